@@ -70,6 +70,11 @@ describe('places: autocomplete', () => {
     expect(body.status).toBe(status);
   });
 
+  it("also answers under Google's own paths", async () => {
+    const { body } = await get('/places/place/autocomplete/json?input=Dresd&language=de&key=k');
+    expect(body.predictions?.[0].description).toBe('Dresden, Deutschland');
+  });
+
   it('answers unknown endpoints with 404', async () => {
     expect((await get('/places/textsearch/json?key=k')).http).toBe(404);
   });

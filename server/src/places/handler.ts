@@ -143,7 +143,11 @@ const ENDPOINTS: Record<string, (params: URLSearchParams) => PlacesResponse> = {
 };
 
 export async function handlePlaces(url: URL): Promise<PlacesResponse> {
-  const path = url.pathname.replace(/^\/places\//, '').replace(/^\//, '');
+  // Google serves autocomplete and details under place/, geocoding beside it; both spellings work here.
+  const path = url.pathname
+    .replace(/^\/places\//, '')
+    .replace(/^\//, '')
+    .replace(/^place\//, '');
   const endpoint = ENDPOINTS[path];
   if (!endpoint)
     return { status: 404, body: { status: 'NOT_FOUND', error_message: 'unknown endpoint' } };
