@@ -1,0 +1,114 @@
+import {
+  getStateFromPath as defaultGetStateFromPath,
+  type LinkingOptions,
+  type PathConfigMap,
+} from '@react-navigation/native';
+import type { RootStackParamList, SharedRoutesParamList } from '../navigation/types';
+import { LINKABLE_ROUTES } from './linkTarget';
+
+function sharedRoutes(): PathConfigMap<SharedRoutesParamList> {
+  return {
+    EventDetail: 'event/:eventId/:slug?',
+    EventChat: 'chat/:eventId',
+    CreateEvent: 'create',
+    UserList: 'users',
+    UserDetail: 'user/:userId',
+    ChannelFeed: 'channel/:channelId',
+    AddParticipants: 'participants',
+  };
+}
+
+/**
+ * Addresses typed into the browser or opened from outside may show only what an app link may
+ * show: the tabs, the shared objects and the sign-in screens. Anything else (settings, password
+ * change, profile editing, the creation wizard) starts at the first screen instead.
+ */
+const ENTERABLE_ROUTES = new Set<string>([
+  'LoggedIn',
+  'BottomNavigator',
+  'Home',
+  'HomeNavigator',
+  'Search',
+  'SearchNavigator',
+  'Marked',
+  'MarkedFeed',
+  'Activity',
+  'UserDetailStack',
+  ...LINKABLE_ROUTES,
+  'SignIn',
+  'ChannelSelect',
+  'Login',
+  'Register',
+  'ForgotPassword',
+]);
+
+type StateLike = { routes: { name: string; state?: StateLike }[] };
+
+function onlyEnterableRoutes(state: StateLike): boolean {
+  return state.routes.every(
+    (route) =>
+      ENTERABLE_ROUTES.has(route.name) && (!route.state || onlyEnterableRoutes(route.state)),
+  );
+}
+
+export const webLinking: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  config: {
+    screens: {
+      LoggedIn: {
+        path: '',
+        screens: {
+          BottomNavigator: {
+            path: '',
+            screens: {
+              Home: { path: '', screens: { HomeNavigator: '', ...sharedRoutes() } },
+              Search: { path: 'search', screens: { SearchNavigator: '', ...sharedRoutes() } },
+              Marked: { path: 'marked', screens: { MarkedFeed: '', ...sharedRoutes() } },
+              Activity: { path: 'activity', screens: { Activity: '', ...sharedRoutes() } },
+              UserDetailStack: {
+                path: 'profile',
+                screens: { ...sharedRoutes(), UserDetail: '' },
+              },
+            },
+          },
+          Settings: 'settings',
+          EventInvitation: 'invitation/:eventId',
+          ChangePassword: 'settings/password',
+          PrivacyStatement: 'privacy',
+          Imprint: 'imprint',
+          Terms: 'terms',
+          UserEdit: 'settings/profile',
+          UserList: 'people',
+          ChannelSelect: 'categories',
+          LocationSelect: 'location',
+          Login: 'account/login',
+          RegisterAnonymous: 'account/register',
+          ForgotPassword: 'account/password-reset',
+          MainFeedSettings: 'filter',
+          MapFeedSettings: 'map-filter',
+        },
+      },
+      SignIn: {
+        path: 'welcome',
+        screens: {
+          ChannelSelect: '',
+          LocationSelect: 'location',
+          Login: 'login',
+          Register: 'register',
+          ForgotPassword: 'password-reset',
+          UserInfo: 'about-you',
+        },
+      },
+      VersionInvalid: 'version',
+    },
+  },
+  getStateFromPath(path, options) {
+    // A link in the app's own form (`?type=…`) goes through the shell's link handler, which
+    // reads the launch address itself.
+    const query = path.split('?')[1] ?? '';
+    if (new URLSearchParams(query).has('type')) return undefined;
+    const state = defaultGetStateFromPath(path, options);
+    if (!state || !onlyEnterableRoutes(state as StateLike)) return undefined;
+    return state;
+  },
+};

@@ -1,0 +1,34 @@
+import * as Linking from 'expo-linking';
+
+/** Opening addresses and following the app's incoming links, without screens touching the SDK. */
+export interface LinkService {
+  /** The address that launched the app, or null. */
+  getInitialUrl(): Promise<string | null>;
+  /** Calls the listener with every address handed to the running app; returns the unsubscribe. */
+  addUrlListener(listener: (url: string) => void): () => void;
+  openUrl(url: string): Promise<void>;
+  /** Query parameters of an address, each as one text (repeated keys keep their first value). */
+  queryParams(url: string): Record<string, string>;
+}
+
+export function queryParamsOf(url: string): Record<string, string> {
+  const parsed = Linking.parse(url);
+  const result: Record<string, string> = {};
+  for (const [key, value] of Object.entries(parsed.queryParams ?? {})) {
+    const first = Array.isArray(value) ? value[0] : value;
+    if (typeof first === 'string') result[key] = first;
+  }
+  return result;
+}
+
+export const links: LinkService = {
+  getInitialUrl: () => Linking.getInitialURL(),
+  addUrlListener(listener) {
+    const subscription = Linking.addEventListener('url', (event) => listener(event.url));
+    return () => subscription.remove();
+  },
+  async openUrl(url) {
+    await Linking.openURL(url);
+  },
+  queryParams: queryParamsOf,
+};
