@@ -1,0 +1,65 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest loads its config as CommonJS */
+const path = require('path');
+const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
+
+// The app pins its own copy of react; libraries hoisted to the workspace root may resolve a newer
+// one. Tests must run on the copy that matches react-native's renderer.
+const reactDir = path.dirname(require.resolve('react/package.json', { paths: [__dirname] }));
+
+// ES-module packages (and React Native libraries shipped as untranspiled source) that babel has to
+// transform before jest can load them.
+const transformedPackages = [
+  '(jest-)?react-native',
+  'react-native-.*',
+  '@react-native',
+  '@react-native-community',
+  '@react-native-async-storage',
+  'expo',
+  'expo-.*',
+  '@expo',
+  '@expo-google-fonts',
+  'react-navigation',
+  '@react-navigation',
+  'standard-navigation',
+  '@sentry/react-native',
+  '@gorhom',
+  '@lottiefiles',
+  'lottie-react-native',
+  '@ptomasroos',
+  'firebase',
+  '@firebase',
+  'apollo-upload-client',
+  'apollo3-cache-persist',
+  'extract-files',
+  'is-plain-obj',
+  '@apollo',
+  'rxjs',
+  'graphql',
+  'date-fns',
+  'react-native-render-html',
+  '@native-html',
+  '@jsamr',
+];
+
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: 'jest-expo',
+  rootDir: __dirname,
+  setupFiles: ['<rootDir>/jest.setup.ts'],
+  // The preset transforms .js/.ts only; firebase and the upload client ship .mjs/.cjs files too.
+  transform: {
+    '\\.[cm]js$': ['babel-jest', resolveBabelOptions(__dirname)],
+  },
+  transformIgnorePatterns: [
+    `/node_modules/(?!(${transformedPackages.join('|')})/)`,
+    '/node_modules/react-native-reanimated/plugin/',
+    '/node_modules/@react-native/babel-preset/',
+  ],
+  moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'cjs', 'json'],
+  moduleNameMapper: {
+    '^react$': reactDir,
+    '^react/(.*)$': `${reactDir}/$1`,
+  },
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
+  modulePathIgnorePatterns: ['<rootDir>/dist/'],
+};

@@ -1,0 +1,16 @@
+import Constants from 'expo-constants';
+import * as Updates from 'expo-updates';
+import type { AppSettings } from './settings';
+
+// The two reads of build constants, kept apart so tests can replace them.
+
+/** The settings that app.config.ts stored in the manifest when the build was made. */
+export function readManifestSettings(): AppSettings | undefined {
+  const extra = Constants.expoConfig?.extra as { quendo?: AppSettings } | undefined;
+  return extra?.quendo;
+}
+
+/** The release channel the running build was published under; null/undefined in a development build. */
+export function readReleaseChannel(): string | null | undefined {
+  return Updates.channel;
+}
