@@ -1,0 +1,47 @@
+import { linkTargetFromQuery } from './linkTarget';
+
+describe('linkTargetFromQuery', () => {
+  it.each<[string, Record<string, string>, ReturnType<typeof linkTargetFromQuery>]>([
+    ['no type', { eventId: 'e1' }, null],
+    [
+      'event detail gets every query parameter, type included',
+      { type: 'EventDetail', eventId: 'e1', chat: '1' },
+      {
+        kind: 'shared',
+        route: 'EventDetail',
+        params: { type: 'EventDetail', eventId: 'e1', chat: '1' },
+      },
+    ],
+    ['event detail without an event', { type: 'EventDetail' }, null],
+    [
+      'invitation takes only the event id',
+      { type: 'privateInvitation', eventId: 'e2', extra: 'x' },
+      { kind: 'invitation', params: { eventId: 'e2' } },
+    ],
+    ['invitation without an event', { type: 'privateInvitation' }, null],
+    [
+      'user profile',
+      { type: 'UserDetail', userId: 'u1' },
+      { kind: 'shared', route: 'UserDetail', params: { type: 'UserDetail', userId: 'u1' } },
+    ],
+    [
+      'category feed',
+      { type: 'ChannelFeed', channelId: 'c1', channelName: 'Musik' },
+      {
+        kind: 'shared',
+        route: 'ChannelFeed',
+        params: { type: 'ChannelFeed', channelId: 'c1', channelName: 'Musik' },
+      },
+    ],
+    ['settings are never opened from outside', { type: 'Settings' }, null],
+    ['nor the password change', { type: 'ChangePassword' }, null],
+    ['nor profile editing', { type: 'UserEdit' }, null],
+    ['nor the creation wizard', { type: 'CreateEvent', eventId: 'e1' }, null],
+    ['nor adding participants', { type: 'AddParticipants', eventId: 'e1' }, null],
+    ['nor an invitation by its route name', { type: 'EventInvitation', eventId: 'e1' }, null],
+    ['nor a root route', { type: 'SignIn' }, null],
+    ['an unknown type', { type: 'constructor' }, null],
+  ])('%s', (_, query, expected) => {
+    expect(linkTargetFromQuery(query)).toEqual(expected);
+  });
+});
