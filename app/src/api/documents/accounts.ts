@@ -1,6 +1,32 @@
-import { gql } from '@apollo/client';
+import { gql, type TypedDocumentNode } from '@apollo/client';
 
-export const START_UP_CHECK_QUERY = gql`
+import type {
+  StartUpCheckQueryData,
+  StartUpCheckQueryVariables,
+  GetUserQueryData,
+  GetUserQueryVariables,
+  GetUserChannelsQueryData,
+  GetUserChannelsQueryVariables,
+  UpdateUserMutaionData,
+  UpdateUserMutaionVariables,
+  IsUsernameValidQueryData,
+  IsUsernameValidQueryVariables,
+  EditPasswordMutationData,
+  EditPasswordMutationVariables,
+  NewProfilePictureMutationData,
+  NewProfilePictureMutationVariables,
+  AddPushtokenMutationData,
+  AddPushtokenMutationVariables,
+  RemovePushtokenMutationData,
+  RemovePushtokenMutationVariables,
+  ReportMutationData,
+  ReportMutationVariables,
+} from '../types';
+
+export const START_UP_CHECK_QUERY: TypedDocumentNode<
+  StartUpCheckQueryData,
+  StartUpCheckQueryVariables
+> = gql`
   query startUpCheck($version: String!) {
     startUpCheck(version: $version) {
       isVersionValid
@@ -28,7 +54,7 @@ export const START_UP_CHECK_QUERY = gql`
   }
 `;
 
-export const GET_USER_QUERY = gql`
+export const GET_USER_QUERY: TypedDocumentNode<GetUserQueryData, GetUserQueryVariables> = gql`
   query getUser($_id: ObjectId!) {
     getUser(_id: $_id) {
       defaultPosition {
@@ -82,7 +108,10 @@ export const GET_USER_QUERY = gql`
   }
 `;
 
-export const GET_USER_CHANNELS_QUERY = gql`
+export const GET_USER_CHANNELS_QUERY: TypedDocumentNode<
+  GetUserChannelsQueryData,
+  GetUserChannelsQueryVariables
+> = gql`
   query getUser($_id: ObjectId!) {
     getUser(_id: $_id) {
       _id
@@ -95,7 +124,10 @@ export const GET_USER_CHANNELS_QUERY = gql`
   }
 `;
 
-export const UPDATE_USER_MUTAION = gql`
+export const UPDATE_USER_MUTAION: TypedDocumentNode<
+  UpdateUserMutaionData,
+  UpdateUserMutaionVariables
+> = gql`
   mutation updateUser($user: UpdateUserInput!) {
     updateUser(user: $user) {
       username
@@ -103,37 +135,52 @@ export const UPDATE_USER_MUTAION = gql`
   }
 `;
 
-export const IS_USERNAME_VALID_QUERY = gql`
+export const IS_USERNAME_VALID_QUERY: TypedDocumentNode<
+  IsUsernameValidQueryData,
+  IsUsernameValidQueryVariables
+> = gql`
   query isUsernameValid($username: String!) {
     isUsernameValid(username: $username)
   }
 `;
 
-export const EDIT_PASSWORD_MUTATION = gql`
+export const EDIT_PASSWORD_MUTATION: TypedDocumentNode<
+  EditPasswordMutationData,
+  EditPasswordMutationVariables
+> = gql`
   mutation editPassword($oldPass: String!, $newPass: String!) {
     editPassword(oldPass: $oldPass, newPass: $newPass)
   }
 `;
 
-export const NEW_PROFILE_PICTURE_MUTATION = gql`
+export const NEW_PROFILE_PICTURE_MUTATION: TypedDocumentNode<
+  NewProfilePictureMutationData,
+  NewProfilePictureMutationVariables
+> = gql`
   mutation newProfilePicture($file: Upload!) {
     newProfilePicture(file: $file)
   }
 `;
 
-export const ADD_PUSHTOKEN_MUTATION = gql`
+export const ADD_PUSHTOKEN_MUTATION: TypedDocumentNode<
+  AddPushtokenMutationData,
+  AddPushtokenMutationVariables
+> = gql`
   mutation addPushNotificationToken($token: String!) {
     addPushNotificationToken(token: $token)
   }
 `;
 
-export const REMOVE_PUSHTOKEN_MUTATION = gql`
+export const REMOVE_PUSHTOKEN_MUTATION: TypedDocumentNode<
+  RemovePushtokenMutationData,
+  RemovePushtokenMutationVariables
+> = gql`
   mutation removePushNotificationToken($token: String!) {
     removePushNotificationToken(token: $token)
   }
 `;
 
-export const REPORT_MUTATION = gql`
+export const REPORT_MUTATION: TypedDocumentNode<ReportMutationData, ReportMutationVariables> = gql`
   mutation report($eventId: ObjectId, $userId: ObjectId, $reason: ReportType) {
     report(event_id: $eventId, user_id: $userId, reason: $reason)
   }

@@ -1,6 +1,16 @@
-import { gql } from '@apollo/client';
+import { gql, type TypedDocumentNode } from '@apollo/client';
 
-export const GET_USER_ACTIVITY_QUERY = gql`
+import type {
+  GetUserActivityQueryData,
+  GetUserActivityQueryVariables,
+  AcceptFollowRequestMutationData,
+  AcceptFollowRequestMutationVariables,
+} from '../types';
+
+export const GET_USER_ACTIVITY_QUERY: TypedDocumentNode<
+  GetUserActivityQueryData,
+  GetUserActivityQueryVariables
+> = gql`
   query getUserActivity($limit: Int, $offset: Int) {
     getUserActivity(limit: $limit, offset: $offset) {
       ... on UserActivityEvent {
@@ -31,7 +41,10 @@ export const GET_USER_ACTIVITY_QUERY = gql`
   }
 `;
 
-export const ACCEPT_FOLLOW_REQUEST_MUTATION = gql`
+export const ACCEPT_FOLLOW_REQUEST_MUTATION: TypedDocumentNode<
+  AcceptFollowRequestMutationData,
+  AcceptFollowRequestMutationVariables
+> = gql`
   mutation acceptFollowRequest($_id: ObjectId!) {
     acceptFollowRequest(_id: $_id)
   }

@@ -1,6 +1,15 @@
-import { gql } from '@apollo/client';
+import { gql, type TypedDocumentNode } from '@apollo/client';
 
-export const CHAT_QUERY = gql`
+import type {
+  ChatQueryData,
+  ChatQueryVariables,
+  SendMessageMutationData,
+  SendMessageMutationVariables,
+  HighlightMessageMutationData,
+  HighlightMessageMutationVariables,
+} from '../types';
+
+export const CHAT_QUERY: TypedDocumentNode<ChatQueryData, ChatQueryVariables> = gql`
   query ($eventId: ObjectId!) {
     getUsersWhoLikedThisEvent(_id: $eventId, limit: 10, offset: 0) {
       users {
@@ -22,7 +31,10 @@ export const CHAT_QUERY = gql`
   }
 `;
 
-export const SEND_MESSAGE_MUTATION = gql`
+export const SEND_MESSAGE_MUTATION: TypedDocumentNode<
+  SendMessageMutationData,
+  SendMessageMutationVariables
+> = gql`
   mutation sendChatMessage($eventId: ObjectId!, $message: String!) {
     sendChatMessage(event_id: $eventId, message: $message) {
       message
@@ -30,7 +42,10 @@ export const SEND_MESSAGE_MUTATION = gql`
   }
 `;
 
-export const HIGHLIGHT_MESSAGE_MUTATION = gql`
+export const HIGHLIGHT_MESSAGE_MUTATION: TypedDocumentNode<
+  HighlightMessageMutationData,
+  HighlightMessageMutationVariables
+> = gql`
   mutation highlightMessage($_id: ObjectId!) {
     highlightMessage(_id: $_id)
   }

@@ -1,6 +1,21 @@
-import { gql } from '@apollo/client';
+import { gql, type TypedDocumentNode } from '@apollo/client';
 
-export const GET_EVENT_QUERY = gql`
+import type {
+  GetEventQueryData,
+  GetEventQueryVariables,
+  GetEventEditQueryData,
+  GetEventEditQueryVariables,
+  GetEventInvitationQueryData,
+  GetEventInvitationQueryVariables,
+  CreateEventMutationData,
+  CreateEventMutationVariables,
+  CreatePrivateEventMutationData,
+  CreatePrivateEventMutationVariables,
+  DeleteEventMutationData,
+  DeleteEventMutationVariables,
+} from '../types';
+
+export const GET_EVENT_QUERY: TypedDocumentNode<GetEventQueryData, GetEventQueryVariables> = gql`
   query getEvent($_id: ObjectId!) {
     getEvent(_id: $_id) {
       ... on PrivateEventOut {
@@ -87,7 +102,10 @@ export const GET_EVENT_QUERY = gql`
   }
 `;
 
-export const GET_EVENT_EDIT_QUERY = gql`
+export const GET_EVENT_EDIT_QUERY: TypedDocumentNode<
+  GetEventEditQueryData,
+  GetEventEditQueryVariables
+> = gql`
   query getEvent($_id: ObjectId!) {
     getEvent(_id: $_id) {
       ... on PrivateEventOut {
@@ -149,7 +167,10 @@ export const GET_EVENT_EDIT_QUERY = gql`
   }
 `;
 
-export const GET_EVENT_INVITATION_QUERY = gql`
+export const GET_EVENT_INVITATION_QUERY: TypedDocumentNode<
+  GetEventInvitationQueryData,
+  GetEventInvitationQueryVariables
+> = gql`
   query getEvent($_id: ObjectId!) {
     getEvent(_id: $_id) {
       ... on PrivateEventOut {
@@ -160,7 +181,10 @@ export const GET_EVENT_INVITATION_QUERY = gql`
   }
 `;
 
-export const CREATE_EVENT_MUTATION = gql`
+export const CREATE_EVENT_MUTATION: TypedDocumentNode<
+  CreateEventMutationData,
+  CreateEventMutationVariables
+> = gql`
   mutation createEvent($event: EventInput) {
     createEvent(event: $event) {
       created
@@ -169,7 +193,10 @@ export const CREATE_EVENT_MUTATION = gql`
   }
 `;
 
-export const CREATE_PRIVATE_EVENT_MUTATION = gql`
+export const CREATE_PRIVATE_EVENT_MUTATION: TypedDocumentNode<
+  CreatePrivateEventMutationData,
+  CreatePrivateEventMutationVariables
+> = gql`
   mutation createPrivateEvent($event: PrivateEvent) {
     createPrivateEvent(event: $event) {
       _id
@@ -177,7 +204,10 @@ export const CREATE_PRIVATE_EVENT_MUTATION = gql`
   }
 `;
 
-export const DELETE_EVENT_MUTATION = gql`
+export const DELETE_EVENT_MUTATION: TypedDocumentNode<
+  DeleteEventMutationData,
+  DeleteEventMutationVariables
+> = gql`
   mutation deleteEvent($_id: ObjectId!) {
     deleteEvent(_id: $_id)
   }

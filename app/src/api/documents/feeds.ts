@@ -1,6 +1,17 @@
-import { gql } from '@apollo/client';
+import { gql, type TypedDocumentNode } from '@apollo/client';
 
-export const FEED_QUERY = gql`
+import type {
+  FeedQueryData,
+  FeedQueryVariables,
+  GetCoordinatesQueryData,
+  GetCoordinatesQueryVariables,
+  MarkedFeedQueryData,
+  MarkedFeedQueryVariables,
+  ChannelFeedQueryData,
+  ChannelFeedQueryVariables,
+} from '../types';
+
+export const FEED_QUERY: TypedDocumentNode<FeedQueryData, FeedQueryVariables> = gql`
   query getFeed(
     $location: CoordinatesInput
     $radius: Int
@@ -37,7 +48,10 @@ export const FEED_QUERY = gql`
   }
 `;
 
-export const GET_COORDINATES_QUERY = gql`
+export const GET_COORDINATES_QUERY: TypedDocumentNode<
+  GetCoordinatesQueryData,
+  GetCoordinatesQueryVariables
+> = gql`
   query getCoordinates($startDate: Date!, $endDate: Date!) {
     getCoordinates(startDate: $startDate, endDate: $endDate) {
       _id
@@ -53,24 +67,28 @@ export const GET_COORDINATES_QUERY = gql`
   }
 `;
 
-export const MARKED_FEED_QUERY = gql`
-  query {
-    getMarkedFeed {
-      _id
-      title
-      organizer
-      startDate
-      startTime
-      city
-      markedAsStar
-      previewImage
-      corona
-      eventType
+export const MARKED_FEED_QUERY: TypedDocumentNode<MarkedFeedQueryData, MarkedFeedQueryVariables> =
+  gql`
+    query {
+      getMarkedFeed {
+        _id
+        title
+        organizer
+        startDate
+        startTime
+        city
+        markedAsStar
+        previewImage
+        corona
+        eventType
+      }
     }
-  }
-`;
+  `;
 
-export const CHANNEL_FEED_QUERY = gql`
+export const CHANNEL_FEED_QUERY: TypedDocumentNode<
+  ChannelFeedQueryData,
+  ChannelFeedQueryVariables
+> = gql`
   query getChannelFeed($_id: ObjectId!, $limit: Int, $offset: Int) {
     getChannelFeed(_id: $_id, limit: $limit, offset: $offset) {
       followers

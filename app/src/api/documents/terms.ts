@@ -1,6 +1,13 @@
-import { gql } from '@apollo/client';
+import { gql, type TypedDocumentNode } from '@apollo/client';
 
-export const GET_TERMS = gql`
+import type {
+  GetTermsData,
+  GetTermsVariables,
+  AcceptTermsMutationData,
+  AcceptTermsMutationVariables,
+} from '../types';
+
+export const GET_TERMS: TypedDocumentNode<GetTermsData, GetTermsVariables> = gql`
   query {
     currentAGB {
       version
@@ -9,7 +16,10 @@ export const GET_TERMS = gql`
   }
 `;
 
-export const ACCEPT_TERMS_MUTATION = gql`
+export const ACCEPT_TERMS_MUTATION: TypedDocumentNode<
+  AcceptTermsMutationData,
+  AcceptTermsMutationVariables
+> = gql`
   mutation acceptAGBs($version: String!) {
     acceptAGBs(version: $version)
   }
