@@ -1,0 +1,313 @@
+// Browser-test harness: the real stack on free ports with a fresh database, Debian's Chromium
+// driven by playwright-core, and helpers that make users the way the app would.
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
+import {
+  appEnv,
+  createEmulatorUser,
+  exportWeb,
+  freePort,
+  repoRoot,
+  serveStatic,
+  startAuthEmulator,
+  startGraphqlServer,
+  stopAll,
+  verifyEmulatorEmail,
+} from './stack.mjs';
+
+export interface StackInfo {
+  appUrl: string;
+  gqlUrl: string;
+  emulatorUrl: string;
+}
+
+export interface Stack extends StackInfo {
+  stop(): Promise<void>;
+}
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    stack: StackInfo;
+  }
+}
+
+export const outputDir = join(repoRoot, 'output', 'e2e');
+
+/**
+ * Starts the identity emulator, the server (fresh SQLite file, demo data) and the web build
+ * pointed at them, all on free ports of 127.0.0.1.
+ */
+export async function startStack(options: { log?: (line: string) => void } = {}): Promise<Stack> {
+  const workDir = mkdtempSync(join(tmpdir(), 'quendo-e2e-'));
+  const [serverPort, emulatorPort, webPort] = await Promise.all([
+    freePort(),
+    freePort(),
+    freePort(),
+  ]);
+  const procs: { stop(): Promise<void> }[] = [];
+  const stop = async () => {
+    await stopAll(procs);
+    rmSync(workDir, { recursive: true, force: true });
+  };
+  try {
+    const webDir = join(workDir, 'web');
+    const build = exportWeb({
+      outDir: webDir,
+      env: appEnv({ demoHost: '127.0.0.1', serverPort, emulatorPort }),
+      log: options.log,
+    });
+    procs.push(
+      await startAuthEmulator({
+        port: emulatorPort,
+        workDir: join(workDir, 'emulator'),
+        log: options.log,
+      }),
+    );
+    procs.push(
+      await startGraphqlServer({
+        port: serverPort,
+        databaseFile: join(workDir, 'quendo.sqlite'),
+        imageDir: join(workDir, 'images'),
+        emulatorPort,
+        env: { PUBLIC_BASE_URL: `http://127.0.0.1:${serverPort}/` },
+        log: options.log,
+      }),
+    );
+    await build;
+    procs.push(await serveStatic({ dir: webDir, port: webPort }));
+    return {
+      appUrl: `http://127.0.0.1:${webPort}`,
+      gqlUrl: `http://127.0.0.1:${serverPort}/graphql`,
+      emulatorUrl: `http://127.0.0.1:${emulatorPort}`,
+      stop,
+    };
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+}
+
+/** The stack that the global setup started for this run. */
+export function stack(): StackInfo {
+  return inject('stack');
+}
+
+/** Debian's Chromium from PATH, or the build the setting CHROMIUM_PATH names. */
+export function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found && existsSync(found)) return found;
+    } catch {
+      // Not on PATH under this name.
+    }
+  }
+  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+export function launchChromium(): Promise<Browser> {
+  const args = [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ];
+  // Chromium refuses to start as root with its sandbox on.
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, args });
+}
+
+export async function gqlRequest<T>(
+  query: string,
+  variables: Record<string, unknown> = {},
+  token?: string,
+): Promise<T> {
+  const response = await fetch(stack().gqlUrl, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+    },
+    body: JSON.stringify({ query, variables }),
+  });
+  const body = (await response.json()) as { data?: T; errors?: { message: string }[] };
+  if (body.errors?.length)
+    throw new Error(`GraphQL: ${body.errors.map((e) => e.message).join('; ')}`);
+  return body.data as T;
+}
+
+let userCounter = 0;
+
+export interface TestUser {
+  uid: string;
+  email: string;
+  password: string;
+  idToken: string;
+  name: string;
+  username: string;
+}
+
+function uniqueSuffix(): string {
+  userCounter += 1;
+  return `${process.pid}${Date.now().toString(36)}${userCounter}`;
+}
+
+/** An identity account with no server profile yet (the shell will ask for name and user name). */
+export async function createAccount(prefix = 'neu'): Promise<TestUser> {
+  const suffix = uniqueSuffix();
+  const email = `${prefix}${suffix}@example.com`;
+  const password = 'passwort123';
+  const { uid, idToken } = await createEmulatorUser(stack().emulatorUrl, { email, password });
+  return { uid, email, password, idToken, name: '', username: '' };
+}
+
+/**
+ * A member who has completed onboarding: name and user name, a default position and the
+ * current terms accepted, so the shell goes straight to the tab bar.
+ */
+export async function createMember(
+  options: { prefix?: string; verified?: boolean } = {},
+): Promise<TestUser> {
+  const account = await createAccount(options.prefix ?? 'mitglied');
+  const suffix = account.email
+    .split('@')[0]
+    .slice(-10)
+    .toLowerCase()
+    .replace(/[^a-z0-9]/g, '');
+  const user = { ...account, name: `Test ${suffix}`, username: `test_${suffix}` };
+  if (options.verified) await verifyEmulatorEmail(stack().emulatorUrl, user.uid);
+  await gqlRequest(
+    'mutation ($user: UpdateUserInput!) { updateUser(user: $user) { username } }',
+    { user: { username: user.username, name: user.name } },
+    user.idToken,
+  );
+  await gqlRequest(
+    'mutation ($user: UpdateUserInput!) { updateUser(user: $user) { username } }',
+    {
+      user: {
+        defaultPosition: {
+          position: { latitude: 47.3769, longitude: 8.5417 },
+          actualPositionName: 'Zürich',
+          city: 'Zürich',
+          postalCode: '8001',
+          country: 'Schweiz',
+          radius: 30,
+        },
+      },
+    },
+    user.idToken,
+  );
+  const terms = await gqlRequest<{ currentAGB: { version: string } | null }>(
+    '{ currentAGB { version } }',
+    {},
+    user.idToken,
+  );
+  if (terms.currentAGB) {
+    await gqlRequest(
+      'mutation ($version: String!) { acceptAGBs(version: $version) }',
+      { version: terms.currentAGB.version },
+      user.idToken,
+    );
+  }
+  return user;
+}
+
+/** The test hooks that non-production builds offer on window. */
+export interface AppTestHooks {
+  signInWithEmail(email: string, password: string): Promise<void>;
+  signInAnonymously(): Promise<void>;
+  signOut(): Promise<void>;
+}
+
+export async function signInInApp(page: Page, user: Pick<TestUser, 'email' | 'password'>) {
+  await page.waitForFunction(() => 'quendoTestHooks' in window);
+  await page.evaluate(
+    ([email, password]) =>
+      (window as unknown as { quendoTestHooks: AppTestHooks }).quendoTestHooks.signInWithEmail(
+        email,
+        password,
+      ),
+    [user.email, user.password] as const,
+  );
+}
+
+export async function signInAnonymouslyInApp(page: Page) {
+  await page.waitForFunction(() => 'quendoTestHooks' in window);
+  await page.evaluate(() =>
+    (window as unknown as { quendoTestHooks: AppTestHooks }).quendoTestHooks.signInAnonymously(),
+  );
+}
+
+export async function signOutInApp(page: Page) {
+  await page.evaluate(() =>
+    (window as unknown as { quendoTestHooks: AppTestHooks }).quendoTestHooks.signOut(),
+  );
+}
+
+export interface BrowserSession {
+  readonly page: Page;
+  readonly context: BrowserContext;
+  /** Messages the page wrote to its console and uncaught page errors, for failure reports. */
+  readonly logs: string[];
+}
+
+function safeName(text: string): string {
+  return text.replace(/[^a-zA-Z0-9-_]+/g, '_').slice(0, 120);
+}
+
+/**
+ * One Chromium per test file and a fresh browser context (no storage) per test. A failed test
+ * leaves a screenshot and the page's console in output/e2e/.
+ */
+export function useBrowser(): BrowserSession {
+  let browser: Browser | undefined;
+  let context: BrowserContext | undefined;
+  let page: Page | undefined;
+  const logs: string[] = [];
+
+  beforeAll(async () => {
+    browser = await launchChromium();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  beforeEach(async () => {
+    logs.length = 0;
+    context = await browser!.newContext({ viewport: { width: 414, height: 860 } });
+    page = await context.newPage();
+    page.on('console', (message) => logs.push(`[${message.type()}] ${message.text()}`));
+    page.on('pageerror', (error) => logs.push(`[pageerror] ${error.message}`));
+  });
+  afterEach(async (testContext) => {
+    if (testContext.task.result?.state === 'fail' && page) {
+      mkdirSync(outputDir, { recursive: true });
+      const base = join(
+        outputDir,
+        safeName(`${testContext.task.file?.name ?? ''}-${testContext.task.name}`),
+      );
+      await page.screenshot({ path: `${base}.png`, fullPage: true }).catch(() => undefined);
+      writeFileSync(`${base}.log`, logs.join('\n'));
+    }
+    await context?.close();
+  });
+
+  return {
+    get page() {
+      if (!page) throw new Error('no page outside a test');
+      return page;
+    },
+    get context() {
+      if (!context) throw new Error('no browser context outside a test');
+      return context;
+    },
+    logs,
+  };
+}
