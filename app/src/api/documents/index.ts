@@ -1,9 +1,50 @@
-export * from './accounts';
-export * from './people';
-export * from './activity';
-export * from './search';
-export * from './terms';
-export * from './events';
-export * from './feeds';
-export * from './participation';
-export * from './chat';
+// Named re-exports (not `export *`): Node's ESM loader sees the names of a transpiled module only
+// when they are listed, and the server's scripts load this file that way.
+export {
+  START_UP_CHECK_QUERY,
+  GET_USER_QUERY,
+  GET_USER_CHANNELS_QUERY,
+  UPDATE_USER_MUTAION,
+  IS_USERNAME_VALID_QUERY,
+  EDIT_PASSWORD_MUTATION,
+  NEW_PROFILE_PICTURE_MUTATION,
+  ADD_PUSHTOKEN_MUTATION,
+  REMOVE_PUSHTOKEN_MUTATION,
+  REPORT_MUTATION,
+} from './accounts';
+export {
+  FOLLOW_USER_MUTATION,
+  FOLLOW_CHANNEL_MUTATION,
+  FOLLOW_MULTIBLE_CHANNELS,
+  GET_CHANNELS,
+  GET_FOLLOWERS_QUERY,
+  GET_FRIENDS_QUERY,
+  GET_FRIENDS_PICKER_QUERY,
+} from './people';
+export { GET_USER_ACTIVITY_QUERY, ACCEPT_FOLLOW_REQUEST_MUTATION } from './activity';
+export {
+  SEARCH_GENERAL_QUERY,
+  SEARCH_WITHOUT_USERS_QUERY,
+  SEARCH_USER_QUERY,
+  SEARCH_EVENT_QUERY,
+} from './search';
+export { GET_TERMS, ACCEPT_TERMS_MUTATION } from './terms';
+export {
+  GET_EVENT_QUERY,
+  GET_EVENT_EDIT_QUERY,
+  GET_EVENT_INVITATION_QUERY,
+  CREATE_EVENT_MUTATION,
+  CREATE_PRIVATE_EVENT_MUTATION,
+  DELETE_EVENT_MUTATION,
+} from './events';
+export { FEED_QUERY, GET_COORDINATES_QUERY, MARKED_FEED_QUERY, CHANNEL_FEED_QUERY } from './feeds';
+export {
+  MARK_AS_STAR_MUTATION,
+  JOIN_EVENT_MUTATION,
+  JOIN_GIVEAWAY,
+  ADD_USER_TO_EVENT_MUTATION,
+  REMOVE_USER_MUTATION,
+  GET_EVENT_LIKES_QUERY,
+  GET_EVENT_PARTICIPANTS_QUERY,
+} from './participation';
+export { CHAT_QUERY, SEND_MESSAGE_MUTATION, HIGHLIGHT_MESSAGE_MUTATION } from './chat';
