@@ -1,0 +1,47 @@
+import type { TextStyle } from 'react-native';
+import { darkColors, lightColors, palette, type SchemeName } from './colors';
+
+/** The default look of the app's text-input control in one scheme. */
+export interface InputStyle {
+  input: TextStyle;
+  label: TextStyle;
+  error: TextStyle;
+  leftIconContainer: { marginRight: number };
+  underlineColor: string;
+  placeholderTextColor: string;
+  selectionColor: string;
+  keyboardAppearance: 'light' | 'dark';
+}
+
+const shared = {
+  label: { fontFamily: 'Poppins_500Medium', color: lightColors.gray1 },
+  error: { fontFamily: 'Poppins_400Regular', color: palette.red },
+  leftIconContainer: { marginRight: 3 },
+  placeholderTextColor: lightColors.gray1,
+  selectionColor: palette.orange,
+};
+
+export const lightInputStyle: InputStyle = {
+  ...shared,
+  input: { fontFamily: 'Poppins_500Medium', fontSize: 14, color: palette.black },
+  underlineColor: lightColors.border,
+  keyboardAppearance: 'light',
+};
+
+export const darkInputStyle: InputStyle = {
+  ...shared,
+  input: { fontFamily: 'Poppins_500Medium', fontSize: 14, color: palette.white },
+  underlineColor: darkColors.gray2,
+  keyboardAppearance: 'dark',
+};
+
+export const inputStyles: Readonly<Record<SchemeName, InputStyle>> = Object.freeze({
+  default: lightInputStyle,
+  light: lightInputStyle,
+  dark: darkInputStyle,
+});
+
+/** The input style for a scheme name as the system reports it; the default while none is known. */
+export function inputStyleFor(scheme: string | null | undefined): InputStyle {
+  return scheme === 'dark' || scheme === 'light' ? inputStyles[scheme] : inputStyles.default;
+}
