@@ -1,0 +1,91 @@
+// The outside identity service (Firebase Auth, or its emulator locally): token verification and the
+// few account changes the server makes on a user's behalf.
+import { initializeApp, type App } from 'firebase-admin/app';
+import { getAuth, type DecodedIdToken } from 'firebase-admin/auth';
+import type { Config } from '../config.ts';
+
+export interface VerifiedIdentity {
+  uid: string;
+  isAnonymous: boolean;
+  emailVerified: boolean;
+  email: string | undefined;
+  /** operators carry the custom claim `admin` */
+  admin: boolean;
+  /** epoch milliseconds */
+  expiresAt: number;
+}
+
+export class TokenRejected extends Error {
+  constructor(
+    readonly reason: 'expired' | 'invalid',
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+export interface IdentityService {
+  /** Verifies an ID token; rejects with `TokenRejected`. */
+  verify(token: string): Promise<VerifiedIdentity>;
+  /** Whether `password` is the current password of the account with this e-mail address. */
+  checkPassword(email: string, password: string): Promise<boolean>;
+  setPassword(uid: string, password: string): Promise<void>;
+}
+
+let appCount = 0;
+
+export function createFirebaseIdentity(config: Config): IdentityService {
+  if (config.authEmulatorHost) {
+    // firebase-admin switches to the emulator (and accepts its unsigned tokens) only through this variable.
+    process.env.FIREBASE_AUTH_EMULATOR_HOST = config.authEmulatorHost;
+  } else if (process.env.FIREBASE_AUTH_EMULATOR_HOST) {
+    throw new Error(
+      'FIREBASE_AUTH_EMULATOR_HOST is set in the environment but not in the configuration',
+    );
+  }
+  const app: App = initializeApp({ projectId: config.firebaseProjectId }, `quendo-${++appCount}`);
+  const auth = getAuth(app);
+  const passwordUrl = config.authEmulatorHost
+    ? `http://${config.authEmulatorHost}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=any`
+    : config.firebaseApiKey
+      ? `https://identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=${encodeURIComponent(config.firebaseApiKey)}`
+      : undefined;
+
+  return {
+    async verify(token) {
+      let decoded: DecodedIdToken;
+      try {
+        decoded = await auth.verifyIdToken(token);
+      } catch (error) {
+        const code = (error as { code?: string }).code;
+        if (code === 'auth/id-token-expired') throw new TokenRejected('expired', 'token expired');
+        throw new TokenRejected('invalid', code ?? 'invalid token');
+      }
+      return {
+        uid: decoded.uid,
+        isAnonymous: decoded.firebase?.sign_in_provider === 'anonymous',
+        emailVerified: decoded.email_verified === true,
+        email: decoded.email?.toLowerCase(),
+        admin: decoded.admin === true,
+        expiresAt: decoded.exp * 1000,
+      };
+    },
+    async checkPassword(email, password) {
+      if (!passwordUrl) throw new Error('FIREBASE_API_KEY is needed to check passwords');
+      const response = await fetch(passwordUrl, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ email, password, returnSecureToken: false }),
+        signal: AbortSignal.timeout(10_000),
+      });
+      if (response.ok) return true;
+      const body = (await response.json().catch(() => ({}))) as { error?: { message?: string } };
+      const reason = body.error?.message ?? '';
+      if (/INVALID_PASSWORD|INVALID_LOGIN_CREDENTIALS|EMAIL_NOT_FOUND/.test(reason)) return false;
+      throw new Error(`identity service answered ${response.status} ${reason}`);
+    },
+    async setPassword(uid, password) {
+      await auth.updateUser(uid, { password });
+    },
+  };
+}

@@ -1,0 +1,90 @@
+// Every setting of the server, read once from the environment. The defaults run the local demo;
+// deployments override them. No secret has a default.
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
+
+export interface Config {
+  port: number;
+  host: string;
+  /** SQLite file, used unless `databaseUrl` is set */
+  databaseFile: string;
+  /** PostgreSQL connection address; switches the server to PostgreSQL */
+  databaseUrl: string | undefined;
+  firebaseProjectId: string;
+  /** the identity project's public web API key; used to check an old password before changing it */
+  firebaseApiKey: string | undefined;
+  /** host:port of the Auth emulator; only then are the emulator's unsigned tokens accepted */
+  authEmulatorHost: string | undefined;
+  imageDir: string;
+  /** address under which this server is reached from outside, without a trailing slash */
+  publicBaseUrl: string;
+  /** oldest app version that may still be used */
+  minAppVersion: string;
+  termsVersion: string;
+  /** HTML of the current terms; the seeded text is used when absent */
+  termsText: string | undefined;
+  production: boolean;
+  expoAccessToken: string | undefined;
+  logLevel: LogLevel;
+  /** fill an empty database with the demo data at start */
+  seedDemo: boolean;
+  maxUploadBytes: number;
+}
+
+export const SERVER_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+type Env = Record<string, string | undefined>;
+
+function text(env: Env, name: string): string | undefined {
+  const value = env[name]?.trim();
+  return value ? value : undefined;
+}
+
+function integer(env: Env, name: string, fallback: number, min: number, max: number): number {
+  const raw = text(env, name);
+  if (raw === undefined) return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < min || value > max) {
+    throw new Error(`${name} must be a whole number between ${min} and ${max}`);
+  }
+  return value;
+}
+
+function flag(env: Env, name: string): boolean {
+  return ['1', 'true', 'yes'].includes((text(env, name) ?? '').toLowerCase());
+}
+
+const LOG_LEVELS: readonly LogLevel[] = ['debug', 'info', 'warn', 'error'];
+
+export function loadConfig(env: Env = process.env): Config {
+  const port = integer(env, 'PORT', 4000, 0, 65535);
+  const host = text(env, 'HOST') ?? '127.0.0.1';
+  const logLevel = (text(env, 'LOG_LEVEL') ?? 'info') as LogLevel;
+  if (!LOG_LEVELS.includes(logLevel))
+    throw new Error(`LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')}`);
+  const publicBaseUrl = (text(env, 'PUBLIC_BASE_URL') ?? `http://localhost:${port}`).replace(
+    /\/+$/,
+    '',
+  );
+  return {
+    port,
+    host,
+    databaseFile: path.resolve(SERVER_ROOT, text(env, 'DATABASE_FILE') ?? 'var/quendo.sqlite'),
+    databaseUrl: text(env, 'DATABASE_URL'),
+    firebaseProjectId: text(env, 'FIREBASE_PROJECT_ID') ?? 'demo-quendo',
+    firebaseApiKey: text(env, 'FIREBASE_API_KEY'),
+    authEmulatorHost: text(env, 'FIREBASE_AUTH_EMULATOR_HOST'),
+    imageDir: path.resolve(SERVER_ROOT, text(env, 'IMAGE_DIR') ?? 'var/images'),
+    publicBaseUrl,
+    minAppVersion: text(env, 'MIN_APP_VERSION') ?? '2.0.0',
+    termsVersion: text(env, 'TERMS_VERSION') ?? '2026-01',
+    termsText: text(env, 'TERMS_TEXT'),
+    production: text(env, 'NODE_ENV') === 'production',
+    expoAccessToken: text(env, 'EXPO_ACCESS_TOKEN'),
+    logLevel,
+    seedDemo: flag(env, 'SEED_DEMO'),
+    maxUploadBytes: integer(env, 'MAX_UPLOAD_BYTES', 8 * 1024 * 1024, 1024, 100 * 1024 * 1024),
+  };
+}

@@ -1,0 +1,6 @@
+import { migration as accounts } from './0001_accounts.ts';
+import { migration as events } from './0002_events.ts';
+import type { Migration } from './types.ts';
+
+/** In the order they are applied; a released migration is never edited, only followed by a new one. */
+export const migrations: readonly Migration[] = [accounts, events];

@@ -1,0 +1,3 @@
+import type { Resolvers } from '../../graphql/resolverTypes.ts';
+
+export const resolvers: Resolvers = {};

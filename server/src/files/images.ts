@@ -1,0 +1,112 @@
+// Uploaded pictures: checked by their content, stored once under the hash of their bytes, served
+// from /images/<name>. Clients get the reference "images/<name>", relative to the image prefix.
+import { createHash } from 'node:crypto';
+import fs from 'node:fs/promises';
+import path from 'node:path';
+import { fileTypeFromBuffer } from 'file-type';
+import { badInput } from '../graphql/errors.ts';
+
+export interface StoredFile {
+  data: Buffer;
+  contentType: string;
+}
+
+export interface ImageStorage {
+  /** Stores the bytes and returns the reference that clients use ("images/<name>"). */
+  save(data: Uint8Array, extension: PictureExtension): Promise<string>;
+  /** Reads a stored picture by its name; null for an unknown or malformed name. */
+  open(name: string): Promise<StoredFile | null>;
+}
+
+const PICTURE_TYPES = {
+  jpg: 'image/jpeg',
+  png: 'image/png',
+  webp: 'image/webp',
+  gif: 'image/gif',
+} as const;
+
+export type PictureExtension = keyof typeof PICTURE_TYPES;
+
+const STORED_NAME = /^([0-9a-f]{64})\.(jpg|png|webp|gif)$/;
+
+export const IMAGE_REFERENCE_PREFIX = 'images/';
+
+export function createLocalImageStorage(dir: string): ImageStorage {
+  let ready: Promise<unknown> | undefined;
+  return {
+    async save(data, extension) {
+      ready ??= fs.mkdir(dir, { recursive: true });
+      await ready;
+      const name = `${createHash('sha256').update(data).digest('hex')}.${extension}`;
+      const target = path.join(dir, name);
+      // Same content, same name: an existing file already holds these bytes.
+      try {
+        await fs.writeFile(target, data, { flag: 'wx' });
+      } catch (error) {
+        if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
+      }
+      return IMAGE_REFERENCE_PREFIX + name;
+    },
+    async open(name) {
+      const match = STORED_NAME.exec(name);
+      if (!match) return null;
+      try {
+        const data = await fs.readFile(path.join(dir, name));
+        return { data, contentType: PICTURE_TYPES[match[2] as PictureExtension] };
+      } catch {
+        return null;
+      }
+    },
+  };
+}
+
+/** What a multipart request delivers for an `Upload` variable. */
+export interface UploadedFile {
+  size?: number;
+  arrayBuffer(): Promise<ArrayBuffer>;
+}
+
+export function isUploadedFile(value: unknown): value is UploadedFile {
+  // Yoga's file on Node 20 is not `instanceof File`; its methods are what matter.
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as UploadedFile).arrayBuffer === 'function'
+  );
+}
+
+export interface Picture {
+  data: Uint8Array;
+  extension: PictureExtension;
+}
+
+/** Reads an upload and accepts it only when its bytes are a picture of a known kind within the size cap. */
+export async function readPicture(
+  file: unknown,
+  maxBytes: number,
+  field = 'file',
+): Promise<Picture> {
+  if (!isUploadedFile(file)) throw badInput('A picture file is required', field);
+  const tooLarge = () =>
+    badInput(`The picture is too large (at most ${Math.floor(maxBytes / 1024)} KB)`, field);
+  if (typeof file.size === 'number' && file.size > maxBytes) throw tooLarge();
+  const data = new Uint8Array(await file.arrayBuffer());
+  if (data.byteLength > maxBytes) throw tooLarge();
+  if (data.byteLength === 0) throw badInput('The picture is empty', field);
+  const kind = await fileTypeFromBuffer(data);
+  if (!kind || !(kind.ext in PICTURE_TYPES)) {
+    throw badInput('Only pictures (JPEG, PNG, WebP, GIF) can be uploaded', field);
+  }
+  return { data, extension: kind.ext as PictureExtension };
+}
+
+/** Checks and stores an uploaded picture; returns its reference. */
+export async function storePicture(
+  images: ImageStorage,
+  file: unknown,
+  maxBytes: number,
+  field?: string,
+) {
+  const picture = await readPicture(file, maxBytes, field);
+  return images.save(picture.data, picture.extension);
+}

@@ -1,0 +1,42 @@
+// Bounds for what clients send. Texts follow the app's own field limits with some headroom.
+import { badInput } from './errors.ts';
+
+export const MAX_LIMIT = 100;
+export const DEFAULT_LIMIT = 20;
+export const MAX_OFFSET = 100_000;
+
+export interface Page {
+  limit: number;
+  offset: number;
+}
+
+/** `limit` absent, 0 or negative means the default page; larger than the cap is cut to it. */
+export function page(args: { limit?: number | null; offset?: number | null }): Page {
+  const rawLimit = args.limit ?? 0;
+  const limit = rawLimit <= 0 ? DEFAULT_LIMIT : Math.min(rawLimit, MAX_LIMIT);
+  const offset = Math.min(Math.max(args.offset ?? 0, 0), MAX_OFFSET);
+  return { limit, offset };
+}
+
+export const TEXT_LIMITS = {
+  username: 30,
+  name: 60,
+  email: 254,
+  telephone: 30,
+  placeName: 200,
+  search: 100,
+  pushToken: 300,
+  version: 40,
+  password: 128,
+} as const;
+
+/** Throws a clear error when `value` is longer than `max`; absent values pass. */
+export function boundedText(
+  value: string | null | undefined,
+  max: number,
+  field: string,
+): string | null | undefined {
+  if (value != null && value.length > max)
+    throw badInput(`${field} is too long (at most ${max} characters)`, field);
+  return value;
+}

@@ -1,0 +1,102 @@
+// The executable schema: the hand-written SDL plus the resolvers of every domain, merged type by type.
+import fs from 'node:fs';
+import path from 'node:path';
+import type { GraphQLSchema } from 'graphql';
+import { createSchema } from 'graphql-yoga';
+import { SERVER_ROOT } from '../config.ts';
+import type { AppContext } from '../context.ts';
+import { resolvers as accounts } from '../domains/accounts/resolvers.ts';
+import { resolvers as activity } from '../domains/activity/resolvers.ts';
+import { resolvers as chat } from '../domains/chat/resolvers.ts';
+import { resolvers as events } from '../domains/events/resolvers.ts';
+import { resolvers as feeds } from '../domains/feeds/resolvers.ts';
+import { resolvers as participation } from '../domains/participation/resolvers.ts';
+import { resolvers as people } from '../domains/people/resolvers.ts';
+import { resolvers as push } from '../domains/push/resolvers.ts';
+import { resolvers as reports } from '../domains/reports/resolvers.ts';
+import { resolvers as review } from '../domains/review/resolvers.ts';
+import { resolvers as search } from '../domains/search/resolvers.ts';
+import { resolvers as terms } from '../domains/terms/resolvers.ts';
+import type { Resolvers, TypeResolvers } from './resolverTypes.ts';
+import { DateScalar, ObjectIdScalar, UploadScalar } from './scalars.ts';
+
+export const SCHEMA_FILE = path.join(SERVER_ROOT, 'schema.graphql');
+
+const EVENT_ACTIVITY_TYPES = new Set(['eventstatus', 'eventInvitation']);
+
+interface Typed {
+  __typename?: string;
+  type?: string;
+  private?: boolean;
+}
+
+/**
+ * Union members: resolvers return records carrying `__typename`; the fallbacks cover records that
+ * only say what they are through their own fields.
+ */
+const unions = {
+  UserActivity: {
+    __resolveType: (value: Typed) =>
+      value.__typename ??
+      (EVENT_ACTIVITY_TYPES.has(value.type ?? '') ? 'UserActivityEvent' : 'UserActivityUser'),
+  },
+  GetEventResult: {
+    __resolveType: (value: Typed) =>
+      value.__typename ?? (value.private ? 'PrivateEventOut' : 'Event'),
+  },
+  SearchResult: {
+    __resolveType: (value: Typed) => value.__typename,
+  },
+};
+
+/** Every domain's resolvers; a field may be resolved by one domain only. */
+export function mergeResolvers(parts: Record<string, Resolvers>): Resolvers {
+  const merged: Record<string, TypeResolvers> = {};
+  const owner = new Map<string, string>();
+  const scalars: Resolvers = {};
+  for (const [domain, resolvers] of Object.entries(parts)) {
+    for (const [typeName, fields] of Object.entries(resolvers)) {
+      if (typeof (fields as { serialize?: unknown }).serialize === 'function') {
+        scalars[typeName] = fields;
+        continue;
+      }
+      const target = (merged[typeName] ??= {});
+      for (const [field, resolver] of Object.entries(fields as TypeResolvers)) {
+        const key = `${typeName}.${field}`;
+        if (owner.has(key))
+          throw new Error(`${key} is resolved by both ${owner.get(key)} and ${domain}`);
+        owner.set(key, domain);
+        target[field] = resolver;
+      }
+    }
+  }
+  return { ...merged, ...scalars };
+}
+
+export const domainResolvers: Record<string, Resolvers> = {
+  accounts,
+  people,
+  activity,
+  terms,
+  push,
+  reports,
+  events,
+  feeds,
+  participation,
+  chat,
+  review,
+  search,
+};
+
+export function buildSchema(): GraphQLSchema {
+  const typeDefs = fs.readFileSync(SCHEMA_FILE, 'utf8');
+  const merged = mergeResolvers(domainResolvers);
+  for (const [union, resolver] of Object.entries(unions)) {
+    const fields = (merged[union] ?? {}) as Record<string, unknown>;
+    merged[union] = { ...resolver, ...fields } as unknown as TypeResolvers;
+  }
+  return createSchema<AppContext>({
+    typeDefs,
+    resolvers: { ...merged, ObjectId: ObjectIdScalar, Date: DateScalar, Upload: UploadScalar },
+  });
+}

@@ -1,0 +1,48 @@
+// Structured logs: one JSON object per line on stdout. Callers pass facts, never tokens or secrets;
+// fields whose names look like credentials are dropped as a second line of defence.
+import type { LogLevel } from './config.ts';
+
+export type LogFields = Record<string, unknown>;
+
+export interface Logger {
+  debug(message: string, fields?: LogFields): void;
+  info(message: string, fields?: LogFields): void;
+  warn(message: string, fields?: LogFields): void;
+  error(message: string, fields?: LogFields): void;
+  child(fields: LogFields): Logger;
+}
+
+const ORDER: Record<LogLevel, number> = { debug: 10, info: 20, warn: 30, error: 40 };
+const SECRET_FIELD = /token|authorization|password|secret|cookie|pass$/i;
+
+function clean(fields: LogFields): LogFields {
+  const out: LogFields = {};
+  for (const [key, value] of Object.entries(fields)) {
+    if (SECRET_FIELD.test(key)) continue;
+    out[key] =
+      value instanceof Error
+        ? { name: value.name, message: value.message, stack: value.stack }
+        : value;
+  }
+  return out;
+}
+
+export function createLogger(level: LogLevel, base: LogFields = {}): Logger {
+  const write = (at: LogLevel, message: string, fields?: LogFields): void => {
+    if (ORDER[at] < ORDER[level]) return;
+    const line = JSON.stringify({
+      time: new Date().toISOString(),
+      level: at,
+      message,
+      ...clean({ ...base, ...fields }),
+    });
+    process.stdout.write(line + '\n');
+  };
+  return {
+    debug: (message, fields) => write('debug', message, fields),
+    info: (message, fields) => write('info', message, fields),
+    warn: (message, fields) => write('warn', message, fields),
+    error: (message, fields) => write('error', message, fields),
+    child: (fields) => createLogger(level, { ...base, ...fields }),
+  };
+}
