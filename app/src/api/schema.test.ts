@@ -8,6 +8,7 @@ import {
   isListType,
   isNonNullType,
   isObjectType,
+  isUnionType,
   print,
   typeFromAST,
   validate,
@@ -22,6 +23,7 @@ import {
 import * as ts from 'typescript';
 
 import * as documents from './documents';
+import { possibleTypes } from './types';
 
 const schemaPath = join(__dirname, '..', '..', '..', 'server', 'schema.graphql');
 const documentsDir = join(__dirname, 'documents');
@@ -273,6 +275,13 @@ describe('GraphQL documents', () => {
     );
     expect(rootFields.filter((f) => !sent.has(f) && !operatorOnlyFields.includes(f))).toEqual([]);
     expect(operatorOnlyFields.filter((f) => !rootFields.includes(f))).toEqual([]);
+  });
+
+  it('the cache knows the members of every union', () => {
+    const unions = Object.values(schema.getTypeMap())
+      .filter(isUnionType)
+      .map((u) => [u.name, u.getTypes().map((t) => t.name)]);
+    expect(Object.fromEntries(unions)).toEqual(possibleTypes);
   });
 
   it('document modules depend on nothing but the GraphQL tag and their types', () => {

@@ -24,6 +24,16 @@ export type ImageRef = string;
 /** A file of a multipart request: a web `Blob`/`File`, or a React Native file record. */
 export type UploadFile = Blob | { uri: string; type: string; name: string };
 
+/**
+ * The members of each union of the schema. The cache needs them to match the inline fragments on
+ * `search`, `getUserActivity` and `getEvent` results (InMemoryCache's `possibleTypes`).
+ */
+export const possibleTypes = {
+  SearchResult: ['SearchEventOutput', 'SearchUserOutput', 'SearchChannelOutput'],
+  UserActivity: ['UserActivityEvent', 'UserActivityUser'],
+  GetEventResult: ['PrivateEventOut', 'Event'],
+} satisfies Record<string, string[]>;
+
 // ---------------------------------------------------------------------------
 // Input objects and enums
 // ---------------------------------------------------------------------------
