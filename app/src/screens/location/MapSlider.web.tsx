@@ -1,0 +1,174 @@
+import 'leaflet/dist/leaflet.css';
+
+import L from 'leaflet';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { currentPosition } from '../../services/places.location';
+import type { Coordinates } from '../../services/places';
+import { useTheme } from '../../theme/useTheme';
+import { LocateButton } from './LocateButton';
+import {
+  isBuiltInPosition,
+  MOVE_MS,
+  radiusRegion,
+  regionAt,
+  rememberSpan,
+  ZOOM_MS,
+  type Region,
+} from './mapRegion';
+import { CIRCLE_FILL, type MapSliderHandle, type MapSliderProps } from './MapSlider.types';
+import { RadiusSlider } from './RadiusSlider';
+
+/** Where the web map's tiles come from (a setting); marker, circle and taps work without tiles too. */
+const TILE_URL =
+  process.env.EXPO_PUBLIC_MAP_TILE_URL || 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
+const ATTRIBUTION = '&copy; OpenStreetMap';
+/** Dark scheme: the tiles are inverted and tinted towards the dark map style's colours. */
+const DARK_TILE_FILTER = 'invert(100%) hue-rotate(180deg) brightness(85%) contrast(90%)';
+const DARK_BACKGROUND = '#242f3e';
+
+function bounds(region: Region): L.LatLngBounds {
+  return L.latLngBounds(
+    [region.latitude - region.latitudeDelta / 2, region.longitude - region.longitudeDelta / 2],
+    [region.latitude + region.latitudeDelta / 2, region.longitude + region.longitudeDelta / 2],
+  );
+}
+
+function moveTo(map: L.Map, region: Region, durationMs: number): void {
+  try {
+    map.fitBounds(bounds(region), { animate: true, duration: durationMs / 1000 });
+  } catch {
+    // A map that is gone or not laid out yet just stays where it is.
+  }
+}
+
+const markerIcon = L.divIcon({
+  className: 'quendo-position-marker',
+  html: '<div data-testid="position-marker" style="width:18px;height:18px;border-radius:9px;background:#FF3C38;border:3px solid #F9F9F9;box-shadow:0 1px 4px rgba(0,0,0,0.4)"></div>',
+  iconSize: [24, 24],
+  iconAnchor: [12, 12],
+});
+
+/** The radius map in the browser: Leaflet, with the same inputs as the native map. */
+const MapSlider = forwardRef<MapSliderHandle, MapSliderProps>(function MapSlider(
+  { position, radius, onSlideValueChange, onPress, hideSlider },
+  ref,
+) {
+  const { colors, theme } = useTheme();
+  const dark = theme === 'dark';
+  const container = useRef<View>(null);
+  const map = useRef<L.Map | null>(null);
+  const marker = useRef<L.Marker | null>(null);
+  const circle = useRef<L.Circle | null>(null);
+  const [ready, setReady] = useState(false);
+  const latest = useRef({ position, onPress });
+  latest.current = { position, onPress };
+  const firstPosition = useRef(position);
+
+  useImperativeHandle(ref, () => ({
+    animateToRegion(target: Coordinates) {
+      if (map.current) moveTo(map.current, regionAt(target), MOVE_MS);
+    },
+  }));
+
+  useEffect(() => {
+    // React Native Web renders a View as a DOM element, which is what Leaflet draws into.
+    const element = container.current as unknown as HTMLElement | null;
+    if (!element) return;
+    const created = L.map(element, { zoomControl: false, zoomSnap: 0 });
+    L.tileLayer(TILE_URL, { attribution: ATTRIBUTION, maxZoom: 19 }).addTo(created);
+    created.fitBounds(bounds(regionAt(firstPosition.current)));
+    created.on('moveend', () => {
+      const visible = created.getBounds();
+      rememberSpan({
+        latitudeDelta: visible.getNorth() - visible.getSouth(),
+        longitudeDelta: visible.getEast() - visible.getWest(),
+      });
+    });
+    created.on('click', (event: L.LeafletMouseEvent) => {
+      const tapped = { latitude: event.latlng.lat, longitude: event.latlng.lng };
+      moveTo(created, regionAt(tapped), MOVE_MS);
+      latest.current.onPress?.(tapped);
+    });
+    map.current = created;
+    // The container gets its final size only after the first layout.
+    const settle = setTimeout(() => {
+      created.invalidateSize();
+      setReady(true);
+    }, 0);
+    return () => {
+      clearTimeout(settle);
+      created.remove();
+      map.current = null;
+      marker.current = null;
+      circle.current = null;
+    };
+  }, []);
+
+  useEffect(() => {
+    const current = map.current;
+    if (!current) return;
+    const pane = current.getPane('tilePane');
+    if (pane) pane.style.filter = dark ? DARK_TILE_FILTER : '';
+    const element = current.getContainer();
+    element.style.background = dark ? DARK_BACKGROUND : colors.gray5;
+  }, [dark, colors.gray5, ready]);
+
+  useEffect(() => {
+    const current = map.current;
+    if (!current) return;
+    marker.current?.remove();
+    marker.current = null;
+    if (!isBuiltInPosition(position)) {
+      marker.current = L.marker([position.latitude, position.longitude], {
+        icon: markerIcon,
+        keyboard: false,
+        interactive: false,
+      }).addTo(current);
+    }
+  }, [position, ready]);
+
+  useEffect(() => {
+    const current = map.current;
+    circle.current?.remove();
+    circle.current = null;
+    if (!current || hideSlider) return;
+    circle.current = L.circle([position.latitude, position.longitude], {
+      radius: radius * 1000,
+      color: dark ? colors.orange : colors.gray1,
+      weight: 3,
+      fillColor: CIRCLE_FILL,
+      fillOpacity: 1,
+      interactive: false,
+    }).addTo(current);
+  }, [position, radius, hideSlider, dark, colors.orange, colors.gray1, ready]);
+
+  // The radius sets the zoom once the map is ready and again on every change of the radius.
+  useEffect(() => {
+    if (!ready || hideSlider || !map.current) return;
+    moveTo(map.current, radiusRegion(latest.current.position, radius), ZOOM_MS);
+  }, [ready, radius, hideSlider]);
+
+  const locate = async () => {
+    const found = await currentPosition();
+    if (!found) return;
+    if (map.current) moveTo(map.current, regionAt(found), MOVE_MS);
+    latest.current.onPress?.(found);
+  };
+
+  return (
+    <View>
+      {hideSlider ? null : <RadiusSlider radius={radius} onChange={onSlideValueChange} />}
+      <View style={styles.mapBox}>
+        <View ref={container} testID="radius-map" style={StyleSheet.absoluteFill} />
+        {hideSlider ? null : <LocateButton onPress={locate} />}
+      </View>
+    </View>
+  );
+});
+
+export { MapSlider };
+
+const styles = StyleSheet.create({
+  mapBox: { height: 300, overflow: 'hidden', borderRadius: 8 },
+});
