@@ -151,8 +151,9 @@ export async function handlePlaces(url: URL): Promise<PlacesResponse> {
   const endpoint = ENDPOINTS[path];
   if (!endpoint)
     return { status: 404, body: { status: 'NOT_FOUND', error_message: 'unknown endpoint' } };
-  // Like Google's services: every request names a key. Any key is accepted here; the demo has no accounts.
-  if (!url.searchParams.get('key')) {
+  // Like Google's services, every request names a key; any value (even an empty demo key) is accepted,
+  // since this service has no accounts.
+  if (!url.searchParams.has('key')) {
     return answer({
       status: 'REQUEST_DENIED',
       error_message: 'You must use an API key to authenticate each request.',
