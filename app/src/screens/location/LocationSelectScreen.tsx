@@ -1,0 +1,148 @@
+import { useMutation } from '@apollo/client/react';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { UPDATE_USER_MUTAION } from '../../api/documents';
+import type { UpdateUserMutaionData, UpdateUserMutaionVariables } from '../../api/types';
+import { PillButton } from '../../controls/PillButton';
+import { ScreenHeader } from '../../controls/ScreenHeader';
+import { useAuth } from '../../core/state/AuthContext';
+import type { DefaultPosition } from '../../core/state/appState';
+import type { Coordinates, PlaceRecord } from '../../services/places';
+import { useTheme } from '../../theme/useTheme';
+import { GooglePlacesInput, type GooglePlacesInputHandle } from './GooglePlacesInput';
+import { BUILT_IN_POSITION, DEFAULT_RADIUS } from './mapRegion';
+import { MapSlider } from './MapSlider';
+import type { MapSliderHandle } from './MapSlider.types';
+
+export const INVALID_PLACE = 'Gib einen gültigen Standort ein.';
+export const SAVE_FAILED =
+  'Ein unerwarteter Fehler ist aufgetreten. Versuche es mit einem anderen Standort.';
+
+/** A place record, or only a position while its address is not known yet. */
+type ScreenPlace = Partial<PlaceRecord> & { position: Coordinates };
+
+function initialPlace(saved: DefaultPosition | undefined): ScreenPlace {
+  if (!saved?.position) return { position: BUILT_IN_POSITION };
+  return {
+    position: { latitude: saved.position.latitude, longitude: saved.position.longitude },
+    actualPositionName: saved.actualPositionName,
+    city: saved.city,
+    postalCode: saved.postalCode,
+    country: saved.country,
+  };
+}
+
+export interface LocationSelectScreenProps {
+  /** Shown by the shell in place of the app while the user has no place; otherwise a pushed route. */
+  firstRun?: boolean;
+}
+
+/** "LocationSelect": the place and radius around which the feeds show events. */
+export function LocationSelectScreen({ firstRun }: LocationSelectScreenProps) {
+  const { colors } = useTheme();
+  const insets = useSafeAreaInsets();
+  const navigation = useNavigation();
+  const { user, setDefaultPosition } = useAuth();
+  const saved = user?.defaultPosition;
+  const [place, setPlace] = useState<ScreenPlace>(() => initialPlace(saved));
+  const [radius, setRadius] = useState(() => saved?.radius || DEFAULT_RADIUS);
+  const [errorMessage, setErrorMessage] = useState('');
+  const [fetchLocation] = useState(() => !place.actualPositionName);
+  const search = useRef<GooglePlacesInputHandle>(null);
+  const map = useRef<MapSliderHandle>(null);
+  const [updateUser, { loading }] = useMutation<UpdateUserMutaionData, UpdateUserMutaionVariables>(
+    UPDATE_USER_MUTAION,
+  );
+
+  // The saved address is looked up again, so that the screen shows it as the geocoder knows it today.
+  const savedPosition = useRef(saved?.position);
+  useEffect(() => {
+    const position = savedPosition.current;
+    if (position) {
+      search.current?.positionToValue({
+        latitude: position.latitude,
+        longitude: position.longitude,
+      });
+    }
+  }, []);
+
+  const onResult = (result: PlaceRecord) => {
+    map.current?.animateToRegion(result.position);
+    setPlace(result);
+    setErrorMessage('');
+  };
+
+  const onMapPress = (position: Coordinates) => {
+    setPlace({ position });
+    search.current?.positionToValue(position);
+    setErrorMessage('');
+  };
+
+  const save = async () => {
+    if (!place.actualPositionName || errorMessage) {
+      setErrorMessage(INVALID_PLACE);
+      return;
+    }
+    const defaultPosition: DefaultPosition = {
+      position: { latitude: place.position.latitude, longitude: place.position.longitude },
+      actualPositionName: place.actualPositionName,
+      city: place.city ?? '',
+      postalCode: place.postalCode ?? '',
+      country: place.country ?? '',
+      radius,
+    };
+    try {
+      await updateUser({ variables: { user: { defaultPosition } } });
+    } catch {
+      setErrorMessage(SAVE_FAILED);
+      return;
+    }
+    setDefaultPosition(defaultPosition);
+    if (!firstRun && navigation.canGoBack()) navigation.goBack();
+  };
+
+  return (
+    <View
+      style={[styles.screen, { backgroundColor: colors.background, paddingBottom: insets.bottom }]}
+    >
+      {firstRun ? (
+        <View style={{ height: insets.top }} />
+      ) : (
+        <ScreenHeader navProps={navigation} noInsets />
+      )}
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <Text style={[styles.title, { color: colors.mainInv }]}>
+          Welches Gebiet interessiert dich?
+        </Text>
+        <Text style={[styles.subtitle, { color: colors.mainInv }]}>Standort</Text>
+        <GooglePlacesInput
+          ref={search}
+          placeholder="Ort"
+          addressText={place.actualPositionName ?? ''}
+          fetchLocation={fetchLocation}
+          errorMessage={errorMessage}
+          onResult={onResult}
+          containerStyle={styles.search}
+        />
+        <MapSlider
+          ref={map}
+          position={place.position}
+          radius={radius}
+          onSlideValueChange={setRadius}
+          onPress={onMapPress}
+        />
+      </ScrollView>
+      <PillButton title={firstRun ? 'Weiter' : 'Übernehmen'} loading={loading} onPress={save} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingHorizontal: 20, paddingBottom: 20 },
+  title: { fontFamily: 'Poppins_700Bold', fontSize: 24, marginTop: 10 },
+  subtitle: { fontFamily: 'Poppins_700Bold', fontSize: 14, marginTop: 16 },
+  search: { marginBottom: 16 },
+});
