@@ -1,4 +1,45 @@
+import { requireViewer } from '../../auth/rules.ts';
+import { notFound } from '../../graphql/errors.ts';
 import type { Resolvers } from '../../graphql/resolverTypes.ts';
+import { loadVisible } from '../events/service.ts';
+import {
+  assertMayHighlight,
+  assertMayRead,
+  assertMayWrite,
+  assertWithinSendLimit,
+  messageText,
+  SEND_LIMIT,
+} from './rules.ts';
+import { addMessage, chatMessages, findMessage, sentSince, setHighlighted } from './store.ts';
 
-// Filled in by the events side of the server.
-export const resolvers: Resolvers = {};
+export const resolvers: Resolvers = {
+  Query: {
+    async getAllChatMessages(_parent, args: { _id: string }, ctx) {
+      const viewer = requireViewer(ctx);
+      const { event, relation } = await loadVisible(ctx, args._id);
+      assertMayRead(event, relation);
+      return chatMessages(ctx.db, event.id, viewer.id);
+    },
+  },
+
+  Mutation: {
+    async sendChatMessage(_parent, args: { event_id: string; message: string }, ctx) {
+      const viewer = requireViewer(ctx);
+      const { event, relation } = await loadVisible(ctx, args.event_id);
+      assertMayWrite(viewer, event, relation);
+      const text = messageText(args.message);
+      assertWithinSendLimit(await sentSince(ctx.db, viewer.id, Date.now() - SEND_LIMIT.windowMs));
+      return addMessage(ctx.db, event.id, viewer.id, text);
+    },
+
+    async highlightMessage(_parent, args: { _id: string }, ctx) {
+      requireViewer(ctx);
+      const message = await findMessage(ctx.db, args._id);
+      if (!message) throw notFound('Message');
+      const { relation } = await loadVisible(ctx, message.event_id);
+      assertMayHighlight(relation);
+      await setHighlighted(ctx.db, message.id, message.highlighted !== 1);
+      return true;
+    },
+  },
+};

@@ -1,4 +1,267 @@
+import type { AppContext } from '../../context.ts';
+import { requireMember } from '../../auth/rules.ts';
+import { readPicture } from '../../files/images.ts';
+import { badInput } from '../../graphql/errors.ts';
 import type { Resolvers } from '../../graphql/resolverTypes.ts';
+import { newId } from '../../db/ids.ts';
+import { highlightedMessages } from '../chat/store.ts';
+import {
+  addParticipant,
+  existingUsers,
+  participantCount,
+  participation,
+} from '../participation/store.ts';
+import { appDate } from './dates.ts';
+import { position, type EventRow } from './format.ts';
+import {
+  channelIds,
+  eventFields,
+  maxParticipantsExceeded,
+  ownOrThrow,
+  pictureFiles,
+  type EventInputArgs,
+  type Relation,
+} from './rules.ts';
+import { inviteToEvent, loadVisible, summaries } from './service.ts';
+import {
+  createdEvents,
+  deleteEvent,
+  eventChannels,
+  eventImages,
+  existingChannels,
+  findEvent,
+  friendWhoMarked,
+  giveawayOf,
+  insertEvent,
+  isMarked,
+  markCount,
+  markedEvents,
+  profileOpenTo,
+  setChannels,
+  setImages,
+  updateEvent,
+  userName,
+} from './store.ts';
+import { sanitizeFragment } from './html.ts';
 
-// Filled in by the events side of the server.
-export const resolvers: Resolvers = {};
+/** Most users one private-event request may invite. */
+const MAX_INVITEES = 100;
+
+function common(event: EventRow) {
+  return {
+    _id: event.id,
+    title: event.title,
+    description: event.description,
+    startDate: appDate(event.start_day),
+    endDate: appDate(event.end_day),
+    startTime: event.start_time,
+    endTime: event.end_time,
+    session: event.session,
+    location: position(event),
+    formattedAddress: event.formatted_address,
+    city: event.city,
+    postalCode: event.postal_code,
+    country: event.country,
+    status: event.status,
+  };
+}
+
+export async function publicEvent(ctx: AppContext, event: EventRow, relation: Relation) {
+  const viewerId = ctx.viewer?.id ?? null;
+  const [channels, images, likes, marked, friend, giveaway] = await Promise.all([
+    eventChannels(ctx.db, event.id),
+    eventImages(ctx.db, event.id),
+    markCount(ctx.db, event.id),
+    viewerId ? isMarked(ctx.db, viewerId, event.id) : false,
+    viewerId ? friendWhoMarked(ctx.db, viewerId, event.id) : null,
+    giveawayOf(ctx.db, event.id, viewerId),
+  ]);
+  return {
+    __typename: 'Event',
+    ...common(event),
+    organizer: event.organizer,
+    eventType: event.event_type,
+    fk_city_id: null,
+    fk_creator_id: event.creator_id,
+    channels,
+    images: images.map((dir) => ({ dir })),
+    previewImage: event.preview_image,
+    friend,
+    isOwnEvent: relation === 'owner',
+    likes,
+    markedAsStar: marked,
+    rejectMessage: relation === 'owner' || relation === 'operator' ? event.reject_message : null,
+    heimbringer: event.heimbringer,
+    music: event.music,
+    price: event.price,
+    ticket: event.ticket,
+    website: event.website,
+    wardrobe: event.wardrobe === 1 ? true : null,
+    age: event.age,
+    giveaway: giveaway && {
+      body: sanitizeFragment(giveaway.body),
+      conditions: sanitizeFragment(giveaway.conditions),
+      alreadyIn: giveaway.alreadyIn,
+    },
+  };
+}
+
+async function privateEvent(ctx: AppContext, event: EventRow, relation: Relation) {
+  const [organizer, likes, highlights] = await Promise.all([
+    userName(ctx.db, event.creator_id),
+    participantCount(ctx.db, event.id),
+    highlightedMessages(ctx.db, event.id, ctx.viewer?.id ?? null),
+  ]);
+  return {
+    __typename: 'PrivateEventOut',
+    ...common(event),
+    organizer: organizer ?? event.organizer,
+    private: true,
+    isOwnEvent: relation === 'owner',
+    likes,
+    maxParticipants: event.max_participants,
+    highlightedMessages: highlights,
+  };
+}
+
+/** Checks every picture before any is stored, so a refused file leaves nothing behind. */
+async function storePictures(ctx: AppContext, files: unknown[] | null): Promise<string[] | null> {
+  if (files === null) return null;
+  const pictures = await Promise.all(
+    files.map((file) => readPicture(file, ctx.config.maxUploadBytes, 'files')),
+  );
+  return Promise.all(pictures.map((p) => ctx.images.save(p.data, p.extension)));
+}
+
+export const resolvers: Resolvers = {
+  Query: {
+    async getEvent(_parent, args: { _id: string }, ctx) {
+      const { event, relation } = await loadVisible(ctx, args._id);
+      return event.private ? privateEvent(ctx, event, relation) : publicEvent(ctx, event, relation);
+    },
+  },
+
+  Mutation: {
+    async createEvent(_parent, args: { event?: EventInputArgs | null }, ctx) {
+      const viewer = requireMember(ctx);
+      const input = args.event;
+      if (!input) throw badInput('Das Event fehlt.', 'event');
+      const fields = eventFields(input, 'public');
+      const channels = channelIds(input);
+      if ((await existingChannels(ctx.db, channels)).length !== channels.length) {
+        throw badInput('Eine der Kategorien gibt es nicht.', 'channels');
+      }
+      const files = pictureFiles(input);
+      if (input._id) {
+        const existing = ownOrThrow(viewer, await findEvent(ctx.db, input._id));
+        if (existing.private) throw badInput('Ein privates Event wird anders bearbeitet.', '_id');
+      }
+      const dirs = await storePictures(ctx, files);
+      const now = Date.now();
+      const id = input._id ?? newId();
+      await ctx.db.transaction().execute(async (trx) => {
+        // Every change goes back to the operators before it is published again.
+        const review = { status: 'Unconfirmed' as const, reject_message: null, updated_at: now };
+        if (input._id) {
+          await updateEvent(trx, id, { ...fields, ...review });
+        } else {
+          await insertEvent(trx, {
+            id,
+            creator_id: viewer.id,
+            private: 0,
+            corona: 0,
+            preview_image: null,
+            created_at: now,
+            ...fields,
+            ...review,
+          });
+        }
+        await setChannels(trx, id, channels);
+        if (dirs) await setImages(trx, id, dirs);
+      });
+      return { created: true, _id: id };
+    },
+
+    async createPrivateEvent(_parent, args: { event?: EventInputArgs | null }, ctx) {
+      const viewer = requireMember(ctx);
+      const input = args.event;
+      if (!input) throw badInput('Das Event fehlt.', 'event');
+      const fields = eventFields(input, 'private');
+      const named = [
+        ...new Set((input.participants ?? []).flatMap((p) => (p?._id ? [p._id] : []))),
+      ].filter((id) => id !== viewer.id);
+      if (named.length > MAX_INVITEES) {
+        throw badInput(
+          `Es können höchstens ${MAX_INVITEES} Personen eingeladen werden.`,
+          'participants',
+        );
+      }
+      const invitees = await existingUsers(ctx.db, named);
+      const organizer = await userName(ctx.db, viewer.id);
+      const now = Date.now();
+      let id: string;
+      let added: string[];
+      if (input._id) {
+        const existing = ownOrThrow(viewer, await findEvent(ctx.db, input._id));
+        if (!existing.private)
+          throw badInput('Ein öffentliches Event wird anders bearbeitet.', '_id');
+        id = existing.id;
+        const present = await Promise.all(invitees.map((u) => participation(ctx.db, id, u)));
+        added = invitees.filter((_, i) => !present[i] || present[i]?.removed === 1);
+        const total = (await participantCount(ctx.db, id)) + added.length;
+        if (fields.max_participants !== null && total > fields.max_participants) {
+          throw maxParticipantsExceeded();
+        }
+        await ctx.db.transaction().execute(async (trx) => {
+          await updateEvent(trx, id, { ...fields, organizer, updated_at: now });
+          for (const userId of added) await addParticipant(trx, id, userId, 'participant');
+        });
+      } else {
+        // The organiser takes one of the places.
+        if (fields.max_participants !== null && invitees.length + 1 > fields.max_participants) {
+          throw maxParticipantsExceeded();
+        }
+        id = newId();
+        added = invitees;
+        await ctx.db.transaction().execute(async (trx) => {
+          await insertEvent(trx, {
+            id,
+            creator_id: viewer.id,
+            private: 1,
+            status: 'Private',
+            reject_message: null,
+            corona: 0,
+            preview_image: null,
+            created_at: now,
+            updated_at: now,
+            ...fields,
+            organizer,
+          });
+          await addParticipant(trx, id, viewer.id, 'organizer');
+          for (const userId of invitees) await addParticipant(trx, id, userId, 'participant');
+        });
+      }
+      await inviteToEvent(ctx, { id, title: fields.title }, viewer.id, added);
+      return { created: true, _id: id };
+    },
+
+    async deleteEvent(_parent, args: { _id: string }, ctx) {
+      const viewer = requireMember(ctx);
+      ownOrThrow(viewer, await findEvent(ctx.db, args._id));
+      return deleteEvent(ctx.db, args._id);
+    },
+  },
+
+  UserDetailOutput: {
+    async createdEvents(parent: { _id?: string }, _args, ctx) {
+      if (!ctx.viewer || parent._id !== ctx.viewer.id) return null;
+      return summaries(ctx, await createdEvents(ctx.db, ctx.viewer.id));
+    },
+
+    async markedEvents(parent: { _id?: string }, _args, ctx) {
+      if (!parent._id) return [];
+      if (!(await profileOpenTo(ctx.db, parent._id, ctx.viewer?.id ?? null))) return [];
+      return summaries(ctx, await markedEvents(ctx.db, parent._id));
+    },
+  },
+};

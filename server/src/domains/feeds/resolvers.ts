@@ -1,4 +1,58 @@
+import { requireViewer } from '../../auth/rules.ts';
+import { notFound } from '../../graphql/errors.ts';
+import { page } from '../../graphql/limits.ts';
 import type { Resolvers } from '../../graphql/resolverTypes.ts';
+import { summaries } from '../events/service.ts';
+import { summariesByIds } from '../events/store.ts';
+import { feedQuery, mapRange, type FeedArgs } from './rules.ts';
+import {
+  channelFeedPage,
+  channelStanding,
+  defaultPlace,
+  feedPage,
+  mapPoints,
+  markedFeed,
+  origins,
+} from './store.ts';
 
-// Filled in by the events side of the server.
-export const resolvers: Resolvers = {};
+/** The marked feed is not paged; this bounds it. */
+const MARKED_FEED_LIMIT = 200;
+
+export const resolvers: Resolvers = {
+  Query: {
+    async getFeed(_parent, args: FeedArgs, ctx) {
+      const viewer = ctx.viewer;
+      const stored = viewer && !args.location ? await defaultPlace(ctx.db, viewer.id) : null;
+      const query = feedQuery(args, stored);
+      const ids = await feedPage(ctx.db, ctx.dialect, query);
+      const [rows, why] = await Promise.all([
+        summariesByIds(ctx.db, ids),
+        viewer ? origins(ctx.db, viewer.id, ids) : undefined,
+      ]);
+      return summaries(ctx, rows, why);
+    },
+
+    async getCoordinates(_parent, args: { startDate: number; endDate: number }, ctx) {
+      const { from, to } = mapRange(args.startDate, args.endDate);
+      const near = ctx.viewer ? await defaultPlace(ctx.db, ctx.viewer.id) : null;
+      return summaries(ctx, await mapPoints(ctx.db, from, to, near?.centre ?? null));
+    },
+
+    async getMarkedFeed(_parent, _args, ctx) {
+      const viewer = requireViewer(ctx);
+      return summaries(ctx, await markedFeed(ctx.db, viewer.id, MARKED_FEED_LIMIT));
+    },
+
+    async getChannelFeed(
+      _parent,
+      args: { _id: string; limit?: number | null; offset?: number | null },
+      ctx,
+    ) {
+      const standing = await channelStanding(ctx.db, args._id, ctx.viewer?.id ?? null);
+      if (!standing) throw notFound('Category');
+      const { limit, offset } = page(args);
+      const ids = await channelFeedPage(ctx.db, args._id, limit, offset);
+      return { ...standing, feed: await summaries(ctx, await summariesByIds(ctx.db, ids)) };
+    },
+  },
+};

@@ -1,4 +1,115 @@
+import { requireMember, requireViewer } from '../../auth/rules.ts';
+import { notFound } from '../../graphql/errors.ts';
+import { page } from '../../graphql/limits.ts';
 import type { Resolvers } from '../../graphql/resolverTypes.ts';
+import { inviteToEvent, loadVisible } from '../events/service.ts';
+import { findEvent, lockEvent } from '../events/store.ts';
+import { maxParticipantsExceeded } from '../events/rules.ts';
+import {
+  anonymousName,
+  assertJoinable,
+  assertMarkable,
+  assertOrganiser,
+  isFull,
+  removal,
+} from './rules.ts';
+import {
+  addParticipant,
+  enterGiveaway,
+  existingUsers,
+  hasGiveaway,
+  markers,
+  participantCount,
+  participantList,
+  participation,
+  removeParticipant,
+  toggleMark,
+} from './store.ts';
 
-// Filled in by the events side of the server.
-export const resolvers: Resolvers = {};
+type EventUserArgs = {
+  user_id: string;
+  event_id: string;
+};
+
+export const resolvers: Resolvers = {
+  Query: {
+    async getUsersWhoLikedThisEvent(
+      _parent,
+      args: { _id: string; limit?: number | null; offset?: number | null; search?: string | null },
+      ctx,
+    ) {
+      const { event } = await loadVisible(ctx, args._id);
+      const viewerId = ctx.viewer?.id ?? '';
+      const listPage = { ...page(args), search: args.search?.slice(0, 100) };
+      if (event.private) {
+        const { overall, users } = await participantList(ctx.db, event.id, viewerId, listPage);
+        return { overallLikes: overall, hiddenAccounts: 0, users };
+      }
+      const { overall, hidden, users } = await markers(ctx.db, event.id, viewerId, listPage);
+      return { overallLikes: overall, hiddenAccounts: hidden, users };
+    },
+  },
+
+  Mutation: {
+    async markAsStar(_parent, args: { _id: string }, ctx) {
+      const viewer = requireViewer(ctx);
+      const { event } = await loadVisible(ctx, args._id);
+      assertMarkable(event);
+      await toggleMark(ctx.db, viewer.id, event.id);
+      return true;
+    },
+
+    async joinEvent(_parent, args: { _id: string; name?: string | null }, ctx) {
+      const viewer = requireViewer(ctx);
+      const event = assertJoinable(await findEvent(ctx.db, args._id));
+      const name = viewer.isAnonymous ? anonymousName(args.name) : null;
+      return ctx.db.transaction().execute(async (trx) => {
+        await lockEvent(trx, ctx.dialect, event.id);
+        const present = await participation(trx, event.id, viewer.id);
+        if (present) return present.removed === 0;
+        if (isFull(event, await participantCount(trx, event.id))) return false;
+        await addParticipant(trx, event.id, viewer.id, 'participant', name);
+        return true;
+      });
+    },
+
+    async joinGiveaway(_parent, args: { _id: string }, ctx) {
+      const viewer = requireMember(ctx);
+      const { event } = await loadVisible(ctx, args._id);
+      if (event.status !== 'Confirmed' || !(await hasGiveaway(ctx.db, event.id))) return false;
+      await enterGiveaway(ctx.db, event.id, viewer.id);
+      return true;
+    },
+
+    async addUserToEvent(_parent, args: EventUserArgs, ctx) {
+      const viewer = requireMember(ctx);
+      const { event, relation } = await loadVisible(ctx, args.event_id);
+      assertOrganiser(relation);
+      if (!event.private) throw notFound('Event');
+      if ((await existingUsers(ctx.db, [args.user_id])).length === 0) throw notFound('User');
+      const added = await ctx.db.transaction().execute(async (trx) => {
+        await lockEvent(trx, ctx.dialect, event.id);
+        const present = await participation(trx, event.id, args.user_id);
+        if (present && present.removed === 0) return false;
+        if (isFull(event, await participantCount(trx, event.id))) {
+          throw maxParticipantsExceeded();
+        }
+        await addParticipant(trx, event.id, args.user_id, 'participant');
+        return true;
+      });
+      if (added) await inviteToEvent(ctx, event, viewer.id, [args.user_id]);
+      return true;
+    },
+
+    async removeUserFromEvent(_parent, args: EventUserArgs, ctx) {
+      const viewer = requireViewer(ctx);
+      const { event, relation } = await loadVisible(ctx, args.event_id);
+      if (!event.private) throw notFound('Event');
+      const { barred } = removal(relation, viewer.id, args.user_id);
+      const present = await participation(ctx.db, event.id, args.user_id);
+      if (!present || present.removed === 1) return false;
+      await removeParticipant(ctx.db, event.id, args.user_id, barred);
+      return true;
+    },
+  },
+};

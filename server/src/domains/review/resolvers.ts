@@ -1,4 +1,31 @@
+import { requireAdmin } from '../../auth/rules.ts';
+import { page } from '../../graphql/limits.ts';
 import type { Resolvers } from '../../graphql/resolverTypes.ts';
+import { publicEvent } from '../events/resolvers.ts';
+import { review } from './service.ts';
+import { pendingEvents } from './store.ts';
 
-// Filled in by the events side of the server.
-export const resolvers: Resolvers = {};
+export const resolvers: Resolvers = {
+  Query: {
+    async pendingEvents(_parent, args: { limit?: number | null; offset?: number | null }, ctx) {
+      requireAdmin(ctx);
+      const { limit, offset } = page(args);
+      const events = await pendingEvents(ctx.db, limit, offset);
+      return Promise.all(events.map((event) => publicEvent(ctx, event, 'operator')));
+    },
+  },
+
+  Mutation: {
+    async confirmEvent(_parent, args: { _id: string }, ctx) {
+      requireAdmin(ctx);
+      await review(ctx, args._id, { confirm: true });
+      return true;
+    },
+
+    async rejectEvent(_parent, args: { _id: string; reason: string }, ctx) {
+      requireAdmin(ctx);
+      await review(ctx, args._id, { confirm: false, reason: args.reason });
+      return true;
+    },
+  },
+};

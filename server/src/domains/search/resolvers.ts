@@ -1,4 +1,85 @@
+import type { AppContext } from '../../context.ts';
+import { page } from '../../graphql/limits.ts';
 import type { Resolvers } from '../../graphql/resolverTypes.ts';
+import { toSummary } from '../events/format.ts';
+import { listsUsers, searchVariants } from './rules.ts';
+import { countUsers, searchChannels, searchEvents, searchUsers, type UserHit } from './store.ts';
 
-// Filled in by the events side of the server.
-export const resolvers: Resolvers = {};
+type SearchArgs = { term: string; limit?: number | null; offset?: number | null };
+
+function user(viewerId: string | null, hit: UserHit, typename?: string) {
+  const self = hit.id === viewerId;
+  return {
+    ...(typename ? { __typename: typename } : {}),
+    _id: hit.id,
+    username: hit.username,
+    name: hit.name,
+    profilePicture: hit.profile_picture,
+    followed: self ? null : hit.follow_accepted !== null,
+    followAccepted: self || hit.follow_accepted === null ? null : hit.follow_accepted === 1,
+    private: hit.private === 1,
+    accountType: 'USER',
+  };
+}
+
+async function events(ctx: AppContext, variants: string[], limit: number, offset: number) {
+  const rows = await searchEvents(ctx.db, variants, limit, offset);
+  return rows.map((row) => {
+    const s = toSummary(row);
+    return {
+      __typename: 'SearchEventOutput',
+      _id: s._id,
+      title: s.title,
+      city: s.city,
+      startDate: s.startDate,
+      endDate: s.endDate,
+      startTime: s.startTime,
+      previewImage: s.previewImage,
+    };
+  });
+}
+
+export const resolvers: Resolvers = {
+  Query: {
+    /** Categories first, then users, then events; one page cuts across the three. */
+    async search(_parent, args: SearchArgs, ctx) {
+      const variants = searchVariants(args.term);
+      if (variants.length === 0) return [];
+      const { limit, offset } = page(args);
+      const viewerId = ctx.viewer?.id ?? null;
+      const channels = (await searchChannels(ctx.db, viewerId, variants)).map((c) => ({
+        __typename: 'SearchChannelOutput',
+        _id: c.id,
+        name: c.name,
+        followed: c.followed === 1,
+      }));
+      const out: unknown[] = channels.slice(offset, offset + limit);
+      let skip = Math.max(0, offset - channels.length);
+      if (listsUsers(ctx.viewer)) {
+        if (out.length < limit) {
+          const users = await searchUsers(ctx.db, viewerId, variants, limit - out.length, skip);
+          out.push(...users.map((u) => user(viewerId, u, 'SearchUserOutput')));
+        }
+        skip = Math.max(0, skip - (await countUsers(ctx.db, variants)));
+      }
+      if (out.length < limit) out.push(...(await events(ctx, variants, limit - out.length, skip)));
+      return out;
+    },
+
+    async searchUser(_parent, args: SearchArgs, ctx) {
+      const variants = searchVariants(args.term);
+      if (variants.length === 0) return [];
+      const { limit, offset } = page(args);
+      const viewerId = ctx.viewer?.id ?? null;
+      const hits = await searchUsers(ctx.db, viewerId, variants, limit, offset);
+      return hits.map((u) => user(viewerId, u));
+    },
+
+    async searchEvent(_parent, args: SearchArgs, ctx) {
+      const variants = searchVariants(args.term);
+      if (variants.length === 0) return [];
+      const { limit, offset } = page(args);
+      return events(ctx, variants, limit, offset);
+    },
+  },
+};

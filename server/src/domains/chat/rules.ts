@@ -1,0 +1,55 @@
+// Who may read and write a chat, and what a message may be.
+import type { Viewer } from '../../auth/viewer.ts';
+import {
+  anonymousRefused,
+  appError,
+  badInput,
+  ErrorCode,
+  forbidden,
+} from '../../graphql/errors.ts';
+import type { Relation } from '../events/rules.ts';
+
+export const MAX_MESSAGE_LENGTH = 2000;
+/** Sending is bounded per user across all chats: this many messages per window. */
+export const SEND_LIMIT = { messages: 20, windowMs: 60_000 };
+
+/** Chats belong to private events; their organiser and participants read them. */
+export function mayRead(event: { private: number }, relation: Relation): boolean {
+  return event.private === 1 && (relation === 'owner' || relation === 'participant');
+}
+
+export function assertMayRead(event: { private: number }, relation: Relation): void {
+  if (!mayRead(event, relation)) throw forbidden('Only the participants can read this chat');
+}
+
+/** Anonymous participants read along but cannot write. */
+export function assertMayWrite(
+  viewer: Viewer,
+  event: { private: number },
+  relation: Relation,
+): void {
+  assertMayRead(event, relation);
+  if (viewer.isAnonymous) throw anonymousRefused();
+}
+
+export function assertMayHighlight(relation: Relation): void {
+  if (relation !== 'owner') throw forbidden('Only the organiser can highlight messages');
+}
+
+export function messageText(message: string): string {
+  const trimmed = message.trim();
+  if (trimmed.length === 0) throw badInput('Die Nachricht ist leer.', 'message');
+  if (trimmed.length > MAX_MESSAGE_LENGTH) {
+    throw badInput(
+      `Eine Nachricht darf höchstens ${MAX_MESSAGE_LENGTH} Zeichen lang sein.`,
+      'message',
+    );
+  }
+  return trimmed;
+}
+
+export function assertWithinSendLimit(sentInWindow: number): void {
+  if (sentInWindow >= SEND_LIMIT.messages) {
+    throw appError(ErrorCode.rateLimited, 'Du sendest zu viele Nachrichten. Warte einen Moment.');
+  }
+}

@@ -1,0 +1,134 @@
+// Chat messages of private events.
+import type { Kysely } from 'kysely';
+import type { Database } from '../../db/types.ts';
+import { newId } from '../../db/ids.ts';
+
+type Db = Kysely<Database>;
+
+export interface ChatMessageOut {
+  _id: string;
+  message: string;
+  highlighted: boolean;
+  ownMessage: boolean;
+  profilePicture: string | null;
+  timestamp: number;
+  type: 'text';
+  user_id: string;
+  username: string | null;
+}
+
+/** Most messages one chat answer holds: the newest ones. */
+export const CHAT_HISTORY_LIMIT = 500;
+
+function messages(db: Db, eventId: string) {
+  return db
+    .selectFrom('chat_messages as m')
+    .innerJoin('users as u', 'u.id', 'm.user_id')
+    .leftJoin('participants as p', (j) =>
+      j.onRef('p.event_id', '=', 'm.event_id').onRef('p.user_id', '=', 'm.user_id'),
+    )
+    .select([
+      'm.id',
+      'm.message',
+      'm.highlighted',
+      'm.created_at',
+      'm.user_id',
+      'u.username',
+      'u.profile_picture',
+      'p.anonymous_name',
+    ])
+    .where('m.event_id', '=', eventId);
+}
+
+type MessageRow = Awaited<ReturnType<ReturnType<typeof messages>['execute']>>[number];
+
+function out(viewerId: string | null, r: MessageRow): ChatMessageOut {
+  return {
+    _id: r.id,
+    message: r.message,
+    highlighted: r.highlighted === 1,
+    ownMessage: r.user_id === viewerId,
+    profilePicture: r.profile_picture,
+    timestamp: Math.floor(r.created_at / 1000),
+    type: 'text',
+    user_id: r.user_id,
+    username: r.username ?? r.anonymous_name,
+  };
+}
+
+/** The chat, oldest first (the newest `CHAT_HISTORY_LIMIT` messages). */
+export async function chatMessages(
+  db: Db,
+  eventId: string,
+  viewerId: string | null,
+): Promise<ChatMessageOut[]> {
+  const rows = await messages(db, eventId)
+    .orderBy('m.created_at', 'desc')
+    .orderBy('m.id', 'desc')
+    .limit(CHAT_HISTORY_LIMIT)
+    .execute();
+  return rows.reverse().map((r) => out(viewerId, r));
+}
+
+export async function highlightedMessages(
+  db: Db,
+  eventId: string,
+  viewerId: string | null,
+): Promise<ChatMessageOut[]> {
+  const rows = await messages(db, eventId)
+    .where('m.highlighted', '=', 1)
+    .orderBy('m.created_at')
+    .orderBy('m.id')
+    .limit(CHAT_HISTORY_LIMIT)
+    .execute();
+  return rows.map((r) => out(viewerId, r));
+}
+
+export async function addMessage(
+  db: Db,
+  eventId: string,
+  userId: string,
+  message: string,
+): Promise<ChatMessageOut> {
+  const id = newId();
+  await db
+    .insertInto('chat_messages')
+    .values({
+      id,
+      event_id: eventId,
+      user_id: userId,
+      message,
+      highlighted: 0,
+      created_at: Date.now(),
+    })
+    .execute();
+  const row = await messages(db, eventId).where('m.id', '=', id).executeTakeFirstOrThrow();
+  return out(userId, row);
+}
+
+/** How many messages the user sent since the given instant, in any chat. */
+export async function sentSince(db: Db, userId: string, since: number): Promise<number> {
+  const row = await db
+    .selectFrom('chat_messages')
+    .select((eb) => eb.fn.countAll<number>().as('n'))
+    .where('user_id', '=', userId)
+    .where('created_at', '>=', since)
+    .executeTakeFirstOrThrow();
+  return Number(row.n);
+}
+
+export async function findMessage(db: Db, id: string) {
+  return db
+    .selectFrom('chat_messages')
+    .select(['id', 'event_id', 'highlighted'])
+    .where('id', '=', id)
+    .executeTakeFirst();
+}
+
+export async function setHighlighted(db: Db, id: string, highlighted: boolean): Promise<void> {
+  await db
+    .updateTable('chat_messages')
+    .set({ highlighted: highlighted ? 1 : 0 })
+    .where('id', '=', id)
+    .execute();
+}

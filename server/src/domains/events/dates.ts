@@ -1,0 +1,112 @@
+// Calendar arithmetic for events. The app picks days with a local date picker and types times as
+// "HH:mm"; both mean wall-clock time where the events happen, so days and times are read in one
+// fixed time zone (the events are German) rather than in the server's own zone.
+
+export const EVENT_TIME_ZONE = 'Europe/Berlin';
+
+const TIME_PATTERN = /^([01]\d|2[0-3]):([0-5]\d)$/;
+const DAY_PATTERN = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+const dayFormat = new Intl.DateTimeFormat('en-CA', {
+  timeZone: EVENT_TIME_ZONE,
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+});
+
+const partsFormat = new Intl.DateTimeFormat('en-US', {
+  timeZone: EVENT_TIME_ZONE,
+  hourCycle: 'h23',
+  year: 'numeric',
+  month: 'numeric',
+  day: 'numeric',
+  hour: 'numeric',
+  minute: 'numeric',
+  second: 'numeric',
+});
+
+/** Reads an instant as the app sends it (a JSON date text, a Date, or milliseconds). */
+export function parseInstant(value: unknown): number | null {
+  if (value === null || value === undefined || value === '') return null;
+  let ms: number;
+  if (value instanceof Date) ms = value.getTime();
+  else if (typeof value === 'number') ms = value;
+  else if (typeof value === 'string') ms = Date.parse(value);
+  else return null;
+  return Number.isFinite(ms) ? ms : null;
+}
+
+/** The calendar day ("YYYY-MM-DD") on which the instant falls in the events' time zone. */
+export function dayOf(instant: number): string {
+  return dayFormat.format(new Date(instant));
+}
+
+/** Offset of the events' time zone from UTC at the given instant, in milliseconds. */
+function zoneOffset(instant: number): number {
+  const parts = Object.fromEntries(
+    partsFormat.formatToParts(new Date(instant)).map((p) => [p.type, p.value]),
+  );
+  const asUtc = Date.UTC(
+    Number(parts.year),
+    Number(parts.month) - 1,
+    Number(parts.day),
+    Number(parts.hour),
+    Number(parts.minute),
+    Number(parts.second),
+  );
+  return asUtc - Math.floor(instant / 1000) * 1000;
+}
+
+/** The instant of a wall-clock time ("HH:mm", default midnight) on a day in the events' zone. */
+export function zonedInstant(day: string, time?: string | null): number {
+  const d = DAY_PATTERN.exec(day);
+  if (!d) throw new Error(`not a day: ${day}`);
+  const t = time ? TIME_PATTERN.exec(time) : null;
+  const wall = Date.UTC(
+    Number(d[1]),
+    Number(d[2]) - 1,
+    Number(d[3]),
+    t ? Number(t[1]) : 0,
+    t ? Number(t[2]) : 0,
+  );
+  // Two passes settle the offset also on the days the clocks change.
+  let instant = wall - zoneOffset(wall);
+  instant = wall - zoneOffset(instant);
+  return instant;
+}
+
+/** Midnight at the start of the day after the given day, in the events' zone. */
+export function nextDayStart(day: string): number {
+  return zonedInstant(addDays(day, 1));
+}
+
+/** Midnight at the start of today in the events' zone. */
+export function todayStart(now: number = Date.now()): number {
+  return zonedInstant(dayOf(now));
+}
+
+export function isTime(value: string): boolean {
+  return TIME_PATTERN.test(value);
+}
+
+/** "YYYY-MM-DD" → "MM/DD/YYYY", the form the app splits and parses. */
+export function appDate(day: string): string {
+  const d = DAY_PATTERN.exec(day);
+  return d ? `${d[2]}/${d[3]}/${d[1]}` : day;
+}
+
+/** Adds whole days to a calendar day. */
+export function addDays(day: string, days: number): string {
+  const d = DAY_PATTERN.exec(day);
+  if (!d) throw new Error(`not a day: ${day}`);
+  const utc = new Date(Date.UTC(Number(d[1]), Number(d[2]) - 1, Number(d[3]) + days));
+  return utc.toISOString().slice(0, 10);
+}
+
+/**
+ * The half-open range of start instants a feed span covers. The app sends the end as the start of
+ * the last chosen day, so the whole of that day belongs to the span.
+ */
+export function spanRange(startDate: number, endDate: number): { from: number; to: number } {
+  return { from: zonedInstant(dayOf(startDate)), to: nextDayStart(dayOf(endDate)) };
+}

@@ -1,0 +1,71 @@
+// How feed arguments become a query: defaults for a request without variables (a refetch after
+// marking sends none), and bounds on what one request may ask.
+import { badInput } from '../../graphql/errors.ts';
+import { page } from '../../graphql/limits.ts';
+import { spanRange, todayStart, dayOf, nextDayStart } from '../events/dates.ts';
+import type { FeedQuery } from './store.ts';
+import type { LatLng } from './geo.ts';
+
+/** The radius the app falls back to when the user has none stored. */
+export const DEFAULT_RADIUS_KM = 12;
+export const MAX_RADIUS_KM = 1000;
+/** The map shows at most this many days at once. */
+export const MAX_MAP_SPAN_DAYS = 31;
+
+export type FeedArgs = {
+  location?: LatLng | null;
+  radius?: number | null;
+  startDate?: number | null;
+  endDate?: number | null;
+  online?: boolean | null;
+  limit?: number | null;
+  offset?: number | null;
+};
+
+function checkedCentre(location: LatLng): LatLng {
+  const { latitude, longitude } = location;
+  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) {
+    throw badInput('Der Ort hat keine gültigen Koordinaten.', 'location');
+  }
+  if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) {
+    throw badInput('Der Ort hat keine gültigen Koordinaten.', 'location');
+  }
+  return { latitude, longitude };
+}
+
+/**
+ * The start range of a span: from the first chosen day to the end of the last chosen day; without
+ * a span, everything from today on.
+ */
+export function startRange(startDate?: number | null, endDate?: number | null) {
+  const hasStart = startDate !== null && startDate !== undefined;
+  const hasEnd = endDate !== null && endDate !== undefined;
+  if (hasStart && hasEnd) return spanRange(startDate, endDate);
+  if (hasStart) return { from: spanRange(startDate, startDate).from, to: null };
+  if (hasEnd) return { from: todayStart(), to: nextDayStart(dayOf(endDate)) };
+  return { from: todayStart(), to: null };
+}
+
+export function feedQuery(
+  args: FeedArgs,
+  stored: { centre: LatLng; radiusKm: number | null } | null,
+): FeedQuery {
+  const centre = args.location ? checkedCentre(args.location) : (stored?.centre ?? null);
+  const radius = args.radius ?? stored?.radiusKm ?? DEFAULT_RADIUS_KM;
+  const radiusKm = Math.min(Math.max(radius > 0 ? radius : DEFAULT_RADIUS_KM, 0), MAX_RADIUS_KM);
+  const { from, to } = startRange(args.startDate, args.endDate);
+  return {
+    centre,
+    radiusKm,
+    from,
+    to,
+    online: args.online ?? true,
+    ...page(args),
+  };
+}
+
+export function mapRange(startDate: number, endDate: number): { from: number; to: number } {
+  const { from, to } = spanRange(startDate, endDate);
+  const longest = nextDayStart(dayOf(from + (MAX_MAP_SPAN_DAYS - 1) * 86_400_000));
+  return { from, to: Math.min(to, longest) };
+}
