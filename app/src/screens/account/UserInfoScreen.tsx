@@ -1,0 +1,10 @@
+import { Text, View } from 'react-native';
+
+/** Stand-in until the screen is built; shows its route name. */
+export function UserInfoScreen() {
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <Text>UserInfo</Text>
+    </View>
+  );
+}
