@@ -30,6 +30,8 @@ export interface IdentityService {
   /** Whether `password` is the current password of the account with this e-mail address. */
   checkPassword(email: string, password: string): Promise<boolean>;
   setPassword(uid: string, password: string): Promise<void>;
+  /** The e-mail address the account signs in with, if it has one. */
+  signInEmail(uid: string): Promise<string | undefined>;
 }
 
 let appCount = 0;
@@ -86,6 +88,12 @@ export function createFirebaseIdentity(config: Config): IdentityService {
     },
     async setPassword(uid, password) {
       await auth.updateUser(uid, { password });
+    },
+    async signInEmail(uid) {
+      const user = await auth.getUser(uid);
+      return user.providerData.some((provider) => provider.providerId === 'password')
+        ? user.email
+        : undefined;
     },
   };
 }

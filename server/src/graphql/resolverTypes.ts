@@ -1,15 +1,11 @@
 import type { GraphQLResolveInfo, GraphQLScalarType } from 'graphql';
 import type { AppContext } from '../context.ts';
 
-// Method syntax makes the parameters bivariant, so each resolver may annotate the parent and the
-// arguments it gets with its own precise types and still fit the map.
+// Parent and arguments are typed `never` here so that each resolver can annotate the parent and the
+// arguments it gets with its own precise types (interfaces included) and still fit the map; GraphQL
+// checks the arguments against the schema before a resolver runs.
 interface ResolverShape {
-  resolve(
-    parent: unknown,
-    args: Record<string, unknown>,
-    ctx: AppContext,
-    info: GraphQLResolveInfo,
-  ): unknown;
+  resolve(parent: never, args: never, ctx: AppContext, info: GraphQLResolveInfo): unknown;
 }
 
 export type FieldResolver = ResolverShape['resolve'];

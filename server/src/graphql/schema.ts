@@ -7,6 +7,7 @@ import { SERVER_ROOT } from '../config.ts';
 import type { AppContext } from '../context.ts';
 import { resolvers as accounts } from '../domains/accounts/resolvers.ts';
 import { resolvers as activity } from '../domains/activity/resolvers.ts';
+import { resolvers as channels } from '../domains/channels/resolvers.ts';
 import { resolvers as chat } from '../domains/chat/resolvers.ts';
 import { resolvers as events } from '../domains/events/resolvers.ts';
 import { resolvers as feeds } from '../domains/feeds/resolvers.ts';
@@ -76,6 +77,7 @@ export function mergeResolvers(parts: Record<string, Resolvers>): Resolvers {
 export const domainResolvers: Record<string, Resolvers> = {
   accounts,
   people,
+  channels,
   activity,
   terms,
   push,

@@ -16,6 +16,8 @@ export interface NewActivity {
   /** review result of "eventstatus" */
   status?: string | null;
   rejectMessage?: string | null;
+  /** items about the user's own doing start out seen */
+  seen?: boolean;
 }
 
 export async function addActivity(db: Db, activity: NewActivity): Promise<string> {
@@ -30,7 +32,7 @@ export async function addActivity(db: Db, activity: NewActivity): Promise<string
       event_id: activity.eventId ?? null,
       status: activity.status ?? null,
       reject_message: activity.rejectMessage ?? null,
-      seen: 0,
+      seen: activity.seen ? 1 : 0,
       created_at: Date.now(),
     })
     .execute();
@@ -59,4 +61,77 @@ export async function hasUnseenActivity(db: Db, userId: string): Promise<boolean
     .limit(1)
     .executeTakeFirst();
   return row !== undefined;
+}
+
+export interface ActivityItem {
+  __typename: 'UserActivityEvent' | 'UserActivityUser';
+  _id: string;
+  type: string;
+  username: string | null;
+  name: string | null;
+  profilePicture: string | null;
+  other_user_id: string | null;
+  event_id: string | null;
+  title: string | null;
+  previewImage: string | null;
+  status: string | null;
+  rejectMessage: string | null;
+  seen: boolean;
+  date: string;
+  timestamp: number;
+}
+
+const EVENT_TYPES = new Set(['eventstatus', 'eventInvitation']);
+
+/** A page of the user's items, newest first; the items handed out are marked seen afterwards. */
+export async function activityPage(
+  db: Db,
+  userId: string,
+  limit: number,
+  offset: number,
+): Promise<ActivityItem[]> {
+  const rows = await db
+    .selectFrom('activities')
+    .leftJoin('users as other', 'other.id', 'activities.other_user_id')
+    .leftJoin('events', 'events.id', 'activities.event_id')
+    .select([
+      'activities.id',
+      'activities.type',
+      'activities.other_user_id',
+      'activities.event_id',
+      'activities.status',
+      'activities.reject_message',
+      'activities.seen',
+      'activities.created_at',
+      'other.username',
+      'other.name',
+      'other.profile_picture',
+      'events.title',
+      'events.preview_image',
+    ])
+    .where('activities.user_id', '=', userId)
+    .orderBy('activities.seq', 'desc')
+    .limit(limit)
+    .offset(offset)
+    .execute();
+  const unseen = rows.filter((row) => row.seen === 0).map((row) => row.id);
+  if (unseen.length > 0)
+    await db.updateTable('activities').set({ seen: 1 }).where('id', 'in', unseen).execute();
+  return rows.map((row) => ({
+    __typename: EVENT_TYPES.has(row.type) ? 'UserActivityEvent' : 'UserActivityUser',
+    _id: row.id,
+    type: row.type,
+    username: row.username,
+    name: row.name,
+    profilePicture: row.profile_picture,
+    other_user_id: row.other_user_id,
+    event_id: row.event_id,
+    title: row.title,
+    previewImage: row.preview_image,
+    status: row.status,
+    rejectMessage: row.reject_message,
+    seen: row.seen === 1,
+    date: new Date(row.created_at).toISOString(),
+    timestamp: Math.floor(row.created_at / 1000),
+  }));
 }

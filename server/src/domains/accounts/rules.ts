@@ -1,0 +1,96 @@
+// What a user may write into their own record.
+import { badInput } from '../../graphql/errors.ts';
+import { boundedText, TEXT_LIMITS } from '../../graphql/limits.ts';
+
+/** The app's own rule: 4 to 30 characters of a-z, 0-9, "." and "_". */
+export const USERNAME = /^[0-9a-z._]{4,30}$/;
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const MIN_PASSWORD = 8;
+const EARLIEST_BIRTHDAY = Date.UTC(1900, 0, 1);
+const MAX_RADIUS_KM = 1000;
+
+export function isValidUsername(username: string): boolean {
+  return USERNAME.test(username);
+}
+
+export function checkUsername(username: string): string {
+  if (!isValidUsername(username)) {
+    throw badInput('The username must be 4 to 30 characters of a-z, 0-9, "." and "_"', 'username');
+  }
+  return username;
+}
+
+export function checkEmail(email: string): string {
+  const normal = email.trim().toLowerCase();
+  boundedText(normal, TEXT_LIMITS.email, 'email');
+  if (!EMAIL.test(normal)) throw badInput('The email address is not valid', 'email');
+  return normal;
+}
+
+export function checkName(name: string): string {
+  const trimmed = name.trim();
+  if (!trimmed) throw badInput('The name must not be empty', 'name');
+  boundedText(trimmed, TEXT_LIMITS.name, 'name');
+  return trimmed;
+}
+
+export function checkTelephone(telephone: string): string | null {
+  const trimmed = telephone.trim();
+  boundedText(trimmed, TEXT_LIMITS.telephone, 'telephone');
+  if (trimmed && !/^[0-9+()/ .-]+$/.test(trimmed))
+    throw badInput('The telephone number is not valid', 'telephone');
+  return trimmed || null;
+}
+
+export function checkBirthday(birthday: number | null): number | null {
+  if (birthday === null) return null;
+  if (birthday < EARLIEST_BIRTHDAY || birthday > Date.now())
+    throw badInput('The birthday is not valid', 'birthday');
+  return birthday;
+}
+
+export interface PositionInput {
+  position: { latitude: number; longitude: number };
+  actualPositionName?: string | null;
+  city?: string | null;
+  postalCode?: string | null;
+  country?: string | null;
+  radius?: number | null;
+}
+
+export function checkPosition(input: PositionInput): PositionInput {
+  const { latitude, longitude } = input.position;
+  if (!(Math.abs(latitude) <= 90) || !(Math.abs(longitude) <= 180)) {
+    throw badInput('The position is not on the earth', 'defaultPosition');
+  }
+  if (input.radius != null && (input.radius < 0 || input.radius > MAX_RADIUS_KM)) {
+    throw badInput(`The radius must be between 0 and ${MAX_RADIUS_KM} km`, 'radius');
+  }
+  boundedText(input.actualPositionName, TEXT_LIMITS.placeName, 'actualPositionName');
+  boundedText(input.city, TEXT_LIMITS.placeName, 'city');
+  boundedText(input.postalCode, TEXT_LIMITS.placeName, 'postalCode');
+  boundedText(input.country, TEXT_LIMITS.placeName, 'country');
+  return input;
+}
+
+export function checkNewPassword(password: string): string {
+  if (password.length < MIN_PASSWORD)
+    throw badInput(`The new password needs at least ${MIN_PASSWORD} characters`, 'newPass');
+  boundedText(password, TEXT_LIMITS.password, 'newPass');
+  return password;
+}
+
+/** "2.0.3" ≥ "2.0.0"; a text that is no version is never valid. */
+export function isVersionAtLeast(version: string, minimum: string): boolean {
+  const parse = (text: string) =>
+    /^\d+(\.\d+){0,3}$/.test(text.trim()) ? text.trim().split('.').map(Number) : null;
+  const given = parse(version);
+  const least = parse(minimum);
+  if (!given || !least) return false;
+  for (let i = 0; i < Math.max(given.length, least.length); i++) {
+    const a = given[i] ?? 0;
+    const b = least[i] ?? 0;
+    if (a !== b) return a > b;
+  }
+  return true;
+}

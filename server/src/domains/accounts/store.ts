@@ -1,0 +1,65 @@
+import type { Updateable } from 'kysely';
+import type { Db } from '../../db/connection.ts';
+import type { UsersTable } from '../../db/tables/accounts.ts';
+import { conflict } from '../../graphql/errors.ts';
+
+export const USERNAME_TAKEN = 'Username is already taken';
+export const EMAIL_TAKEN = 'This email address is already in use';
+export const BOTH_TAKEN = 'Username is already taken and this email address is already in use';
+
+export type UserChanges = Updateable<UsersTable>;
+
+async function taken(
+  db: Db,
+  userId: string,
+  column: 'username_key' | 'email',
+  value: string,
+): Promise<boolean> {
+  const row = await db
+    .selectFrom('users')
+    .select('id')
+    .where(column, '=', value)
+    .where('id', '!=', userId)
+    .executeTakeFirst();
+  return row !== undefined;
+}
+
+export async function isUsernameFree(
+  db: Db,
+  userId: string | null,
+  username: string,
+): Promise<boolean> {
+  return !(await taken(db, userId ?? '', 'username_key', username.toLowerCase()));
+}
+
+function uniqueViolation(error: unknown): string | undefined {
+  const { code, message } = error as { code?: string; message?: string };
+  if (code === 'SQLITE_CONSTRAINT_UNIQUE' || code === '23505') return message ?? '';
+  return undefined;
+}
+
+/** Writes the changes; names and addresses of other users are refused with the messages the app compares. */
+export async function updateUserRow(db: Db, userId: string, changes: UserChanges): Promise<void> {
+  const check = async () => {
+    const usernameTaken = changes.username_key
+      ? await taken(db, userId, 'username_key', changes.username_key as string)
+      : false;
+    const emailTaken = changes.email
+      ? await taken(db, userId, 'email', changes.email as string)
+      : false;
+    if (usernameTaken && emailTaken) throw conflict(BOTH_TAKEN, 'username');
+    if (usernameTaken) throw conflict(USERNAME_TAKEN, 'username');
+    if (emailTaken) throw conflict(EMAIL_TAKEN, 'email');
+  };
+  await check();
+  if (Object.keys(changes).length === 0) return;
+  try {
+    await db.updateTable('users').set(changes).where('id', '=', userId).execute();
+  } catch (error) {
+    const violation = uniqueViolation(error);
+    if (violation === undefined) throw error;
+    // Another request took the name or address between the check and the write.
+    await check();
+    throw conflict(/email/i.test(violation) ? EMAIL_TAKEN : USERNAME_TAKEN);
+  }
+}
