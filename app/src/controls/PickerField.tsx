@@ -1,0 +1,70 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useTheme } from '../theme/useTheme';
+
+export interface PickerFieldProps {
+  label: string;
+  value?: string | null;
+  placeholder?: string;
+  /** Opens the picker. */
+  onPress: () => void;
+  errorMessage?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A form row for a value chosen in a picker (a date, a time) rather than typed. */
+export function PickerField({
+  label,
+  value,
+  placeholder,
+  onPress,
+  errorMessage,
+  style,
+  testID,
+}: PickerFieldProps) {
+  const { colors } = useTheme();
+  const hasValue = value !== undefined && value !== null && value !== '';
+  return (
+    <View style={style}>
+      <Text style={[styles.label, { color: colors.gray1 }]}>{label}</Text>
+      <TouchableOpacity
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={onPress}
+        activeOpacity={0.7}
+        style={[styles.row, { borderBottomColor: colors.border }]}
+      >
+        <Text style={[styles.value, { color: hasValue ? colors.mainInv : colors.gray1 }]}>
+          {hasValue ? value : (placeholder ?? '')}
+        </Text>
+      </TouchableOpacity>
+      {errorMessage ? (
+        <Text style={[styles.error, { color: colors.red }]}>{errorMessage}</Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: {
+    fontFamily: 'Poppins_500Medium',
+    fontSize: 16,
+  },
+  row: {
+    borderBottomWidth: 1,
+    paddingVertical: 8,
+  },
+  value: {
+    fontFamily: 'Poppins_500Medium',
+    fontSize: 14,
+  },
+  error: {
+    fontFamily: 'Poppins_500Medium',
+    fontSize: 12,
+    marginTop: 4,
+  },
+});
+
+export default PickerField;

@@ -1,0 +1,128 @@
+import LottieView from 'lottie-react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity as GestureTouchableOpacity } from 'react-native-gesture-handler';
+import successAnimation from '../../assets/animations/success.json';
+import { useTheme } from '../theme/useTheme';
+import { palette } from '../theme/colors';
+import { PillButtonDots } from './PillButtonDots';
+
+export interface PillButtonProps {
+  title: string;
+  onPress?: () => void;
+  outlined?: boolean;
+  loading?: boolean;
+  disabled?: boolean;
+  success?: boolean;
+  /** Uses the gesture system's touchable, whose press other gestures cannot interrupt. */
+  touchOffset?: boolean;
+  containerStyle?: StyleProp<ViewStyle>;
+  buttonStyle?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+export function PillButton({
+  title,
+  onPress,
+  outlined = false,
+  loading = false,
+  disabled = false,
+  success = false,
+  touchOffset = false,
+  containerStyle,
+  buttonStyle,
+  textStyle,
+  testID,
+}: PillButtonProps) {
+  const { colors } = useTheme();
+  const busy = loading || disabled || success;
+  const Touchable = touchOffset ? GestureTouchableOpacity : TouchableOpacity;
+  // The title keeps its space while hidden, so the button never changes size.
+  const titleHidden = loading || success;
+
+  return (
+    <View style={[styles.strip, { backgroundColor: colors.background }, containerStyle]}>
+      <Touchable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        accessibilityState={{ disabled: busy, busy: loading }}
+        disabled={busy}
+        onPress={busy ? undefined : onPress}
+        activeOpacity={0.7}
+        style={[
+          styles.button,
+          outlined ? styles.outlined : styles.filled,
+          disabled && !loading && !success ? styles.disabled : null,
+          buttonStyle,
+        ]}
+      >
+        <Text
+          allowFontScaling={false}
+          style={[
+            styles.title,
+            { color: outlined ? palette.orange : palette.white },
+            textStyle,
+            titleHidden ? styles.hidden : null,
+          ]}
+        >
+          {title}
+        </Text>
+        {loading ? <PillButtonDots color={outlined ? palette.orange : palette.white} /> : null}
+      </Touchable>
+      {success ? (
+        <View style={styles.successOverlay} pointerEvents="none">
+          <LottieView
+            testID="pill-success-animation"
+            source={successAnimation}
+            autoPlay
+            loop={false}
+            style={styles.successAnimation}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    paddingHorizontal: 20,
+  },
+  button: {
+    minHeight: 44,
+    borderWidth: 2,
+    borderRadius: 9999,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderColor: palette.orange,
+  },
+  filled: {
+    backgroundColor: palette.orange,
+  },
+  outlined: {
+    backgroundColor: 'transparent',
+  },
+  disabled: {
+    opacity: 0.6,
+  },
+  title: {
+    fontFamily: 'Poppins_700Bold',
+    fontSize: 20,
+  },
+  hidden: {
+    opacity: 0,
+  },
+  successOverlay: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  successAnimation: {
+    width: 80,
+    height: 80,
+  },
+});
+
+export default PillButton;
