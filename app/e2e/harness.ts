@@ -225,6 +225,8 @@ export interface AppTestHooks {
   signInWithEmail(email: string, password: string): Promise<void>;
   signInAnonymously(): Promise<void>;
   signOut(): Promise<void>;
+  /** The signed-in user's current ID token. */
+  idToken(): Promise<string | null>;
 }
 
 export async function signInInApp(page: Page, user: Pick<TestUser, 'email' | 'password'>) {
@@ -244,6 +246,14 @@ export async function signInAnonymouslyInApp(page: Page) {
   await page.evaluate(() =>
     (window as unknown as { quendoTestHooks: AppTestHooks }).quendoTestHooks.signInAnonymously(),
   );
+}
+
+export async function idTokenInApp(page: Page): Promise<string> {
+  const token = await page.evaluate(() =>
+    (window as unknown as { quendoTestHooks: AppTestHooks }).quendoTestHooks.idToken(),
+  );
+  if (!token) throw new Error('nobody is signed in in the app');
+  return token;
 }
 
 export async function signOutInApp(page: Page) {
@@ -267,7 +277,7 @@ function safeName(text: string): string {
  * One Chromium per test file and a fresh browser context (no storage) per test. A failed test
  * leaves a screenshot and the page's console in output/e2e/.
  */
-export function useBrowser(): BrowserSession {
+export function browserSession(): BrowserSession {
   let browser: Browser | undefined;
   let context: BrowserContext | undefined;
   let page: Page | undefined;

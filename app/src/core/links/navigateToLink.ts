@@ -1,19 +1,18 @@
-import type { NavigationContainerRefWithCurrent, NavigationState } from '@react-navigation/native';
+import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import type { RootStackParamList, TabRouteName } from '../navigation/types';
 import type { LinkTarget } from './linkTarget';
 
-type PartialState = Pick<NavigationState, 'routes' | 'index'> | undefined;
+interface StateLike {
+  index?: number;
+  routes: { name: string; state?: StateLike }[];
+}
 
-function childState(
-  state: PartialState,
-  name: string,
-): { routes: NavigationState['routes']; index?: number } | undefined {
-  const route = state?.routes.find((r) => r.name === name);
-  return route?.state as PartialState;
+function childState(state: StateLike | undefined, name: string): StateLike | undefined {
+  return state?.routes.find((route) => route.name === name)?.state;
 }
 
 /** The tab the user is on, so a link opens on top of it; "Home" before any tab exists. */
-export function focusedTab(rootState: PartialState): TabRouteName {
+export function focusedTab(rootState: StateLike | undefined): TabRouteName {
   const tabs = childState(childState(rootState, 'LoggedIn'), 'BottomNavigator');
   const focused = tabs ? tabs.routes[tabs.index ?? 0]?.name : undefined;
   return (focused as TabRouteName | undefined) ?? 'Home';
@@ -28,7 +27,7 @@ export function navigateToLink(
     ref.navigate('LoggedIn', { screen: 'EventInvitation', params: target.params, initial: false });
     return;
   }
-  const tab = focusedTab(ref.getRootState());
+  const tab = focusedTab(ref.getRootState() as StateLike | undefined);
   ref.navigate('LoggedIn', {
     screen: 'BottomNavigator',
     initial: false,

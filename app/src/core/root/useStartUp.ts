@@ -120,6 +120,7 @@ export function useStartUp<C, A>(deps: StartUpDeps<C, A>, callbacks: StartUpCall
           if (previous) {
             // The old cache must not write its data back after the purge.
             previous.pause?.();
+            store.current = null;
             await previous.purge();
           }
           const built = await depsRef.current.buildClient(null);

@@ -1,0 +1,175 @@
+// Journeys through start-up, the sign-in flow, the logged-in shell and app links.
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import {
+  createMember,
+  gqlRequest,
+  idTokenInApp,
+  signInAnonymouslyInApp,
+  signInInApp,
+  signOutInApp,
+  stack,
+  browserSession,
+  type TestUser,
+} from './harness';
+
+const session = browserSession();
+
+const TABS = ['Home', 'Search', 'Marked', 'Activity', 'UserDetailStack'];
+
+async function visibleTabs(page: Page): Promise<string[]> {
+  const shown: string[] = [];
+  for (const tab of TABS) {
+    if (await page.getByTestId(`tab-${tab}`).isVisible()) shown.push(tab);
+  }
+  return shown;
+}
+
+async function waitForTabBar(page: Page) {
+  await page.getByTestId('tab-Home').waitFor({ state: 'visible', timeout: 30_000 });
+}
+
+async function waitForSignIn(page: Page) {
+  await page.waitForURL((url) => url.pathname.startsWith('/welcome'), { timeout: 30_000 });
+}
+
+async function signInMember(page: Page, user: TestUser) {
+  await page.goto(stack().appUrl);
+  await waitForSignIn(page);
+  await signInInApp(page, user);
+  await waitForTabBar(page);
+}
+
+/** Everything the app keeps in the browser's storage, as one text. */
+function storedText(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const parts: string[] = [];
+    for (let i = 0; i < localStorage.length; i += 1) {
+      const key = localStorage.key(i) ?? '';
+      parts.push(`${key}=${localStorage.getItem(key) ?? ''}`);
+    }
+    return parts.join('\n');
+  });
+}
+
+describe('start-up and sign-in', () => {
+  it('a cold start reaches the sign-in flow', async () => {
+    const { page } = session;
+    await page.goto(stack().appUrl);
+    await waitForSignIn(page);
+    expect(await visibleTabs(page)).toEqual([]);
+  });
+
+  it('an anonymous user reaches the shell with four tabs and no activity dot', async () => {
+    const { page } = session;
+    await page.goto(stack().appUrl);
+    await waitForSignIn(page);
+    const withoutAccount = page.getByText('ohne Konto fortfahren');
+    if (await withoutAccount.isVisible()) await withoutAccount.click();
+    else await signInAnonymouslyInApp(page);
+
+    // The shell asks an anonymous user for a place and the terms; settle both on the server.
+    await page.waitForURL((url) => !url.pathname.startsWith('/welcome'), { timeout: 30_000 });
+    const token = await idTokenInApp(page);
+    await gqlRequest(
+      'mutation ($user: UpdateUserInput!) { updateUser(user: $user) { username } }',
+      {
+        user: {
+          defaultPosition: {
+            position: { latitude: 52.52, longitude: 13.405 },
+            actualPositionName: 'Berlin',
+            city: 'Berlin',
+            postalCode: '10115',
+            country: 'Deutschland',
+            radius: 25,
+          },
+        },
+      },
+      token,
+    );
+    const terms = await gqlRequest<{ currentAGB: { version: string } | null }>(
+      '{ currentAGB { version } }',
+      {},
+      token,
+    );
+    if (terms.currentAGB) {
+      await gqlRequest(
+        'mutation ($v: String!) { acceptAGBs(version: $v) }',
+        { v: terms.currentAGB.version },
+        token,
+      );
+    }
+    await page.reload();
+    await waitForTabBar(page);
+    expect(await visibleTabs(page)).toEqual(['Home', 'Search', 'Marked', 'UserDetailStack']);
+    expect(await page.getByTestId('activity-dot').count()).toBe(0);
+  });
+
+  it('a member with an unconfirmed e-mail address gets five tabs and the activity dot', async () => {
+    const { page } = session;
+    const member = await createMember();
+    await signInMember(page, member);
+    expect(await visibleTabs(page)).toEqual(TABS);
+    await expect.poll(() => page.getByTestId('activity-dot').isVisible()).toBe(true);
+  });
+
+  it('signing out returns to the sign-in flow and the next user sees nothing of the first', async () => {
+    const { page } = session;
+    const first = await createMember({ prefix: 'erste' });
+    const second = await createMember({ prefix: 'zweite' });
+    await signInMember(page, first);
+    await page.getByTestId('tab-UserDetailStack').click();
+
+    await signOutInApp(page);
+    await waitForSignIn(page);
+    expect(await visibleTabs(page)).toEqual([]);
+    await expect.poll(() => storedText(page)).not.toContain(first.username);
+
+    await signInInApp(page, second);
+    await waitForTabBar(page);
+    expect(await page.locator('body').innerText()).not.toContain(first.name);
+    expect(await storedText(page)).not.toContain(first.username);
+  });
+});
+
+describe('app links', () => {
+  it.each([
+    ['the app form', (id: string) => `/?type=EventDetail&eventId=${id}`],
+    ['the share-link path', (id: string) => `/event/${id}/Sommer-Fest`],
+  ])('a link to an event in %s opens its detail', async (_, link) => {
+    const { page } = session;
+    const member = await createMember();
+    await signInMember(page, member);
+    const eventId = '65a1b2c3d4e5f60718293a4b';
+    await page.goto(`${stack().appUrl}${link(eventId)}`);
+    await page
+      .getByTestId('placeholder-EventDetail')
+      .or(page.getByTestId('event-detail'))
+      .first()
+      .waitFor();
+    expect(new URL(page.url()).pathname).toBe(`/event/${eventId}`);
+
+    // The browser's back button leaves the detail again.
+    await page.goBack();
+    await expect.poll(() => new URL(page.url()).pathname).not.toContain('/event/');
+  });
+
+  it.each([
+    ['settings by type', '/?type=Settings'],
+    ['the password change by type', '/?type=ChangePassword'],
+    ['profile editing by path', '/settings/profile'],
+    ['settings by path', '/settings'],
+  ])('a link to %s does nothing', async (_, link) => {
+    const { page } = session;
+    const member = await createMember();
+    await signInMember(page, member);
+    await page.goto(`${stack().appUrl}${link}`);
+    await waitForTabBar(page);
+    // Give a wrongly followed link the time to open its screen.
+    await page.waitForTimeout(1000);
+    for (const route of ['Settings', 'ChangePassword', 'UserEdit']) {
+      expect(await page.getByTestId(`placeholder-${route}`).count()).toBe(0);
+    }
+    expect(await visibleTabs(page)).toEqual(TABS);
+  });
+});

@@ -1,0 +1,50 @@
+import { useEffect } from 'react';
+import { useApolloClient } from '@apollo/client/react';
+import { ADD_PUSHTOKEN_MUTATION } from '../../api/documents';
+import { links } from '../../services/links';
+import { push } from '../../services/push';
+import { logError } from '../../services/errorLog';
+import { palette } from '../../theme/colors';
+
+/**
+ * Registers the device for push notifications once, when the shell is first shown: physical
+ * devices only, with the user's permission; the token goes to the server.
+ */
+export function usePushRegistration(): void {
+  const client = useApolloClient();
+  useEffect(() => {
+    let cancelled = false;
+    void (async () => {
+      try {
+        const token = await push.getDeviceToken();
+        if (!token || cancelled) return;
+        await push.ensureDefaultChannel(palette.orange);
+        // A failure is the client's error handling's business; the answer is not read.
+        await client
+          .mutate({ mutation: ADD_PUSHTOKEN_MUTATION, variables: { token } })
+          .catch(() => undefined);
+      } catch (error) {
+        logError(`push registration failed: ${String(error)}`);
+      }
+    })();
+    return () => {
+      cancelled = true;
+    };
+    // Runs once per shell: a later client (token renewal) needs no new registration.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}
+
+/** While the shell is shown, a tapped notification opens its `url` (an app link comes back in). */
+export function useNotificationTaps(): void {
+  useEffect(
+    () =>
+      push.addNotificationTapListener((url) => {
+        if (!url) return;
+        links
+          .openUrl(url)
+          .catch((error: unknown) => logError(`opening ${url} failed: ${String(error)}`));
+      }),
+    [],
+  );
+}

@@ -1,0 +1,45 @@
+import { useCallback, useState } from 'react';
+import { useSelectedSubchannels } from '../contexts/SelectedSubchannelsContext';
+import { useLinkHandling } from '../links/useLinkHandling';
+import { useNotificationTaps, usePushRegistration } from '../push/usePushRegistration';
+import { useAuth } from '../state/AuthContext';
+import { UserInfoScreen } from '../../screens/account/UserInfoScreen';
+import { ChannelSelectScreen } from '../../screens/account/ChannelSelectScreen';
+import { LocationSelectScreen } from '../../screens/location/LocationSelectScreen';
+import { TermsScreen } from '../../screens/account/TermsScreen';
+import { ShellStack } from './ShellStack';
+import { shellStep } from './shellStep';
+import { useShellStart } from './useShellStart';
+
+/**
+ * The root route "LoggedIn": completes the account step by step, then shows the app. While it
+ * lives it also registers for push notifications and opens links and tapped notifications.
+ */
+export function Shell() {
+  const { user, currentAGBaccepted } = useAuth();
+  const { channelSelectVisible } = useSelectedSubchannels();
+  const [invitationOpened, setInvitationOpened] = useState(false);
+  const step = shellStep({ user, currentAGBaccepted, channelSelectVisible, invitationOpened });
+
+  usePushRegistration();
+  useNotificationTaps();
+  useShellStart();
+  useLinkHandling({
+    termsAccepted: currentAGBaccepted === true,
+    stackShown: step === 'stack',
+    onInvitation: useCallback(() => setInvitationOpened(true), []),
+  });
+
+  switch (step) {
+    case 'onboarding':
+      return <UserInfoScreen />;
+    case 'channelSelect':
+      return <ChannelSelectScreen secondTime />;
+    case 'locationSelect':
+      return <LocationSelectScreen firstRun />;
+    case 'terms':
+      return <TermsScreen mustAccept />;
+    case 'stack':
+      return <ShellStack />;
+  }
+}

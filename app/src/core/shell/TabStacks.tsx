@@ -1,0 +1,161 @@
+import type { ComponentType } from 'react';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import type {
+  ActivityStackParamList,
+  AnonymousProfileStackParamList,
+  HomeStackParamList,
+  MarkedStackParamList,
+  ProfileStackParamList,
+  SearchStackParamList,
+  SharedRoutesParamList,
+} from '../navigation/types';
+import { HomeNavigator } from '../../screens/feed/HomeNavigator';
+import { MarkedFeedScreen } from '../../screens/feed/MarkedFeedScreen';
+import { ChannelFeedScreen } from '../../screens/feed/ChannelFeedScreen';
+import { PlaceholderScreen } from '../../screens/placeholders/PlaceholderScreen';
+
+type SharedRoute = keyof SharedRoutesParamList;
+
+/** The screens of the routes that every tab stack offers. */
+const SHARED_SCREENS: Record<SharedRoute, ComponentType<object>> = {
+  EventDetail: PlaceholderScreen,
+  EventChat: PlaceholderScreen,
+  CreateEvent: PlaceholderScreen,
+  UserList: PlaceholderScreen,
+  UserDetail: PlaceholderScreen,
+  ChannelFeed: ChannelFeedScreen,
+  AddParticipants: PlaceholderScreen,
+};
+
+function shared(
+  names: SharedRoute[],
+  options: Partial<Record<SharedRoute, NativeStackNavigationOptions>> = {},
+) {
+  return names.map((name) => ({ name, component: SHARED_SCREENS[name], options: options[name] }));
+}
+
+const ALL_SHARED: SharedRoute[] = [
+  'EventDetail',
+  'EventChat',
+  'CreateEvent',
+  'UserList',
+  'UserDetail',
+  'ChannelFeed',
+  'AddParticipants',
+];
+
+const noHeader: NativeStackNavigationOptions = { headerShown: false };
+
+const Home = createNativeStackNavigator<HomeStackParamList>();
+export function HomeStack() {
+  return (
+    <Home.Navigator screenOptions={noHeader}>
+      <Home.Screen name="HomeNavigator" component={HomeNavigator} />
+      {shared(ALL_SHARED).map((screen) => (
+        <Home.Screen key={screen.name} {...screen} />
+      ))}
+    </Home.Navigator>
+  );
+}
+
+const Search = createNativeStackNavigator<SearchStackParamList>();
+export function SearchStack() {
+  return (
+    <Search.Navigator screenOptions={noHeader}>
+      <Search.Screen
+        name="SearchNavigator"
+        component={PlaceholderScreen}
+        options={{ animation: 'none' }}
+      />
+      {shared([
+        'UserDetail',
+        'EventDetail',
+        'EventChat',
+        'CreateEvent',
+        'UserList',
+        'ChannelFeed',
+        'AddParticipants',
+      ]).map((screen) => (
+        <Search.Screen key={screen.name} {...screen} />
+      ))}
+    </Search.Navigator>
+  );
+}
+
+const Marked = createNativeStackNavigator<MarkedStackParamList>();
+export function MarkedStack() {
+  return (
+    <Marked.Navigator screenOptions={noHeader}>
+      <Marked.Screen name="MarkedFeed" component={MarkedFeedScreen} />
+      {shared([
+        'UserDetail',
+        'EventDetail',
+        'EventChat',
+        'CreateEvent',
+        'UserList',
+        'ChannelFeed',
+        'AddParticipants',
+      ]).map((screen) => (
+        <Marked.Screen key={screen.name} {...screen} />
+      ))}
+    </Marked.Navigator>
+  );
+}
+
+const Activity = createNativeStackNavigator<ActivityStackParamList>();
+export function ActivityStack() {
+  return (
+    <Activity.Navigator screenOptions={noHeader}>
+      <Activity.Screen name="Activity" component={PlaceholderScreen} />
+      {shared([
+        'UserDetail',
+        'EventDetail',
+        'EventChat',
+        'CreateEvent',
+        'UserList',
+        'ChannelFeed',
+        'AddParticipants',
+      ]).map((screen) => (
+        <Activity.Screen key={screen.name} {...screen} />
+      ))}
+    </Activity.Navigator>
+  );
+}
+
+const Profile = createNativeStackNavigator<ProfileStackParamList>();
+export function ProfileStack() {
+  return (
+    <Profile.Navigator screenOptions={noHeader}>
+      {shared(
+        [
+          'UserDetail',
+          'UserList',
+          'ChannelFeed',
+          'CreateEvent',
+          'EventDetail',
+          'EventChat',
+          'AddParticipants',
+        ],
+        {
+          CreateEvent: { gestureEnabled: false },
+        },
+      ).map((screen) => (
+        <Profile.Screen key={screen.name} {...screen} />
+      ))}
+    </Profile.Navigator>
+  );
+}
+
+const AnonymousProfile = createNativeStackNavigator<AnonymousProfileStackParamList>();
+export function AnonymousProfileStack() {
+  return (
+    <AnonymousProfile.Navigator screenOptions={noHeader}>
+      {(['UserDetail', 'UserList', 'ChannelFeed', 'EventDetail'] as const).map((name) => (
+        <AnonymousProfile.Screen key={name} name={name} component={SHARED_SCREENS[name]} />
+      ))}
+    </AnonymousProfile.Navigator>
+  );
+}
