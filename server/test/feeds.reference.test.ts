@@ -1,0 +1,334 @@
+// The feed query against a brute-force reference over a generated data set: distance, span edges
+// (including the whole last chosen day), the online flag, the order, and paging without gaps or
+// repeats. Runs in-process against the store; on PostgreSQL too when DATABASE_URL is set.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import pg from 'pg';
+import { migrate, openDatabase, type DatabaseHandle } from '../src/db/connection.ts';
+import type { EventValues } from '../src/domains/events/store.ts';
+import {
+  addDays,
+  dayOf,
+  spanRange,
+  todayStart,
+  zonedInstant,
+} from '../src/domains/events/dates.ts';
+import { feedPage, type FeedQuery } from '../src/domains/feeds/store.ts';
+import { haversineLimit, type LatLng } from '../src/domains/feeds/geo.ts';
+import { startRange } from '../src/domains/feeds/rules.ts';
+
+const CENTRE: LatLng = { latitude: 52.52, longitude: 13.405 };
+
+/** A small deterministic generator, so a failure can be replayed. */
+function random(seed: number) {
+  let s = seed >>> 0;
+  return () => {
+    s = (s + 0x6d2b79f5) >>> 0;
+    let t = s;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+function haversineTerm(a: LatLng, lat: number, lng: number): number {
+  const rad = (d: number) => (d * Math.PI) / 180;
+  return (
+    Math.sin(rad(lat - a.latitude) / 2) ** 2 +
+    Math.cos(rad(a.latitude)) * Math.cos(rad(lat)) * Math.sin(rad(lng - a.longitude) / 2) ** 2
+  );
+}
+
+let counter = 0;
+function event(overrides: Partial<EventValues>): EventValues {
+  counter += 1;
+  const start = overrides.start_at ?? Date.now();
+  return {
+    id: counter.toString(16).padStart(24, '0'),
+    creator_id: 'creator',
+    private: 0,
+    status: 'Confirmed',
+    reject_message: null,
+    event_type: 'LOCATION',
+    title: `Event ${counter}`,
+    organizer: null,
+    description: null,
+    start_day: dayOf(start),
+    end_day: dayOf(start),
+    start_time: null,
+    end_time: null,
+    start_at: start,
+    end_at: start + 3 * 3_600_000,
+    lat: CENTRE.latitude,
+    lng: CENTRE.longitude,
+    formatted_address: null,
+    city: null,
+    postal_code: null,
+    country: null,
+    session: null,
+    heimbringer: null,
+    music: null,
+    price: null,
+    ticket: null,
+    website: null,
+    wardrobe: null,
+    age: null,
+    corona: 0,
+    max_participants: null,
+    preview_image: null,
+    search_key: '',
+    created_at: 0,
+    updated_at: 0,
+    ...overrides,
+  };
+}
+
+function generate(): EventValues[] {
+  const next = random(20261223);
+  const today = dayOf(Date.now());
+  const events: EventValues[] = [];
+  const statuses = ['Confirmed', 'Confirmed', 'Confirmed', 'Unconfirmed', 'Rejected'] as const;
+  for (let i = 0; i < 3000; i++) {
+    const day = addDays(today, Math.floor(next() * 45) - 5);
+    // Whole quarter hours, so that many events share a start and the tie-break matters.
+    const minutes = Math.floor(next() * 96) * 15;
+    const time = `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
+    const start = zonedInstant(day, time);
+    const kind = next();
+    const online = kind < 0.12;
+    const isPrivate = kind > 0.94;
+    events.push(
+      event({
+        start_at: start,
+        start_day: day,
+        end_day: day,
+        start_time: time,
+        status: isPrivate ? 'Private' : statuses[Math.floor(next() * statuses.length)],
+        private: isPrivate ? 1 : 0,
+        event_type: online ? 'ONLINE' : 'LOCATION',
+        lat: online ? null : CENTRE.latitude + (next() - 0.5) * 1.2,
+        lng: online ? null : CENTRE.longitude + (next() - 0.5) * 2,
+      }),
+    );
+  }
+  return events;
+}
+
+/** Events on the edges of a span that starts in 3 days and ends (last chosen day) in 6 days. */
+function edgeEvents(): EventValues[] {
+  const first = addDays(dayOf(Date.now()), 3);
+  const last = addDays(first, 3);
+  const at = (day: string, time: string) =>
+    event({ start_at: zonedInstant(day, time), start_day: day, end_day: day, start_time: time });
+  return [
+    at(addDays(first, -1), '23:59'),
+    at(first, '00:00'),
+    at(last, '00:00'),
+    at(last, '23:59'),
+    at(addDays(last, 1), '00:00'),
+  ];
+}
+
+function reference(all: EventValues[], q: FeedQuery): string[] {
+  const to = q.to ?? Infinity;
+  const limit = haversineLimit(q.radiusKm);
+  return all
+    .filter((e) => e.status === 'Confirmed' && e.private === 0)
+    .filter((e) => e.start_at >= q.from && e.start_at < to)
+    .filter((e) => {
+      if (e.event_type === 'ONLINE') return q.online;
+      return (
+        q.centre !== null &&
+        e.lat !== null &&
+        e.lng !== null &&
+        haversineTerm(q.centre, e.lat, e.lng) <= limit
+      );
+    })
+    .sort((a, b) => a.start_at - b.start_at || (a.id < b.id ? -1 : 1))
+    .map((e) => e.id);
+}
+
+async function allPages(
+  handle: DatabaseHandle,
+  q: Omit<FeedQuery, 'limit' | 'offset'>,
+  size: number,
+) {
+  const ids: string[] = [];
+  for (;;) {
+    const page = await feedPage(handle.db, handle.dialect, {
+      ...q,
+      limit: size,
+      offset: ids.length,
+    });
+    ids.push(...page);
+    if (page.length < size) return ids;
+  }
+}
+
+interface Target {
+  name: string;
+  open(): Promise<{ handle: DatabaseHandle; cleanup(): Promise<void> }>;
+}
+
+const targets: Target[] = [
+  {
+    name: 'sqlite',
+    async open() {
+      const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quendo-feed-'));
+      const handle = openDatabase({
+        databaseFile: path.join(dir, 'feed.sqlite'),
+        databaseUrl: undefined,
+      });
+      return {
+        handle,
+        async cleanup() {
+          await handle.close();
+          fs.rmSync(dir, { recursive: true, force: true });
+        },
+      };
+    },
+  },
+];
+
+const pgUrl = process.env.DATABASE_URL;
+if (pgUrl) {
+  targets.push({
+    name: 'postgres',
+    async open() {
+      const name = `quendo_feed_${process.pid}_${Date.now()}`;
+      const admin = new pg.Client({ connectionString: pgUrl });
+      await admin.connect();
+      await admin.query(`create database ${name}`);
+      await admin.end();
+      const url = new URL(pgUrl);
+      url.pathname = `/${name}`;
+      const handle = openDatabase({ databaseFile: '', databaseUrl: url.toString() });
+      return {
+        handle,
+        async cleanup() {
+          await handle.close();
+          const again = new pg.Client({ connectionString: pgUrl });
+          await again.connect();
+          await again.query(`drop database if exists ${name}`);
+          await again.end();
+        },
+      };
+    },
+  });
+}
+
+describe.each(targets)('feed query on $name', (target) => {
+  let handle: DatabaseHandle;
+  let cleanup: () => Promise<void>;
+  const edges = edgeEvents();
+  const all = [...generate(), ...edges];
+
+  beforeAll(async () => {
+    ({ handle, cleanup } = await target.open());
+    await migrate(handle);
+    await handle.db
+      .insertInto('users')
+      .values({
+        id: 'creator',
+        uid: 'creator',
+        is_anonymous: 0,
+        private: 0,
+        admin: 0,
+        created_at: 0,
+      })
+      .execute();
+    for (let i = 0; i < all.length; i += 200) {
+      await handle.db
+        .insertInto('events')
+        .values(all.slice(i, i + 200))
+        .execute();
+    }
+  }, 60_000);
+
+  afterAll(async () => {
+    await cleanup?.();
+  });
+
+  const first = () => zonedInstant(addDays(dayOf(Date.now()), 3));
+  const last = () => zonedInstant(addDays(dayOf(Date.now()), 6));
+  const cases: { name: string; query: () => Omit<FeedQuery, 'limit' | 'offset'> }[] = [
+    {
+      name: '12 km, no span, with online events',
+      query: () => ({ centre: CENTRE, radiusKm: 12, ...startRange(), online: true }),
+    },
+    {
+      name: '25 km, span, without online events',
+      query: () => ({ centre: CENTRE, radiusKm: 25, ...spanRange(first(), last()), online: false }),
+    },
+    {
+      name: '5 km off centre, span of one day',
+      query: () => ({
+        centre: { latitude: 52.4, longitude: 13.2 },
+        radiusKm: 5,
+        ...spanRange(first(), first()),
+        online: true,
+      }),
+    },
+    {
+      name: '60 km, span',
+      query: () => ({ centre: CENTRE, radiusKm: 60, ...spanRange(first(), last()), online: true }),
+    },
+    {
+      name: 'online events only (no place)',
+      query: () => ({ centre: null, radiusKm: 12, ...startRange(), online: true }),
+    },
+  ];
+
+  it.each(cases)('$name matches the reference, paged by 20 and by 7', async ({ query }) => {
+    const q = query();
+    const expected = reference(all, { ...q, limit: 0, offset: 0 });
+    expect(expected.length).toBeGreaterThan(0);
+    expect(await allPages(handle, q, 20)).toEqual(expected);
+    expect(await allPages(handle, q, 7)).toEqual(expected);
+  });
+
+  it('includes the whole last chosen day and the first day from midnight', async () => {
+    const q = { centre: CENTRE, radiusKm: 1, ...spanRange(first(), last()), online: false };
+    const ids = new Set(await allPages(handle, q, 100));
+    const [dayBefore, firstMidnight, lastMidnight, lastMinute, dayAfter] = edges;
+    expect(ids.has(firstMidnight.id)).toBe(true);
+    expect(ids.has(lastMidnight.id)).toBe(true);
+    expect(ids.has(lastMinute.id)).toBe(true);
+    expect(ids.has(dayBefore.id)).toBe(false);
+    expect(ids.has(dayAfter.id)).toBe(false);
+  });
+
+  it('lists nothing from before today when no span is given', async () => {
+    const ids = await allPages(
+      handle,
+      { centre: CENTRE, radiusKm: 80, ...startRange(), online: true },
+      100,
+    );
+    const byId = new Map(all.map((e) => [e.id, e]));
+    expect(ids.every((id) => (byId.get(id)?.start_at ?? 0) >= todayStart())).toBe(true);
+    expect(ids.length).toBeGreaterThan(100);
+  });
+
+  it('moves an event out of the index when it is no longer confirmed', async () => {
+    const q = { centre: CENTRE, radiusKm: 25, ...startRange(), online: false };
+    const [firstId] = await feedPage(handle.db, handle.dialect, { ...q, limit: 1, offset: 0 });
+    await handle.db
+      .updateTable('events')
+      .set({ status: 'Unconfirmed' })
+      .where('id', '=', firstId)
+      .execute();
+    expect(await feedPage(handle.db, handle.dialect, { ...q, limit: 1, offset: 0 })).not.toContain(
+      firstId,
+    );
+    await handle.db
+      .updateTable('events')
+      .set({ status: 'Confirmed' })
+      .where('id', '=', firstId)
+      .execute();
+    expect(await feedPage(handle.db, handle.dialect, { ...q, limit: 1, offset: 0 })).toEqual([
+      firstId,
+    ]);
+  });
+});
