@@ -67,11 +67,11 @@ export function createQuendoServer(config: Config, overrides: ServerOverrides = 
   async function start(): Promise<http.Server> {
     database = openDatabase(config);
     await migrate(database, log);
-    if (config.seedDemo) await seedIfEmpty(database.db, log);
     const { db, dialect } = database;
+    const images = createLocalImageStorage(config.imageDir);
+    if (config.seedDemo) await seedIfEmpty(db, { images, termsVersion: config.termsVersion }, log);
     const identity = overrides.identity ?? createFirebaseIdentity(config);
     const resolveViewer = createViewerResolver(db, identity, log);
-    const images = createLocalImageStorage(config.imageDir);
     const sender =
       overrides.pushSender ??
       (config.expoAccessToken ? createExpoSender(config.expoAccessToken) : createLogSender(log));
