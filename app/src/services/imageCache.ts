@@ -3,6 +3,8 @@ import { File, Paths } from 'expo-file-system';
 
 // One download per address at a time, even when several cards show the same picture at once.
 const pending = new Map<string, Promise<string | undefined>>();
+// Files found during this run, so a picture shown again draws at once without a lookup.
+const known = new Map<string, string>();
 
 /** The cache file's name: the SHA-256 of the whole address as lower-case hex, no extension. */
 export async function cacheFileName(address: string): Promise<string> {
@@ -35,7 +37,17 @@ async function lookUp(address: string): Promise<string | undefined> {
 export function cachedImageUri(address: string): Promise<string | undefined> {
   const running = pending.get(address);
   if (running) return running;
-  const lookup = lookUp(address).finally(() => pending.delete(address));
+  const lookup = lookUp(address)
+    .then((uri) => {
+      if (uri) known.set(address, uri);
+      return uri;
+    })
+    .finally(() => pending.delete(address));
   pending.set(address, lookup);
   return lookup;
+}
+
+/** The local file of `address` when this run has already found it. */
+export function knownImageUri(address: string): string | undefined {
+  return known.get(address);
 }

@@ -2,3 +2,7 @@
 export function cachedImageUri(address: string): Promise<string | undefined> {
   return Promise.resolve(address);
 }
+
+export function knownImageUri(address: string): string | undefined {
+  return address;
+}

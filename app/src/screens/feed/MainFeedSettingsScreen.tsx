@@ -1,10 +1,230 @@
-import { Text, View } from 'react-native';
+import { useMutation } from '@apollo/client/react';
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { startOfDay } from 'date-fns';
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** Stand-in until the screen is built; shows its route name. */
+import { UPDATE_USER_MUTAION } from '../../api/documents';
+import { PillButton } from '../../controls/PillButton';
+import { formatDate } from '../../controls/DateBadge.dates';
+import type { Coordinates, DefaultPosition } from '../../core/state/appState';
+import { useAuth } from '../../core/state/AuthContext';
+import type { PlaceRecord } from '../../services/places';
+import { useTheme } from '../../theme/useTheme';
+import { GooglePlacesInput, type GooglePlacesInputHandle } from '../location/GooglePlacesInput';
+import { MapSlider } from '../location/MapSlider';
+import type { MapSliderHandle } from '../location/MapSlider.types';
+import { BUILT_IN_POSITION } from '../location/mapRegion';
+import { isFromDayValid, isToDayValid } from './dateSpan';
+import { FeedDatePicker } from './FeedDatePicker';
+import { FilterHeader } from './FilterHeader';
+import type { MainFeedParams, MainFeedSettingsParams } from './MainFeed';
+import { navigateToFeedPage } from './navigateToFeedPage';
+
+type ChosenPlace = Partial<Omit<PlaceRecord, 'position'>> & { position: Coordinates };
+
+type SettingsRoute = RouteProp<
+  { MainFeedSettings: Partial<MainFeedSettingsParams> | undefined },
+  'MainFeedSettings'
+>;
+
+const SPAN_INVALID = 'Gib eine gültige Zeitspanne ein';
+
+const fromText = (text: string | undefined) => (text ? new Date(text) : undefined);
+
+/** The place, radius, date span and online switch of the main feed. */
 export function MainFeedSettingsScreen() {
+  const { colors, theme } = useTheme();
+  const insets = useSafeAreaInsets();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const params = useRoute<SettingsRoute>().params;
+  const { user, setDefaultPosition } = useAuth();
+
+  const [place, setPlace] = useState<ChosenPlace>(() => {
+    const saved = user?.defaultPosition;
+    if (!saved?.position) return { position: BUILT_IN_POSITION };
+    return {
+      position: { latitude: saved.position.latitude, longitude: saved.position.longitude },
+      actualPositionName: saved.actualPositionName,
+      city: saved.city,
+      postalCode: saved.postalCode,
+      country: saved.country,
+    };
+  });
+  const [fetchLocation] = useState(() => !place.actualPositionName);
+  const [radius, setRadius] = useState(() => params?.radius ?? 12);
+  const [datesActive, setDatesActive] = useState(() => params?.datesActive ?? false);
+  const [fromDate, setFromDate] = useState(() => fromText(params?.fromDate));
+  const [toDate, setToDate] = useState(() => fromText(params?.toDate));
+  const [onlineEvents, setOnlineEvents] = useState(() => params?.onlineEvents ?? true);
+  const [spanValid, setSpanValid] = useState(true);
+  const [picker, setPicker] = useState<'from' | 'to' | undefined>();
+
+  const search = useRef<GooglePlacesInputHandle>(null);
+  const map = useRef<MapSliderHandle>(null);
+  const [updateUser] = useMutation(UPDATE_USER_MUTAION);
+
+  const onResult = (result: PlaceRecord) => {
+    setPlace(result);
+    map.current?.animateToRegion(result.position);
+  };
+
+  const onMapPress = (position: Coordinates) => {
+    setPlace({ position });
+    search.current?.positionToValue(position);
+  };
+
+  const openPicker = (which: 'from' | 'to') => {
+    setDatesActive(true);
+    setPicker(which);
+  };
+
+  const today = startOfDay(new Date());
+  const pickerStart = picker === 'from' ? (fromDate ?? today) : (toDate ?? fromDate ?? today);
+
+  const confirmDay = (chosen: Date) => {
+    const day = startOfDay(chosen);
+    if (picker === 'from') {
+      setFromDate(day);
+      setSpanValid(isFromDayValid(day, toDate));
+    } else {
+      setToDate(day);
+      setSpanValid(isToDayValid(day, fromDate));
+    }
+    setPicker(undefined);
+  };
+
+  const apply = () => {
+    if (datesActive && (!fromDate || !toDate)) {
+      setSpanValid(false);
+      return;
+    }
+    const defaultPosition: DefaultPosition = {
+      position: { latitude: place.position.latitude, longitude: place.position.longitude },
+      actualPositionName: place.actualPositionName ?? '',
+      city: place.city ?? '',
+      postalCode: place.postalCode ?? '',
+      country: place.country ?? '',
+      radius,
+    };
+    setDefaultPosition(defaultPosition);
+    updateUser({ variables: { user: { defaultPosition } } }).catch(() => {
+      // Not reported: the app state already holds the new place for this run.
+    });
+    const applied: MainFeedParams = {
+      dates: {
+        datesActive,
+        fromDate: fromDate?.toISOString(),
+        toDate: toDate?.toISOString(),
+      },
+      onlineEvents,
+    };
+    navigateToFeedPage(navigation, 'MainFeed', applied);
+  };
+
+  const text = { color: colors.mainInv };
+  const dateField = (which: 'from' | 'to', value: Date | undefined, placeholder: string) => (
+    <Pressable
+      testID={`${which}-date`}
+      onPress={() => openPicker(which)}
+      style={[styles.dateField, { borderColor: colors.border }]}
+    >
+      <Text style={[styles.dateText, value ? text : { color: colors.gray1 }]}>
+        {value ? formatDate(value) : placeholder}
+      </Text>
+    </Pressable>
+  );
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>MainFeedSettings</Text>
+    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+      <FilterHeader onClose={() => navigation.goBack()} />
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 90 }]}
+      >
+        <GooglePlacesInput
+          ref={search}
+          placeholder="Ort"
+          addressText={place.actualPositionName ?? ''}
+          fetchLocation={fetchLocation}
+          onResult={onResult}
+          containerStyle={styles.search}
+        />
+        <MapSlider
+          ref={map}
+          position={place.position}
+          radius={radius}
+          onSlideValueChange={setRadius}
+          onPress={onMapPress}
+        />
+        <View style={styles.switchRow}>
+          <Text style={[styles.switchText, text]}>Nach bestimmtem Zeitraum filtern</Text>
+          <Switch
+            testID="dates-switch"
+            value={datesActive}
+            onValueChange={setDatesActive}
+            trackColor={{ true: colors.orange, false: colors.gray3 }}
+          />
+        </View>
+        <View style={[styles.dates, { opacity: datesActive ? 1 : 0.3 }]}>
+          {dateField('from', fromDate, 'Von')}
+          {dateField('to', toDate, 'Bis')}
+        </View>
+        {spanValid ? null : (
+          <Text style={[styles.error, { color: colors.red }]}>{SPAN_INVALID}</Text>
+        )}
+        <View style={styles.switchRow}>
+          <Text style={[styles.switchText, text]}>Online Events anzeigen</Text>
+          <Switch
+            testID="online-switch"
+            value={onlineEvents}
+            onValueChange={setOnlineEvents}
+            trackColor={{ true: colors.orange, false: colors.gray3 }}
+          />
+        </View>
+      </ScrollView>
+      <View style={[styles.bottom, { paddingBottom: insets.bottom + 10 }]}>
+        <PillButton
+          testID="apply-filter"
+          title="Übernehmen"
+          disabled={!spanValid && datesActive}
+          onPress={apply}
+        />
+      </View>
+      <FeedDatePicker
+        testID="date-picker"
+        visible={picker !== undefined}
+        value={pickerStart}
+        minimumDate={today}
+        dark={theme === 'dark'}
+        onConfirm={confirmDay}
+        onCancel={() => setPicker(undefined)}
+      />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingHorizontal: 20 },
+  search: { marginBottom: 10, zIndex: 2 },
+  switchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 20,
+  },
+  switchText: { flex: 1, fontFamily: 'Poppins_500Medium', fontSize: 15 },
+  dates: { flexDirection: 'row', marginTop: 12 },
+  dateField: { flex: 1, borderBottomWidth: 1, paddingVertical: 8, marginRight: 10 },
+  dateText: { fontFamily: 'Poppins_500Medium', fontSize: 14 },
+  error: { fontFamily: 'Poppins_500Medium', fontSize: 12, marginTop: 6 },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});

@@ -1,0 +1,67 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { getWeekDay } from '../core/getWeekDay';
+import { useTheme } from '../theme/useTheme';
+import { formatDayMonth, parseServerDate } from './DateBadge.dates';
+
+export interface DateBadgeProps {
+  /** The server's day text ("MM/DD/YYYY") or a date. */
+  startDate: string | Date | null | undefined;
+  /** Text sizes follow these; `style` may give the badge another size. */
+  width: number;
+  height: number;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** Stands in for a missing picture: the weekday and the day of the event on the accent colour. */
+function DateBadge({ startDate, width, height, style }: DateBadgeProps) {
+  const { colors } = useTheme();
+  const date =
+    startDate instanceof Date ? startDate : startDate ? parseServerDate(startDate) : undefined;
+  const valid = date !== undefined && !Number.isNaN(date.getTime());
+  const text = { color: colors.light };
+  return (
+    <View
+      testID="date-badge"
+      style={[styles.badge, { width, height, backgroundColor: colors.orange }, style]}
+    >
+      {valid ? (
+        <View style={styles.row}>
+          <Text
+            allowFontScaling={false}
+            style={[styles.text, text, { fontSize: height * 0.87, lineHeight: height }]}
+          >
+            {getWeekDay(date)}
+          </Text>
+          <Text
+            allowFontScaling={false}
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            style={[
+              styles.text,
+              styles.dayMonth,
+              text,
+              {
+                fontSize: height * 0.45,
+                marginLeft: width * 0.05,
+                transform: [{ translateY: height * 0.12 }],
+              },
+            ]}
+          >
+            {formatDayMonth(date)}
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export default memo(DateBadge);
+
+const styles = StyleSheet.create({
+  badge: { justifyContent: 'flex-end', overflow: 'hidden' },
+  row: { flexDirection: 'row', alignItems: 'flex-end' },
+  text: { fontFamily: 'Poppins_700Bold', includeFontPadding: false },
+  dayMonth: { flexShrink: 1 },
+});

@@ -1,0 +1,166 @@
+import { useMutation } from '@apollo/client/react';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { memo, useEffect, useState } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import {
+  FEED_QUERY,
+  FOLLOW_CHANNEL_MUTATION,
+  GET_CHANNELS,
+  GET_USER_QUERY,
+} from '../../api/documents';
+import { FollowButton } from '../../controls/FollowButton';
+import { useUpdate } from '../../core/contexts/UpdateContext';
+import { Icon } from '../../theme/icons';
+import { useTheme } from '../../theme/useTheme';
+
+export interface CategoryRecord {
+  _id: string;
+  name: string | null;
+  followed?: boolean | null;
+}
+
+export type DraftChannelAction =
+  | { type: 'ADD_CHANNEL'; payload: { channel: { _id: string; name: string } } }
+  | { type: 'REMOVE_CHANNEL'; payload: { channel: { _id: string } } };
+
+/** The event draft's categories and the way to change them (the event draft's own store). */
+export interface DraftChannels {
+  channels: readonly { _id: string }[] | undefined;
+  dispatch: (action: DraftChannelAction) => void;
+}
+
+export interface CategoryRowProps {
+  category: CategoryRecord;
+  followed?: boolean | null;
+  /** Draft mode: the control adds the category to the event draft or removes it. */
+  createEvent?: boolean;
+  draft?: DraftChannels;
+  /** Runs instead of following when given. */
+  onFollowPress?: () => void;
+  followTitle?: string;
+  style?: StyleProp<ViewStyle>;
+  nameStyle?: StyleProp<TextStyle>;
+}
+
+/** One category in a list: its name opens its feed, the control follows it or picks it. */
+function CategoryRow({
+  category,
+  followed,
+  createEvent,
+  draft,
+  onFollowPress,
+  followTitle = 'Folgen',
+  style,
+  nameStyle,
+}: CategoryRowProps) {
+  const { colors } = useTheme();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { flipUpdate } = useUpdate();
+  const [followChannel] = useMutation(FOLLOW_CHANNEL_MUTATION);
+
+  const inDraft = Boolean(draft?.channels?.some((channel) => channel._id === category._id));
+  const [selected, setSelected] = useState(Boolean(followed));
+  useEffect(() => setSelected(Boolean(followed)), [followed]);
+
+  const openFeed = () =>
+    navigation.navigate('ChannelFeed', { channelId: category._id, channelName: category.name });
+
+  const toggleDraft = () => {
+    if (!draft) return;
+    if (inDraft) {
+      draft.dispatch({ type: 'REMOVE_CHANNEL', payload: { channel: { _id: category._id } } });
+    } else {
+      draft.dispatch({
+        type: 'ADD_CHANNEL',
+        payload: { channel: { _id: category._id, name: category.name ?? '' } },
+      });
+    }
+  };
+
+  const toggleFollow = () => {
+    if (onFollowPress) {
+      onFollowPress();
+      return;
+    }
+    const next = !selected;
+    setSelected(next);
+    // Lists that draw the row again from the same record keep the new state.
+    category.followed = next;
+    followChannel({
+      variables: { _id: category._id },
+      refetchQueries: [
+        { query: GET_CHANNELS },
+        { query: FEED_QUERY },
+        { query: GET_USER_QUERY, variables: { _id: '' } },
+      ],
+    })
+      .then(() => flipUpdate())
+      .catch(() => {
+        // Not reported: the control keeps the flipped state.
+      });
+  };
+
+  return (
+    <Pressable
+      testID={`category-row-${category._id}`}
+      onPress={openFeed}
+      style={[styles.row, style]}
+    >
+      <Text style={[styles.name, { color: colors.mainInv }, nameStyle]}>{category.name}</Text>
+      {createEvent ? (
+        <Pressable
+          testID="category-draft-toggle"
+          accessibilityRole="button"
+          accessibilityState={{ selected: inDraft }}
+          onPress={toggleDraft}
+          style={[
+            styles.draft,
+            { borderColor: colors.orange },
+            inDraft ? { backgroundColor: colors.orange } : undefined,
+          ]}
+        >
+          <Icon
+            name={inDraft ? 'checkmark' : 'add'}
+            size={22}
+            color={inDraft ? colors.white : colors.orange}
+          />
+        </Pressable>
+      ) : (
+        <FollowButton
+          testID="category-follow"
+          title={followTitle}
+          selected={selected}
+          onPress={toggleFollow}
+        />
+      )}
+    </Pressable>
+  );
+}
+
+export default memo(CategoryRow);
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 8,
+  },
+  name: { flex: 1, fontFamily: 'Poppins_700Bold', fontSize: 15, marginRight: 10 },
+  draft: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    borderWidth: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,167 @@
+import { useMutation, useQuery } from '@apollo/client/react';
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { createShimmerPlaceholder } from 'react-native-shimmer-placeholder';
+
+import {
+  CHANNEL_FEED_QUERY,
+  FEED_QUERY,
+  FOLLOW_CHANNEL_MUTATION,
+  GET_CHANNELS,
+  SEARCH_GENERAL_QUERY,
+} from '../../api/documents';
+import EventList from '../../controls/EventList';
+import { FollowButton } from '../../controls/FollowButton';
+import { ScreenHeader } from '../../controls/ScreenHeader';
+import { SearchContext } from '../../core/contexts/SearchContext';
+import { Icon } from '../../theme/icons';
+import { useTheme } from '../../theme/useTheme';
+import { mergeChannelPage } from './channelFeedPages';
+import { PAGE_SIZE } from './feedVariables';
+
+const Shimmer = createShimmerPlaceholder(LinearGradient);
+
+type ChannelFeedRoute = RouteProp<
+  { ChannelFeed: { channelId: string; channelName?: string } },
+  'ChannelFeed'
+>;
+
+/** The events of one category, its standing and the control to follow it. */
+export function ChannelFeedScreen() {
+  const { colors } = useTheme();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { channelId, channelName } = useRoute<ChannelFeedRoute>().params;
+  const { debouncedTerm } = useContext(SearchContext);
+
+  const variables = { _id: channelId, limit: PAGE_SIZE, offset: 0 };
+  const { data, refetch, fetchMore } = useQuery(CHANNEL_FEED_QUERY, {
+    variables,
+    fetchPolicy: 'network-only',
+  });
+  const answer = data?.getChannelFeed ?? undefined;
+  const events = answer?.feed ?? (answer ? [] : undefined);
+
+  const [loading, setLoading] = useState(true);
+  const [followed, setFollowed] = useState(false);
+  useEffect(() => {
+    if (!answer) return;
+    setLoading(false);
+    setFollowed(Boolean(answer.followed));
+  }, [answer]);
+
+  const refresh = useCallback(() => {
+    setLoading(true);
+    refetch()
+      .catch(() => {
+        // The list keeps what it showed.
+      })
+      .finally(() => setLoading(false));
+  }, [refetch]);
+
+  const paging = useRef(false);
+  const held = events?.length ?? 0;
+  const nextPage = useCallback(() => {
+    if (held === 0 || paging.current) return;
+    paging.current = true;
+    fetchMore({
+      variables: { _id: channelId, limit: PAGE_SIZE, offset: held },
+      updateQuery: (previous, { fetchMoreResult }) => mergeChannelPage(previous, fetchMoreResult),
+    })
+      .catch(() => {
+        // The next arrival at the end asks again.
+      })
+      .finally(() => {
+        paging.current = false;
+      });
+  }, [fetchMore, channelId, held]);
+
+  const [followChannel] = useMutation(FOLLOW_CHANNEL_MUTATION);
+  const toggleFollow = () => {
+    setFollowed((value) => !value);
+    followChannel({
+      variables: { _id: channelId },
+      refetchQueries: [
+        { query: GET_CHANNELS },
+        { query: SEARCH_GENERAL_QUERY, variables: { term: debouncedTerm } },
+        { query: FEED_QUERY },
+      ],
+    }).catch(() => {
+      // Not reported: the control keeps the flipped state.
+    });
+  };
+
+  const box = (content: ReactNode, label: string, key: string) => (
+    <View style={styles.box} key={key}>
+      {loading ? (
+        <Shimmer
+          shimmerColors={[colors.gray5, colors.gray4, colors.gray5]}
+          width={50}
+          height={22}
+          style={styles.shimmer}
+        />
+      ) : (
+        content
+      )}
+      {label ? <Text style={[styles.label, { color: colors.gray1 }]}>{label}</Text> : null}
+    </View>
+  );
+  const number = (value: number | null | undefined) => (
+    <Text style={[styles.number, { color: colors.mainInv }]}>{value ?? 0}</Text>
+  );
+  const followControl = followed ? (
+    <Pressable testID="channel-followed" onPress={toggleFollow} style={styles.followed}>
+      <View style={[styles.check, { backgroundColor: colors.orange }]}>
+        <Icon name="checkmark" size={18} color={colors.white} />
+      </View>
+      <Text style={[styles.label, { color: colors.gray1 }]}>Abonniert</Text>
+    </Pressable>
+  ) : (
+    <FollowButton testID="channel-follow" selected={false} onPress={toggleFollow} />
+  );
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+      <ScreenHeader navProps={navigation} headerText={channelName} />
+      <View style={styles.counters}>
+        {box(number(answer?.followers), 'Abonnenten', 'followers')}
+        <View style={[styles.divider, { backgroundColor: colors.gray4 }]} />
+        {box(number(answer?.rankByFollowers), 'Platz', 'rank')}
+        <View style={[styles.divider, { backgroundColor: colors.gray4 }]} />
+        {box(followControl, '', 'follow')}
+      </View>
+      <EventList events={events} loading={loading} onRefresh={refresh} onEndReached={nextPage} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  counters: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 10,
+    marginHorizontal: 15,
+  },
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 56 },
+  divider: { width: StyleSheet.hairlineWidth, alignSelf: 'stretch' },
+  number: { fontFamily: 'Poppins_700Bold', fontSize: 18 },
+  label: { fontFamily: 'Poppins_500Medium', fontSize: 12 },
+  shimmer: { borderRadius: 4, marginBottom: 4 },
+  followed: { alignItems: 'center' },
+  check: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 2,
+  },
+});

@@ -1,0 +1,58 @@
+import MultiSlider from '@ptomasroos/react-native-multi-slider';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { useTheme } from '../../theme/useTheme';
+import { MAX_SPAN_DAYS, spanFromSlider, type SliderValues } from './dateSpan';
+
+export interface DaySpanSliderProps {
+  values: SliderValues;
+  onChange: (values: SliderValues, startDate: Date, endDate: Date) => void;
+}
+
+/** Two thumbs over the next two weeks, counted in whole days from today. */
+export function DaySpanSlider({ values, onChange }: DaySpanSliderProps) {
+  const { colors } = useTheme();
+  const { width } = useWindowDimensions();
+  const [first, last] = values;
+
+  const report = (next: number[]) => {
+    const pair: SliderValues = [next[0] ?? first, next[1] ?? last];
+    const { startDate, endDate } = spanFromSlider(pair);
+    onChange(pair, startDate, endDate);
+  };
+
+  return (
+    <View style={styles.wrap}>
+      <Text style={[styles.heading, { color: colors.mainInv }]}>
+        {`Zeitraum: in ${first} - ${last} Tagen`}
+      </Text>
+      <View style={styles.slider}>
+        <MultiSlider
+          values={[first, last]}
+          min={0}
+          max={MAX_SPAN_DAYS}
+          step={1}
+          snapped
+          allowOverlap
+          sliderLength={width - 80}
+          onValuesChange={report}
+          selectedStyle={{ backgroundColor: colors.orange }}
+          unselectedStyle={{ backgroundColor: colors.gray3 }}
+          markerStyle={{ backgroundColor: colors.orange }}
+        />
+        <View style={[styles.labels, { width: width - 80 }]}>
+          <Text style={[styles.label, { color: colors.gray1 }]}>Heute</Text>
+          <Text style={[styles.label, { color: colors.gray1 }]}>in 2 W</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { paddingHorizontal: 20, paddingTop: 20 },
+  heading: { fontFamily: 'Poppins_700Bold', fontSize: 18 },
+  slider: { alignItems: 'center', marginTop: 10 },
+  labels: { flexDirection: 'row', justifyContent: 'space-between' },
+  label: { fontFamily: 'Poppins_500Medium', fontSize: 12 },
+});

@@ -1,0 +1,10 @@
+export interface FeedDatePickerProps {
+  visible: boolean;
+  /** The day the picker starts on. */
+  value: Date;
+  minimumDate: Date;
+  dark: boolean;
+  onConfirm: (day: Date) => void;
+  onCancel: () => void;
+  testID?: string;
+}

@@ -1,0 +1,41 @@
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import type { RouteProp } from '@react-navigation/native';
+import { useCallback } from 'react';
+
+import { useHideNavBar } from '../../core/contexts/HideNavBarContext';
+import MainFeed, { type MainFeedParams } from './MainFeed';
+import MapFeed, { type MapFeedParams } from './MapFeed';
+
+export type HomeTabsParamList = {
+  MapFeed: MapFeedParams | undefined;
+  MainFeed: MainFeedParams | undefined;
+};
+
+const Tabs = createMaterialTopTabNavigator<HomeTabsParamList>();
+
+const noTabBar = () => null;
+
+/** The feed pair: the map at the left, the list at the right, opening on the list. */
+export function HomeNavigator() {
+  const { setHideNavBar } = useHideNavBar();
+  const listeners = useCallback(
+    ({ route }: { route: RouteProp<HomeTabsParamList> }) => ({
+      // The map takes the whole screen: the shell hides its tab bar while it is current.
+      focus: () => setHideNavBar(route.name === 'MapFeed'),
+    }),
+    [setHideNavBar],
+  );
+  return (
+    <Tabs.Navigator
+      initialRouteName="MainFeed"
+      tabBar={noTabBar}
+      backBehavior="none"
+      screenListeners={listeners}
+      screenOptions={{ lazy: true }}
+    >
+      {/* Panning the map must not switch pages; the map's close icon goes back to the list. */}
+      <Tabs.Screen name="MapFeed" component={MapFeed} options={{ swipeEnabled: false }} />
+      <Tabs.Screen name="MainFeed" component={MainFeed} />
+    </Tabs.Navigator>
+  );
+}

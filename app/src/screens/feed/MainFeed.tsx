@@ -1,0 +1,203 @@
+import { NetworkStatus } from '@apollo/client';
+import { useQuery } from '@apollo/client/react';
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { FEED_QUERY } from '../../api/documents';
+import { IconButton } from '../../controls/IconButton';
+import EventList from '../../controls/EventList';
+import { useAuth } from '../../core/state/AuthContext';
+import { useTheme } from '../../theme/useTheme';
+import { feedRadius, feedVariables, type FeedFilter } from './feedVariables';
+
+/** Instants travel as ISO texts, so the parameters stay serialisable (web addresses, state). */
+export interface FeedDates {
+  datesActive: boolean;
+  fromDate?: string;
+  toDate?: string;
+}
+
+export type MainFeedParams = {
+  dates?: FeedDates;
+  onlineEvents?: boolean;
+};
+
+export interface MainFeedSettingsParams {
+  position?: { latitude: number; longitude: number };
+  radius: number;
+  datesActive: boolean;
+  fromDate?: string;
+  toDate?: string;
+  onlineEvents: boolean;
+}
+
+const toDate = (text: string | undefined) => (text ? new Date(text) : undefined);
+
+/** The list of events around the user's place, 20 at a time. */
+export default function MainFeed() {
+  const { colors } = useTheme();
+  const insets = useSafeAreaInsets();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute<RouteProp<{ MainFeed: MainFeedParams | undefined }, 'MainFeed'>>();
+  const { user } = useAuth();
+  const defaultPosition = user?.defaultPosition;
+  const position = defaultPosition?.position;
+  const radius = feedRadius(defaultPosition?.radius);
+
+  const [filter, setFilter] = useState<FeedFilter>({ datesActive: false, onlineEvents: true });
+  const dates = route.params?.dates;
+  useEffect(() => {
+    if (dates) {
+      setFilter((current) => ({
+        ...current,
+        datesActive: dates.datesActive,
+        fromDate: toDate(dates.fromDate),
+        toDate: toDate(dates.toDate),
+      }));
+    }
+  }, [dates]);
+  const onlineParam = route.params?.onlineEvents;
+  useEffect(() => {
+    if (onlineParam !== undefined) {
+      setFilter((current) => ({ ...current, onlineEvents: onlineParam }));
+    }
+  }, [onlineParam]);
+
+  const latitude = position?.latitude;
+  const longitude = position?.longitude;
+  const variables = useMemo(
+    () =>
+      latitude === undefined || longitude === undefined
+        ? undefined
+        : feedVariables({ latitude, longitude }, radius, filter),
+    [latitude, longitude, radius, filter],
+  );
+
+  const { data, networkStatus, refetch, fetchMore } = useQuery(FEED_QUERY, {
+    variables,
+    skip: !variables,
+    fetchPolicy: 'network-only',
+    notifyOnNetworkStatusChange: true,
+  });
+  const events = data?.getFeed ?? undefined;
+  const [refreshing, setRefreshing] = useState(false);
+  const loading =
+    refreshing ||
+    networkStatus === NetworkStatus.loading ||
+    networkStatus === NetworkStatus.setVariables;
+
+  const refresh = useCallback(() => {
+    if (!variables) return;
+    setRefreshing(true);
+    refetch()
+      .catch(() => {
+        // A failed refresh keeps what is shown.
+      })
+      .finally(() => setRefreshing(false));
+  }, [refetch, variables]);
+
+  const paging = useRef(false);
+  const held = events?.length ?? 0;
+  const nextPage = useCallback(() => {
+    if (!variables || held === 0 || paging.current) return;
+    paging.current = true;
+    fetchMore({
+      variables: { ...variables, offset: held },
+      updateQuery: (previous, { fetchMoreResult }) => {
+        const more = fetchMoreResult?.getFeed;
+        if (!more || more.length === 0) return previous;
+        return { ...previous, getFeed: [...(previous.getFeed ?? []), ...more] };
+      },
+    })
+      .catch(() => {
+        // The next arrival at the end asks again.
+      })
+      .finally(() => {
+        paging.current = false;
+      });
+  }, [fetchMore, variables, held]);
+
+  const openFilter = () => {
+    const params: MainFeedSettingsParams = {
+      position,
+      radius,
+      datesActive: filter.datesActive,
+      fromDate: filter.fromDate?.toISOString(),
+      toDate: filter.toDate?.toISOString(),
+      onlineEvents: filter.onlineEvents,
+    };
+    navigation.navigate('MainFeedSettings', params);
+  };
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top, backgroundColor: colors.background }]}>
+      <View style={styles.header}>
+        <IconButton
+          testID="open-map"
+          name="location-outline"
+          size={28}
+          color={colors.mainInv}
+          touchStyle={styles.mapButton}
+          onPress={() => navigation.navigate('MapFeed')}
+        />
+        <Text allowFontScaling={false} style={[styles.brand, { color: colors.mainInv }]}>
+          Quendo
+        </Text>
+        <View style={styles.mapButton} />
+      </View>
+      <EventList
+        events={events}
+        loading={loading}
+        onRefresh={refresh}
+        onEndReached={nextPage}
+        tallFooter
+      />
+      <IconButton
+        testID="open-filter"
+        name="filter"
+        size={26}
+        color={colors.white}
+        touchStyle={[
+          styles.filterButton,
+          { backgroundColor: colors.orange, opacity: position ? 1 : 0.6 },
+        ]}
+        onPress={position ? openFilter : undefined}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+  },
+  mapButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  brand: { fontFamily: 'Amaliani', fontSize: 40 },
+  filterButton: {
+    position: 'absolute',
+    right: 20,
+    bottom: 20,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+});

@@ -1,0 +1,232 @@
+import BottomSheet, { BottomSheetFlatList } from '@gorhom/bottom-sheet';
+import { useQuery } from '@apollo/client/react';
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StatusBar, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { GET_COORDINATES_QUERY } from '../../api/documents';
+import type { MapEvent } from '../../api/types';
+import EventRow from '../../controls/EventRow';
+import { IconButton } from '../../controls/IconButton';
+import FeedMap from '../../controls/map/FeedMap';
+import type { FeedMapHandle, LatLng, Region } from '../../controls/map/FeedMap.types';
+import { useAuth } from '../../core/state/AuthContext';
+import { analytics } from '../../services/analytics';
+import { currentPosition } from '../../services/places.location';
+import { useTheme } from '../../theme/useTheme';
+import { BUILT_IN_POSITION } from '../location/mapRegion';
+import type { SliderValues } from './dateSpan';
+import { feedRadius } from './feedVariables';
+import { groupMarkers, type MarkerGroup } from './groupMarkers';
+import { currentMapSpan, setMapSpan } from './mapSpan';
+import { sheetSnapPoints } from './mapSheet';
+
+export type MapFeedParams = {
+  startDate?: string;
+  endDate?: string;
+  sliderValues?: SliderValues;
+};
+
+export interface MapFeedSettingsParams {
+  sliderValues: SliderValues;
+  startDate: string;
+  endDate: string;
+}
+
+const FIRST_SPAN = { latitudeDelta: 0.322, longitudeDelta: 0.321 };
+const DEVICE_SPAN = { latitudeDelta: 0.322, longitudeDelta: 0.322 };
+const MOVE_MS = 150;
+
+const keyOf = (event: MapEvent) => event._id;
+
+/** Every event of a span of days as a marker; a marker's events slide up in a sheet. */
+export default function MapFeed() {
+  const { colors, theme } = useTheme();
+  const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute<RouteProp<{ MapFeed: MapFeedParams | undefined }, 'MapFeed'>>();
+  const { user } = useAuth();
+  const defaultPosition = user?.defaultPosition;
+  const home: LatLng = defaultPosition?.position
+    ? {
+        latitude: defaultPosition.position.latitude,
+        longitude: defaultPosition.position.longitude,
+      }
+    : BUILT_IN_POSITION;
+  const radius = feedRadius(defaultPosition?.radius);
+
+  const [span, setSpan] = useState(currentMapSpan);
+  const [sliderValues, setSliderValues] = useState<SliderValues>([0, 14]);
+  const [fromServer, setFromServer] = useState(false);
+  const { startDate, endDate, sliderValues: appliedValues } = route.params ?? {};
+  useEffect(() => {
+    if (!startDate || !endDate || !appliedValues) return;
+    const applied = { startDate: new Date(startDate), endDate: new Date(endDate) };
+    setMapSpan(applied);
+    setSpan(applied);
+    setFromServer(true);
+    setSliderValues(appliedValues);
+  }, [startDate, endDate, appliedValues]);
+
+  const { data } = useQuery(GET_COORDINATES_QUERY, {
+    variables: { startDate: span.startDate, endDate: span.endDate },
+    fetchPolicy: fromServer ? 'network-only' : 'cache-first',
+  });
+  const answer = data?.getCoordinates;
+  const groups = useMemo(() => groupMarkers(answer ?? []), [answer]);
+  const markers = useMemo(
+    () => groups.map((group) => ({ key: group.key, coordinate: group.location })),
+    [groups],
+  );
+  const [selected, setSelected] = useState<MapEvent[]>([]);
+  // A new answer regroups the markers and clears the selection.
+  useEffect(() => setSelected([]), [groups]);
+
+  const map = useRef<FeedMapHandle>(null);
+  const [device, setDevice] = useState<LatLng>();
+  useEffect(() => {
+    let current = true;
+    void currentPosition().then((found) => {
+      if (current && found) setDevice(found);
+    });
+    return () => {
+      current = false;
+    };
+  }, []);
+
+  const homeLatitude = home.latitude;
+  const homeLongitude = home.longitude;
+  const recentre = useCallback(() => {
+    const region: Region = device
+      ? { ...device, ...DEVICE_SPAN }
+      : {
+          latitude: homeLatitude,
+          longitude: homeLongitude,
+          latitudeDelta: (radius / 100) * 2,
+          longitudeDelta: (radius / 100) * 2,
+        };
+    map.current?.animateToRegion(region, MOVE_MS);
+  }, [device, homeLatitude, homeLongitude, radius]);
+  useEffect(recentre, [recentre]);
+
+  const sheet = useRef<BottomSheet>(null);
+  const snapPoints = useMemo(
+    // The status bar's height is known on Android only, where the window includes it.
+    () => sheetSnapPoints(window.height, insets.bottom, StatusBar.currentHeight ?? 0),
+    [window.height, insets.bottom],
+  );
+  const groupByKey = useMemo(
+    () => new Map(groups.map((group): [string, MarkerGroup<MapEvent>] => [group.key, group])),
+    [groups],
+  );
+  const pressMarker = useCallback(
+    (key: string) => {
+      const group = groupByKey.get(key);
+      if (!group) return;
+      setSelected(group.events);
+      setTimeout(() => sheet.current?.snapToIndex(snapPoints.secondIndex), 20);
+      analytics.logEvent('marker_pressed', { name: 'marker_pressed', screen: 'MapFeed' });
+    },
+    [groupByKey, snapPoints.secondIndex],
+  );
+
+  const openSettings = () => {
+    const params: MapFeedSettingsParams = {
+      sliderValues,
+      startDate: span.startDate.toISOString(),
+      endDate: span.endDate.toISOString(),
+    };
+    navigation.navigate('MapFeedSettings', params);
+  };
+
+  const handle = () => (
+    <View style={styles.handle}>
+      <IconButton
+        testID="map-filter"
+        name="filter"
+        size={22}
+        color={colors.white}
+        touchStyle={[styles.filterButton, { backgroundColor: colors.orange }]}
+        onPress={openSettings}
+      />
+      <View style={[styles.grabBar, { backgroundColor: colors.gray3 }]} />
+    </View>
+  );
+
+  return (
+    <View style={styles.screen}>
+      <FeedMap
+        ref={map}
+        initialRegion={{ ...home, ...FIRST_SPAN }}
+        markers={markers}
+        onMarkerPress={pressMarker}
+        onMapReady={recentre}
+        dark={theme === 'dark'}
+        userPosition={device}
+      />
+      <IconButton
+        testID="close-map"
+        name="close"
+        size={26}
+        color={colors.mainInv}
+        touchStyle={[styles.close, { top: insets.top + 10, backgroundColor: colors.main }]}
+        onPress={() => navigation.navigate('MainFeed')}
+      />
+      <BottomSheet
+        ref={sheet}
+        index={snapPoints.startIndex}
+        snapPoints={snapPoints.points}
+        handleComponent={handle}
+        backgroundStyle={{ backgroundColor: colors.background }}
+        enableDynamicSizing={false}
+      >
+        <BottomSheetFlatList
+          testID="map-sheet"
+          data={selected}
+          keyExtractor={keyOf}
+          renderItem={({ item }: { item: MapEvent }) => (
+            <EventRow event={item} containerStyle={styles.row} />
+          )}
+          ListEmptyComponent={
+            <Text style={[styles.empty, { color: colors.gray1 }]}>Keine Events ausgewählt</Text>
+          }
+        />
+      </BottomSheet>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  close: {
+    position: 'absolute',
+    right: 15,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  handle: { height: 50, justifyContent: 'flex-end', paddingBottom: 10 },
+  filterButton: {
+    position: 'absolute',
+    right: 15,
+    top: -25,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  grabBar: { alignSelf: 'center', width: 40, height: 5, borderRadius: 3 },
+  row: { paddingHorizontal: 15, paddingVertical: 6 },
+  empty: { textAlign: 'center', marginTop: 20, fontFamily: 'Poppins_500Medium', fontSize: 14 },
+});

@@ -1,0 +1,43 @@
+import { useQuery } from '@apollo/client/react';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { MARKED_FEED_QUERY } from '../../api/documents';
+import EventList from '../../controls/EventList';
+import { ScreenHeader } from '../../controls/ScreenHeader';
+import { useTheme } from '../../theme/useTheme';
+
+/** Every event the user has marked. */
+export function MarkedFeedScreen() {
+  const { colors } = useTheme();
+  // The cached list shows at once; the screen still asks the server once when it is built.
+  const { data, refetch } = useQuery(MARKED_FEED_QUERY);
+  const events = data?.getMarkedFeed ?? undefined;
+  const [loading, setLoading] = useState(true);
+  // Any arrived answer ends the loading state, the cached one included.
+  useEffect(() => {
+    if (events) setLoading(false);
+  }, [events]);
+
+  const refresh = useCallback(() => {
+    setLoading(true);
+    refetch()
+      .catch(() => {
+        // The list keeps what it showed.
+      })
+      .finally(() => setLoading(false));
+  }, [refetch]);
+
+  useEffect(refresh, [refresh]);
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+      <ScreenHeader headerText="Markierte Events" />
+      <EventList events={events} loading={loading} onRefresh={refresh} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});
