@@ -110,7 +110,7 @@ describe('start-up and sign-in', () => {
     const member = await createMember();
     await signInMember(page, member);
     expect(await visibleTabs(page)).toEqual(TABS);
-    await expect.poll(() => page.getByTestId('activity-dot').isVisible()).toBe(true);
+    await page.getByTestId('activity-dot').first().waitFor({ state: 'visible' });
   });
 
   it('signing out returns to the sign-in flow and the next user sees nothing of the first', async () => {

@@ -1,0 +1,378 @@
+import { useState } from 'react';
+import { ApolloProvider } from '@apollo/client/react';
+import type { ApolloClient } from '@apollo/client';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { ADD_PUSHTOKEN_MUTATION, FEED_QUERY, FOLLOW_MULTIBLE_CHANNELS } from '../../api/documents';
+import {
+  SelectedSubchannelsContext,
+  type SubChannel,
+} from '../contexts/SelectedSubchannelsContext';
+import { navigationRef } from '../navigation/navigationRef';
+import type { RootStackParamList } from '../navigation/types';
+import type { AppState, DefaultPosition } from '../state/appState';
+import { AuthProvider, type AuthValue } from '../state/AuthContext';
+import { Shell } from './Shell';
+
+jest.mock('../../screens/account/UserInfoScreen', () => {
+  const { Text: T } = jest.requireActual('react-native');
+  return { UserInfoScreen: () => <T>step:onboarding</T> };
+});
+jest.mock('../../screens/account/ChannelSelectScreen', () => {
+  const { Text: T } = jest.requireActual('react-native');
+  return {
+    ChannelSelectScreen: ({ secondTime }: { secondTime?: boolean }) => (
+      <T>{secondTime ? 'step:channelSelect:second' : 'step:channelSelect'}</T>
+    ),
+  };
+});
+jest.mock('../../screens/location/LocationSelectScreen', () => {
+  const { Text: T } = jest.requireActual('react-native');
+  return {
+    LocationSelectScreen: ({ firstRun }: { firstRun?: boolean }) => (
+      <T>{firstRun ? 'step:location:first' : 'step:location'}</T>
+    ),
+  };
+});
+jest.mock('../../screens/account/TermsScreen', () => {
+  const { Text: T } = jest.requireActual('react-native');
+  return {
+    TermsScreen: ({ mustAccept }: { mustAccept?: boolean }) => (
+      <T>{mustAccept ? 'step:terms:must' : 'step:terms'}</T>
+    ),
+  };
+});
+// Screens the shell only opens on request; their own tests cover them.
+jest.mock('../../screens/account/LoginScreen', () => ({ LoginScreen: () => null }));
+jest.mock('../../screens/account/RegisterAnonymousScreen', () => ({
+  RegisterAnonymousScreen: () => null,
+}));
+jest.mock('../../screens/account/ForgotPasswordScreen', () => ({
+  ForgotPasswordScreen: () => null,
+}));
+jest.mock('../../screens/feed/MainFeedSettingsScreen', () => ({
+  MainFeedSettingsScreen: () => null,
+}));
+jest.mock('../../screens/feed/MapFeedSettingsScreen', () => ({
+  MapFeedSettingsScreen: () => null,
+}));
+jest.mock('../../screens/feed/MarkedFeedScreen', () => ({ MarkedFeedScreen: () => null }));
+jest.mock('../../screens/feed/ChannelFeedScreen', () => ({ ChannelFeedScreen: () => null }));
+jest.mock('../../screens/feed/HomeNavigator', () => {
+  const { Text: T } = jest.requireActual('react-native');
+  return { HomeNavigator: () => <T>home feed</T> };
+});
+
+const mockPush = {
+  token: null as string | null,
+  getDeviceToken: jest.fn(async () => mockPush.token),
+  ensureDefaultChannel: jest.fn(async () => undefined),
+  addNotificationTapListener: jest.fn(() => () => undefined),
+};
+// Getters: the factories run at import time, before these objects exist.
+jest.mock('../../services/push', () => ({
+  get push() {
+    return mockPush;
+  },
+}));
+
+const mockLinks = {
+  initialUrl: null as string | null,
+  listeners: [] as ((url: string) => void)[],
+  getInitialUrl: jest.fn(async () => mockLinks.initialUrl),
+  addUrlListener: jest.fn((listener: (url: string) => void) => {
+    mockLinks.listeners.push(listener);
+    return () => undefined;
+  }),
+  openUrl: jest.fn(async () => undefined),
+  queryParams: (url: string) => Object.fromEntries(new URL(url).searchParams.entries()),
+};
+jest.mock('../../services/links', () => ({
+  get links() {
+    return mockLinks;
+  },
+}));
+
+const mockAnalytics = {
+  setUserId: jest.fn(),
+  setUserProperty: jest.fn(),
+  logScreenView: jest.fn(),
+};
+jest.mock('../../services/analytics', () => ({
+  get analytics() {
+    return mockAnalytics;
+  },
+}));
+
+const position: DefaultPosition = {
+  position: { latitude: 47.37, longitude: 8.54 },
+  actualPositionName: 'Zürich',
+  city: 'Zürich',
+  postalCode: '8001',
+  country: 'Schweiz',
+  radius: 30,
+};
+
+const member: AppState = {
+  user: { _id: 'u1', name: 'Ada', username: 'ada', defaultPosition: position, isAnonymous: false },
+  isVersionValid: true,
+  currentAGBaccepted: true,
+  newNotification: false,
+  isEmailConfirmed: true,
+};
+
+const anonymous: AppState = {
+  ...member,
+  user: { _id: 'u2', isAnonymous: true, defaultPosition: position },
+};
+
+function authValue(state: AppState): AuthValue {
+  return {
+    ...state,
+    errorMessage: '',
+    setDefaultPosition: jest.fn(),
+    setUserInfo: jest.fn(),
+    setNewNotification: jest.fn(),
+    setEmailConfirmed: jest.fn(),
+    setTermsAccepted: jest.fn(),
+    setErrorMessage: jest.fn(),
+  };
+}
+
+function fakeClient(mutate: jest.Mock) {
+  return { mutate } as unknown as ApolloClient;
+}
+
+const RootStack = createNativeStackNavigator<RootStackParamList>();
+
+interface Options {
+  selected?: SubChannel[];
+  channelSelectVisible?: boolean;
+  mutate?: jest.Mock;
+}
+
+let setState: (state: AppState) => void = () => undefined;
+let selectedNow: SubChannel[] = [];
+
+function Harness({ initial, options }: { initial: AppState; options: Options }) {
+  const [state, set] = useState(initial);
+  const [selected, setSelected] = useState<SubChannel[]>(options.selected ?? []);
+  setState = set;
+  selectedNow = selected;
+  return (
+    <AuthProvider value={authValue(state)}>
+      <ApolloProvider client={fakeClient(options.mutate ?? jest.fn(async () => ({ data: {} })))}>
+        <SelectedSubchannelsContext.Provider
+          value={{
+            selectedSubChannels: selected,
+            setSelectedSubChannels: setSelected,
+            channelSelectVisible: options.channelSelectVisible ?? false,
+            setChannelSelectVisible: () => undefined,
+          }}
+        >
+          <NavigationContainer ref={navigationRef}>
+            <RootStack.Navigator screenOptions={{ headerShown: false }}>
+              <RootStack.Screen name="LoggedIn" component={Shell} />
+            </RootStack.Navigator>
+          </NavigationContainer>
+        </SelectedSubchannelsContext.Provider>
+      </ApolloProvider>
+    </AuthProvider>
+  );
+}
+
+async function renderShell(initial: AppState, options: Options = {}): Promise<void> {
+  await render(<Harness initial={initial} options={options} />);
+  // Lets the launch-link read, push registration and the pending choice settle.
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+const TABS = ['Home', 'Search', 'Marked', 'Activity', 'UserDetailStack'];
+const shownTabs = () => TABS.filter((tab) => screen.queryByTestId(`tab-${tab}`));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockPush.token = null;
+  mockLinks.initialUrl = null;
+  mockLinks.listeners = [];
+});
+
+describe('the shell gate', () => {
+  it.each<[string, AppState, Options, string]>([
+    ['no name and user name yet', { ...member, user: { _id: 'u1' } }, {}, 'step:onboarding'],
+    [
+      'a name but an empty user name',
+      { ...member, user: { ...member.user, username: '' } },
+      {},
+      'step:onboarding',
+    ],
+    [
+      'the category choice asked again',
+      member,
+      { channelSelectVisible: true },
+      'step:channelSelect:second',
+    ],
+    [
+      'no default position',
+      { ...member, user: { ...member.user, defaultPosition: undefined } },
+      {},
+      'step:location:first',
+    ],
+    ['terms not accepted', { ...member, currentAGBaccepted: false }, {}, 'step:terms:must'],
+    [
+      'an anonymous user without a place',
+      { ...anonymous, user: { _id: 'u2', isAnonymous: true } },
+      {},
+      'step:location:first',
+    ],
+  ])('%s', async (_, state, options, shown) => {
+    await renderShell(state, options);
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(shownTabs()).toEqual([]);
+  });
+
+  it('a member gets five tabs', async () => {
+    await renderShell(member);
+    expect(shownTabs()).toEqual(TABS);
+    expect(screen.queryByTestId('activity-dot')).toBeNull();
+  });
+
+  it('an anonymous user gets four tabs and no activity dot', async () => {
+    await renderShell({ ...anonymous, newNotification: true, isEmailConfirmed: false });
+    expect(shownTabs()).toEqual(['Home', 'Search', 'Marked', 'UserDetailStack']);
+    expect(screen.queryByTestId('activity-dot')).toBeNull();
+  });
+
+  it.each<[string, Partial<AppState>]>([
+    ['new notifications', { newNotification: true }],
+    ['an unconfirmed e-mail address', { isEmailConfirmed: false }],
+  ])('the activity dot shows for %s', async (_, change) => {
+    await renderShell({ ...member, ...change });
+    // The tab bar draws a focused and an unfocused icon for each tab.
+    expect(screen.getAllByTestId('activity-dot').length).toBeGreaterThan(0);
+  });
+
+  it('moves on to the tabs when the terms are accepted', async () => {
+    await renderShell({ ...member, currentAGBaccepted: false });
+    await act(async () => setState({ ...member, currentAGBaccepted: true }));
+    expect(shownTabs()).toEqual(TABS);
+  });
+});
+
+describe('when the shell is first shown', () => {
+  it('tells analytics who the user is', async () => {
+    await renderShell(anonymous);
+    expect(mockAnalytics.setUserId).toHaveBeenCalledWith('u2');
+    expect(mockAnalytics.setUserProperty).toHaveBeenCalledWith('is_anonymous', 'true');
+  });
+
+  it.each<[string, string | null, boolean]>([
+    ['a device token is sent to the server', 'ExponentPushToken[abc]', true],
+    ['a simulator (no token) sends nothing', null, false],
+  ])('%s', async (_, token, sent) => {
+    mockPush.token = token;
+    const mutate = jest.fn(async () => ({ data: {} }));
+    await renderShell(member, { mutate });
+    const pushCalls = mutate.mock.calls.filter(([o]) => o.mutation === ADD_PUSHTOKEN_MUTATION);
+    expect(pushCalls).toEqual(
+      sent ? [[{ mutation: ADD_PUSHTOKEN_MUTATION, variables: { token } }]] : [],
+    );
+    expect(mockPush.ensureDefaultChannel).toHaveBeenCalledTimes(sent ? 1 : 0);
+  });
+
+  it('follows the categories chosen before sign-in once and empties the choice', async () => {
+    const mutate = jest.fn(async () => ({ data: { followMultipleChannels: [] } }));
+    await renderShell(member, {
+      mutate,
+      selected: [
+        { _id: 'c1', name: 'Musik', followed: false },
+        { _id: 'c2', name: 'Sport' },
+      ],
+    });
+    const follows = mutate.mock.calls.filter(([o]) => o.mutation === FOLLOW_MULTIBLE_CHANNELS);
+    expect(follows).toEqual([
+      [
+        {
+          mutation: FOLLOW_MULTIBLE_CHANNELS,
+          variables: { channels: [{ _id: 'c1' }, { _id: 'c2' }] },
+          refetchQueries: [FEED_QUERY],
+        },
+      ],
+    ]);
+    expect(selectedNow).toEqual([]);
+  });
+
+  it('keeps the choice when following fails', async () => {
+    const mutate = jest.fn(async () => {
+      throw new Error('offline');
+    });
+    await renderShell(member, { mutate, selected: [{ _id: 'c1' }] });
+    expect(selectedNow).toEqual([{ _id: 'c1' }]);
+  });
+
+  it('sends nothing for an empty choice', async () => {
+    const mutate = jest.fn(async () => ({ data: {} }));
+    await renderShell(member, { mutate });
+    expect(mutate.mock.calls.filter(([o]) => o.mutation === FOLLOW_MULTIBLE_CHANNELS)).toEqual([]);
+  });
+});
+
+describe('links', () => {
+  it('a launch link to an event opens its detail with the query as texts', async () => {
+    mockLinks.initialUrl = 'https://quendo.app/event/e1?type=EventDetail&eventId=e1';
+    await renderShell(member);
+    expect(await screen.findByTestId('placeholder-EventDetail')).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'EventDetail',
+      params: { type: 'EventDetail', eventId: 'e1' },
+    });
+  });
+
+  it.each(['Settings', 'ChangePassword', 'UserEdit', 'CreateEvent', 'Nonsense'])(
+    'an incoming link of type %s does nothing',
+    async (type) => {
+      await renderShell(member);
+      await act(async () =>
+        mockLinks.listeners.forEach((l) => l(`quendo://x?type=${type}&eventId=e1`)),
+      );
+      expect(navigationRef.getCurrentRoute()?.name).toBe('HomeNavigator');
+    },
+  );
+
+  it('an incoming link opens on top of the current tab', async () => {
+    await renderShell(member);
+    await act(async () =>
+      navigationRef.navigate('LoggedIn', {
+        screen: 'BottomNavigator',
+        params: { screen: 'Marked' },
+      }),
+    );
+    await act(async () =>
+      mockLinks.listeners.forEach((l) => l('quendo://x?type=UserDetail&userId=u9')),
+    );
+    const state = navigationRef.getRootState();
+    expect(JSON.stringify(state)).toContain('"name":"Marked"');
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'UserDetail',
+      params: { userId: 'u9' },
+    });
+  });
+
+  it('an invitation that launched the app during the terms opens after acceptance, skipping the category choice', async () => {
+    mockLinks.initialUrl = 'https://quendo.app/event/e7?type=privateInvitation&eventId=e7';
+    await renderShell({ ...member, currentAGBaccepted: false }, { channelSelectVisible: true });
+    expect(screen.getByText('step:terms:must')).toBeTruthy();
+    await act(async () => setState({ ...member, currentAGBaccepted: true }));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'EventInvitation',
+      params: { eventId: 'e7' },
+    });
+    expect(screen.queryByText('step:channelSelect:second')).toBeNull();
+  });
+});
