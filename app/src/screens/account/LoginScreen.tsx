@@ -1,10 +1,125 @@
-import { Text, View } from 'react-native';
+import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import {
+  Keyboard,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { PillButton } from '../../controls/PillButton';
+import { ScreenHeader } from '../../controls/ScreenHeader';
+import { useSelectedSubchannels } from '../../core/contexts/SelectedSubchannelsContext';
+import type { SignInStackParamList } from '../../core/navigation/types';
+import { logError } from '../../services/errorLog';
+import { useTheme } from '../../theme/useTheme';
+import { AccountField } from './AccountField';
+import { errorCode, LOGIN_FAILED } from './accountTexts';
+import { signInWithEmail } from './accountIdentity';
+import { DismissKeyboard } from './DismissKeyboard';
+import { FederatedSignIn } from './FederatedSignIn';
+import { PasswordToggle } from './PasswordToggle';
 
-/** Stand-in until the screen is built; shows its route name. */
+/** "Login": sign-in with e-mail address and password. */
 export function LoginScreen() {
+  const { colors } = useTheme();
+  const insets = useSafeAreaInsets();
+  const navigation = useNavigation<NavigationProp<SignInStackParamList>>();
+  const { setChannelSelectVisible } = useSelectedSubchannels();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [hidden, setHidden] = useState(true);
+  const [loading, setLoading] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const passwordField = useRef<TextInput>(null);
+
+  // Signing in to an existing account must not bring up the category choice afterwards.
+  useFocusEffect(
+    useCallback(() => {
+      setChannelSelectVisible(false);
+    }, [setChannelSelectVisible]),
+  );
+
+  const signIn = async () => {
+    Keyboard.dismiss();
+    setLoading(true);
+    setFailed(false);
+    try {
+      // The texts go out exactly as typed: a stray blank is a wrong address, not something to fix.
+      await signInWithEmail(email, password);
+      // The root switches to the app once the start-up answer for this user has arrived.
+    } catch (error) {
+      logError(`sign-in failed: ${errorCode(error) || String(error)}`);
+      setLoading(false);
+      setFailed(true);
+    }
+  };
+
+  // Signed out, "Register" creates a new account; an anonymous user in the app turns theirs into one.
+  const openRegistration = () => {
+    const inSignInFlow = navigation.getState()?.routeNames.includes('Register') ?? true;
+    if (inSignInFlow) navigation.navigate('Register');
+    else navigation.navigate('RegisterAnonymous' as never);
+  };
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Login</Text>
-    </View>
+    <DismissKeyboard
+      style={[styles.screen, { backgroundColor: colors.background, paddingBottom: insets.bottom }]}
+    >
+      <ScreenHeader navProps={navigation} headerText="Login" />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <AccountField
+          testID="login-email"
+          placeholder="Email"
+          value={email}
+          onChangeText={setEmail}
+          autoCapitalize="none"
+          autoCorrect={false}
+          keyboardType="email-address"
+          textContentType="emailAddress"
+          autoComplete="email"
+          returnKeyType="next"
+          onSubmitEditing={() => passwordField.current?.focus()}
+        />
+        <AccountField
+          ref={passwordField}
+          testID="login-password"
+          placeholder="Passwort"
+          value={password}
+          onChangeText={setPassword}
+          secureTextEntry={hidden}
+          autoCapitalize="none"
+          autoCorrect={false}
+          keyboardType="ascii-capable"
+          textContentType="password"
+          autoComplete="password"
+          onSubmitEditing={signIn}
+          right={<PasswordToggle hidden={hidden} onToggle={() => setHidden(!hidden)} />}
+        />
+        {failed ? <Text style={[styles.error, { color: colors.red }]}>{LOGIN_FAILED}</Text> : null}
+        <View style={styles.links}>
+          <TouchableOpacity onPress={openRegistration}>
+            <Text style={[styles.link, { color: colors.gray0 }]}>Konto erstellen</Text>
+          </TouchableOpacity>
+          <Text style={[styles.link, { color: colors.gray0 }]}> | </Text>
+          <TouchableOpacity onPress={() => navigation.navigate('ForgotPassword')}>
+            <Text style={[styles.link, { color: colors.gray0 }]}> Passwort vergessen</Text>
+          </TouchableOpacity>
+        </View>
+        <PillButton testID="login-submit" title="Anmelden" loading={loading} onPress={signIn} />
+        <FederatedSignIn />
+      </ScrollView>
+    </DismissKeyboard>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingTop: 20, paddingBottom: 20 },
+  error: { fontFamily: 'Poppins_500Medium', fontSize: 12, marginHorizontal: 20, marginBottom: 12 },
+  links: { flexDirection: 'row', justifyContent: 'center', marginBottom: 20 },
+  link: { fontFamily: 'Poppins_700Bold', fontSize: 14 },
+});

@@ -1,10 +1,6 @@
-import { Text, View } from 'react-native';
+import { RegisterScreen } from './RegisterScreen';
 
-/** Stand-in until the screen is built; shows its route name. */
+/** "RegisterAnonymous": registration that turns the signed-in anonymous account into a full one. */
 export function RegisterAnonymousScreen() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>RegisterAnonymous</Text>
-    </View>
-  );
+  return <RegisterScreen linking />;
 }

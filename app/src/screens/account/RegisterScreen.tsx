@@ -1,10 +1,121 @@
-import { Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { PillButton } from '../../controls/PillButton';
+import { ScreenHeader } from '../../controls/ScreenHeader';
+import { useSelectedSubchannels } from '../../core/contexts/SelectedSubchannelsContext';
+import { useAuth } from '../../core/state/AuthContext';
+import { restartApp } from '../../services/appRestart';
+import { logError } from '../../services/errorLog';
+import { useTheme } from '../../theme/useTheme';
+import { AccountField } from './AccountField';
+import { linkEmailAccount, registerWithEmail, sendVerificationEmail } from './accountIdentity';
+import { errorCode, registerErrorText } from './accountTexts';
+import { DismissKeyboard } from './DismissKeyboard';
+import { FederatedSignIn } from './FederatedSignIn';
+import { PasswordToggle } from './PasswordToggle';
 
-/** Stand-in until the screen is built; shows its route name. */
-export function RegisterScreen() {
+export interface RegisterScreenProps {
+  /** "RegisterAnonymous": the new credentials are attached to the signed-in anonymous account. */
+  linking?: boolean;
+}
+
+/** "Register": a new account with e-mail address and password. */
+export function RegisterScreen({ linking = false }: RegisterScreenProps) {
+  const { colors } = useTheme();
+  const insets = useSafeAreaInsets();
+  const navigation = useNavigation();
+  const { user } = useAuth();
+  const { selectedSubChannels, setChannelSelectVisible } = useSelectedSubchannels();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [hidden, setHidden] = useState(true);
+  const [loading, setLoading] = useState(false);
+  const [error, setError] = useState('');
+  const [failed, setFailed] = useState(false);
+  const passwordField = useRef<TextInput>(null);
+
+  // A new account that chose no categories before signing up is asked for them in the app.
+  const firstShow = useRef({ chose: selectedSubChannels.length > 0, anonymous: user?.isAnonymous });
+  useEffect(() => {
+    const { chose, anonymous } = firstShow.current;
+    if (!chose && !anonymous && !linking) setChannelSelectVisible(true);
+  }, [linking, setChannelSelectVisible]);
+
+  const register = async () => {
+    Keyboard.dismiss();
+    setLoading(true);
+    setFailed(false);
+    try {
+      if (linking) {
+        await linkEmailAccount(email, password);
+        setLoading(false);
+        await restartApp();
+        return;
+      }
+      const created = await registerWithEmail(email, password);
+      if (!created.emailVerified) {
+        sendVerificationEmail().catch((sendError: unknown) =>
+          logError(`verification e-mail failed: ${errorCode(sendError) || String(sendError)}`),
+        );
+      }
+      setLoading(false);
+    } catch (failure) {
+      setLoading(false);
+      setError(registerErrorText(errorCode(failure)));
+      setFailed(true);
+    }
+  };
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Register</Text>
-    </View>
+    <DismissKeyboard
+      style={[styles.screen, { backgroundColor: colors.background, paddingBottom: insets.bottom }]}
+    >
+      <ScreenHeader navProps={navigation} headerText="Registrieren" />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <AccountField
+          testID="register-email"
+          placeholder="Email"
+          value={email}
+          onChangeText={setEmail}
+          autoCapitalize="none"
+          autoCorrect={false}
+          keyboardType="email-address"
+          textContentType="emailAddress"
+          autoComplete="email"
+          returnKeyType="next"
+          onSubmitEditing={() => passwordField.current?.focus()}
+        />
+        <AccountField
+          ref={passwordField}
+          testID="register-password"
+          placeholder="Passwort"
+          value={password}
+          onChangeText={setPassword}
+          secureTextEntry={hidden}
+          autoCapitalize="none"
+          autoCorrect={false}
+          textContentType="newPassword"
+          autoComplete="password-new"
+          onSubmitEditing={register}
+          right={<PasswordToggle hidden={hidden} onToggle={() => setHidden(!hidden)} />}
+        />
+        {failed ? <Text style={[styles.error, { color: colors.red }]}>{error}</Text> : null}
+        <PillButton
+          testID="register-submit"
+          title="Registrieren"
+          loading={loading}
+          onPress={register}
+        />
+        <FederatedSignIn anonymous={linking} />
+      </ScrollView>
+    </DismissKeyboard>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingTop: 20, paddingBottom: 20 },
+  error: { fontFamily: 'Poppins_500Medium', fontSize: 12, marginHorizontal: 20, marginBottom: 12 },
+});

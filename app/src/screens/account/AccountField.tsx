@@ -1,0 +1,44 @@
+import { forwardRef, type ReactNode } from 'react';
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { useTheme } from '../../theme/useTheme';
+
+export interface AccountFieldProps extends TextInputProps {
+  label?: string;
+  /** Shown in red below the field when not empty. */
+  error?: string;
+  /** A control at the right end of the field (eye toggle, availability mark). */
+  right?: ReactNode;
+}
+
+/** The app's text field in the input style of the current scheme: label, underlined field, error line. */
+export const AccountField = forwardRef<TextInput, AccountFieldProps>(function AccountField(
+  { label, error, right, style, ...input },
+  ref,
+) {
+  const { elementsTheme } = useTheme();
+  return (
+    <View style={styles.container}>
+      {label ? <Text style={[styles.label, elementsTheme.label]}>{label}</Text> : null}
+      <View style={[styles.row, { borderBottomColor: elementsTheme.underlineColor }]}>
+        <TextInput
+          ref={ref}
+          style={[styles.input, elementsTheme.input, style]}
+          placeholderTextColor={elementsTheme.placeholderTextColor}
+          selectionColor={elementsTheme.selectionColor}
+          keyboardAppearance={elementsTheme.keyboardAppearance}
+          {...input}
+        />
+        {right}
+      </View>
+      {error ? <Text style={[styles.error, elementsTheme.error]}>{error}</Text> : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  container: { marginHorizontal: 20, marginBottom: 16 },
+  label: { fontSize: 16, marginBottom: 2 },
+  row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1 },
+  input: { flex: 1, paddingVertical: 10 },
+  error: { fontSize: 12, marginTop: 4 },
+});
