@@ -41,6 +41,10 @@ const transformedPackages = [
   '@jsamr',
 ];
 
+// Keep Node's own fetch in tests (expo would install its native-module fetch, which has no
+// implementation here), so tests can talk to the local servers and the Auth emulator.
+process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
