@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import Constants from 'expo-constants';
 import * as Updates from 'expo-updates';
 import type { AppSettings } from './settings';
@@ -12,5 +13,8 @@ export function readManifestSettings(): AppSettings | undefined {
 
 /** The release channel the running build was published under; null/undefined in a development build. */
 export function readReleaseChannel(): string | null | undefined {
+  // The web has no release channels (expo-updates reports ""): a web build names its channel at
+  // build time, and a build without one is a development build.
+  if (Platform.OS === 'web') return process.env.EXPO_PUBLIC_RELEASE_CHANNEL || null;
   return Updates.channel;
 }
