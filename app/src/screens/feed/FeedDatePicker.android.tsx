@@ -20,10 +20,8 @@ export function FeedDatePicker({
       value: current.value,
       mode: 'date',
       minimumDate: current.minimumDate,
-      onChange: (event, chosen) => {
-        if (event.type === 'set' && chosen) latest.current.onConfirm(chosen);
-        else latest.current.onCancel();
-      },
+      onValueChange: (_event, chosen) => latest.current.onConfirm(chosen),
+      onDismiss: () => latest.current.onCancel(),
     });
   }, [visible]);
   return null;

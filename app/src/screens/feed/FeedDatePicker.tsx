@@ -26,15 +26,14 @@ export function FeedDatePicker({
     <Modal isVisible={visible} onBackdropPress={onCancel} style={styles.modal}>
       <View testID={testID} style={[styles.sheet, { backgroundColor: colors.background }]}>
         <DateTimePicker
+          testID={testID ? `${testID}-calendar` : undefined}
           value={day}
           mode="date"
           display="inline"
           minimumDate={minimumDate}
           locale="DE-de"
           themeVariant={dark ? 'dark' : 'light'}
-          onChange={(_event, chosen) => {
-            if (chosen) setDay(chosen);
-          }}
+          onValueChange={(_event, chosen) => setDay(chosen)}
         />
         <View style={styles.buttons}>
           <PillButton
@@ -44,6 +43,7 @@ export function FeedDatePicker({
             containerStyle={styles.button}
           />
           <PillButton
+            testID={testID ? `${testID}-confirm` : undefined}
             title="Übernehmen"
             onPress={() => onConfirm(day)}
             containerStyle={styles.button}
