@@ -104,6 +104,9 @@ export function UserInfoScreen() {
       setUserInfo(username, name);
       setError('');
     } catch (failure) {
+      // The server's verdict wins over a free-name answer of the check that ran before saving.
+      latestCheck.current++;
+      setChecking(false);
       setError(isTakenError(failure) ? USERNAME_TAKEN : SAVE_FAILED);
     }
   };

@@ -101,14 +101,17 @@ describe('Register', () => {
     ['no categories chosen', [], false, true],
     ['categories chosen before', [{ _id: 'c1' }], false, false],
     ['an anonymous user', [], true, false],
-  ])('with %s: asks for categories afterwards as expected', async (_, selected, anonymous, expected) => {
-    const { channels } = await renderScreen(RegisterScreen, {
-      selected,
-      state: { user: { isAnonymous: anonymous } },
-    });
-    if (expected) expect(channels.setChannelSelectVisible).toHaveBeenCalledWith(true);
-    else expect(channels.setChannelSelectVisible).not.toHaveBeenCalled();
-  });
+  ])(
+    'with %s: asks for categories afterwards as expected',
+    async (_, selected, anonymous, expected) => {
+      const { channels } = await renderScreen(RegisterScreen, {
+        selected,
+        state: { user: { isAnonymous: anonymous } },
+      });
+      if (expected) expect(channels.setChannelSelectVisible).toHaveBeenCalledWith(true);
+      else expect(channels.setChannelSelectVisible).not.toHaveBeenCalled();
+    },
+  );
 
   it('links the anonymous account and restarts the app in linking mode', async () => {
     mocked.linkEmailAccount.mockResolvedValueOnce(undefined);
