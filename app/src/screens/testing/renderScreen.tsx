@@ -67,7 +67,7 @@ export async function renderScreen(Screen: ComponentType, options: ScreenOptions
   }
 
   const utils = await render(
-    <MockedProvider mocks={options.mocks ?? []}>
+    <MockedProvider mocks={options.mocks ?? []} devtools={{ enabled: false }}>
       <AuthProvider value={auth}>
         <Channels>
           <NavigationContainer>
