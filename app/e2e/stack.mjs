@@ -323,3 +323,22 @@ export function ensureDir(path) {
   mkdirSync(path, { recursive: true });
   return path;
 }
+
+/**
+ * Creates the demo users' sign-in accounts in the emulator (fixed uids, known password), with the
+ * server's own seed tool so that the accounts match the demo data.
+ */
+export async function createDemoAccounts({ emulatorPort, databaseFile, imageDir, log }) {
+  const proc = startChild('seed', bin('tsx'), ['src/seed/cli.ts', '--identities'], {
+    cwd: serverDir,
+    env: {
+      DATABASE_FILE: databaseFile,
+      FIREBASE_PROJECT_ID: PROJECT_ID,
+      FIREBASE_AUTH_EMULATOR_HOST: `127.0.0.1:${emulatorPort}`,
+      ...(imageDir ? { IMAGE_DIR: imageDir } : {}),
+    },
+    log,
+  });
+  const { code } = await proc.exited;
+  if (code !== 0) throw new Error(`creating the demo accounts failed (${code}):\n${proc.output()}`);
+}

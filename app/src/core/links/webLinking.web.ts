@@ -28,6 +28,8 @@ const ENTERABLE_ROUTES = new Set<string>([
   'BottomNavigator',
   'Home',
   'HomeNavigator',
+  'MainFeed',
+  'MapFeed',
   'Search',
   'SearchNavigator',
   'Marked',
@@ -61,7 +63,13 @@ export const webLinking: LinkingOptions<RootStackParamList> = {
           BottomNavigator: {
             path: '',
             screens: {
-              Home: { path: '', screens: { HomeNavigator: '', ...sharedRoutes() } },
+              Home: {
+                path: '',
+                screens: {
+                  HomeNavigator: { path: '', screens: { MainFeed: '', MapFeed: 'map' } },
+                  ...sharedRoutes(),
+                },
+              },
               Search: { path: 'search', screens: { SearchNavigator: '', ...sharedRoutes() } },
               Marked: { path: 'marked', screens: { MarkedFeed: '', ...sharedRoutes() } },
               Activity: { path: 'activity', screens: { Activity: '', ...sharedRoutes() } },

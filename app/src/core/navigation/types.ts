@@ -17,7 +17,12 @@ export type SharedRoutesParamList = {
   AddParticipants: ScreenParams;
 };
 
-export type HomeStackParamList = SharedRoutesParamList & { HomeNavigator: ScreenParams };
+/** The feed pages of "HomeNavigator". */
+export type HomeTabsParamList = { MainFeed: ScreenParams; MapFeed: ScreenParams };
+
+export type HomeStackParamList = SharedRoutesParamList & {
+  HomeNavigator: NavigatorScreenParams<HomeTabsParamList> | undefined;
+};
 export type SearchStackParamList = SharedRoutesParamList & { SearchNavigator: ScreenParams };
 export type MarkedStackParamList = SharedRoutesParamList & { MarkedFeed: undefined };
 export type ActivityStackParamList = SharedRoutesParamList & { Activity: ScreenParams };

@@ -19,7 +19,10 @@ export function ErrorPopup({ errorMessage, setErrorMessage }: ErrorPopupProps) {
   const insets = useSafeAreaInsets();
   // Keeps the text on the banner while it slides out after the error text was emptied.
   const [shown, setShown] = useState(errorMessage);
+  // The banner exists only while it is visible or sliding out, so no modal host lingers.
+  const [present, setPresent] = useState(errorMessage !== '');
   if (errorMessage && errorMessage !== shown) setShown(errorMessage);
+  if (errorMessage && !present) setPresent(true);
 
   useEffect(() => {
     if (!errorMessage) return;
@@ -29,6 +32,7 @@ export function ErrorPopup({ errorMessage, setErrorMessage }: ErrorPopupProps) {
 
   const dismiss = () => setErrorMessage('');
 
+  if (!present) return null;
   return (
     <Modal
       isVisible={errorMessage !== ''}
@@ -38,6 +42,7 @@ export function ErrorPopup({ errorMessage, setErrorMessage }: ErrorPopupProps) {
       onBackdropPress={dismiss}
       swipeDirection="up"
       onSwipeComplete={dismiss}
+      onModalHide={() => setPresent(false)}
       coverScreen
       style={styles.modal}
       testID="error-popup"

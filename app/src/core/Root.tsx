@@ -1,0 +1,182 @@
+import { useEffect, useMemo, type ReactNode } from 'react';
+import { Appearance, StyleSheet } from 'react-native';
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { ApolloProvider } from '@apollo/client/react';
+import {
+  DarkTheme,
+  DefaultTheme,
+  NavigationContainer,
+  type Theme as NavigationTheme,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useFonts } from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { isProduction, type Environment } from '../constants/environment';
+import { setCrashReporterUser } from '../services/crashReporter';
+import { appFonts } from '../theme/fonts';
+import { InputStyleProvider } from '../theme/InputStyleContext';
+import { inputStyleFor } from '../theme/inputStyle';
+import { useTheme } from '../theme/useTheme';
+import { HideNavBarProvider } from './contexts/HideNavBarContext';
+import { SearchProvider } from './contexts/SearchContext';
+import { SelectedSubchannelsProvider } from './contexts/SelectedSubchannelsContext';
+import { UpdateProvider } from './contexts/UpdateContext';
+import { webLinking } from './links/webLinking';
+import { navigationRef } from './navigation/navigationRef';
+import type { RootStackParamList } from './navigation/types';
+import { decideRoot, hasName, type RootView } from './root/decideRoot';
+import { ErrorPopup } from './root/ErrorPopup';
+import { ErrorScreen } from './root/ErrorScreen';
+import { SignInNavigator } from './root/SignInNavigator';
+import { Splash } from './root/Splash';
+import { useStartUpDeps } from './root/startUpDeps';
+import { errorAsJson } from './root/tooManyRequests';
+import { useScreenViews } from './root/useScreenViews';
+import { useStartUp } from './root/useStartUp';
+import { VersionInvalid } from './root/VersionInvalid';
+import { Shell } from './shell/Shell';
+import { AuthProvider, useAppStateStore, type AuthValue } from './state/AuthContext';
+
+const RootStack = createNativeStackNavigator<RootStackParamList>();
+
+/**
+ * The root screen: owns the app state and the current GraphQL client, follows the identity
+ * service, and shows the splash, the error screen or one of the three root routes.
+ */
+export function Root({ env }: { env: Environment }) {
+  const { state, dispatch, value } = useAppStateStore();
+  const [fontsLoaded] = useFonts(appFonts);
+  const { setErrorMessage } = value;
+
+  const deps = useStartUpDeps(env, setErrorMessage);
+  const startUp = useStartUp(deps, {
+    onFirebaseInfos: (infos) => dispatch({ type: 'SET_FIREBASE_INFOS', payload: infos }),
+    onAnswer: (answer) => {
+      const user = answer.user;
+      setCrashReporterUser(user?._id ? { id: user._id, username: user.username ?? '' } : null);
+      dispatch({ type: 'SET_STARTUP', payload: answer });
+    },
+    onSignedOut: () => dispatch({ type: 'CLEAR' }),
+    onError: setErrorMessage,
+  });
+  deps.bindRebuild(startUp.rebuild);
+
+  const view = decideRoot({
+    fontsLoaded,
+    hasClient: startUp.client !== null,
+    building: startUp.building,
+    signedIn: startUp.signedIn,
+    isVersionValid: state.isVersionValid,
+    userHasName: hasName(state.user),
+    startUpFailed: startUp.startUpFailed,
+  });
+
+  useEffect(() => {
+    if (view !== 'Splash') SplashScreen.hideAsync().catch(() => undefined);
+  }, [view]);
+
+  let content: ReactNode;
+  if (view === 'Splash') {
+    content = <Splash />;
+  } else if (view === 'ErrorScreen') {
+    content = (
+      <ErrorScreen
+        error={startUp.startUpError}
+        description={isProduction(env) ? undefined : errorAsJson(startUp.startUpError)}
+        reload
+      />
+    );
+  } else if (startUp.client) {
+    content = (
+      <RootProviders value={value} client={startUp.client}>
+        <RootNavigation view={view} />
+      </RootProviders>
+    );
+  }
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>{content}</SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+type Client = Parameters<typeof ApolloProvider>[0]['client'];
+
+/** The shared values around every route, outside in. */
+function RootProviders({
+  value,
+  client,
+  children,
+}: {
+  value: AuthValue;
+  client: Client;
+  children: ReactNode;
+}) {
+  const initialInputStyle = useMemo(() => inputStyleFor(Appearance.getColorScheme()), []);
+  return (
+    <AuthProvider value={value}>
+      <ApolloProvider client={client}>
+        <InputStyleProvider initialStyle={initialInputStyle}>
+          <UpdateProvider>
+            <HideNavBarProvider>
+              <SearchProvider>
+                <ActionSheetProvider>
+                  <SelectedSubchannelsProvider>
+                    <>
+                      <ErrorPopup
+                        errorMessage={value.errorMessage}
+                        setErrorMessage={value.setErrorMessage}
+                      />
+                      {children}
+                    </>
+                  </SelectedSubchannelsProvider>
+                </ActionSheetProvider>
+              </SearchProvider>
+            </HideNavBarProvider>
+          </UpdateProvider>
+        </InputStyleProvider>
+      </ApolloProvider>
+    </AuthProvider>
+  );
+}
+
+function RootNavigation({ view }: { view: Exclude<RootView, 'Splash' | 'ErrorScreen'> }) {
+  const { colors, theme } = useTheme();
+  const screenViews = useScreenViews(navigationRef);
+  const navigationTheme = useMemo<NavigationTheme>(() => {
+    const base = theme === 'dark' ? DarkTheme : DefaultTheme;
+    return { ...base, colors: { ...base.colors, background: colors.background } };
+  }, [theme, colors.background]);
+
+  return (
+    <>
+      {/* Drawn over the app with a transparent background: the default of edge-to-edge layouts. */}
+      <StatusBar style={theme === 'dark' ? 'light' : 'dark'} />
+      <NavigationContainer
+        ref={navigationRef}
+        theme={navigationTheme}
+        linking={webLinking}
+        onReady={screenViews.onReady}
+        onStateChange={screenViews.onStateChange}
+      >
+        <RootStack.Navigator screenOptions={{ headerShown: false }}>
+          {view === 'VersionInvalid' ? (
+            <RootStack.Screen name="VersionInvalid" component={VersionInvalid} />
+          ) : null}
+          {view === 'SignIn' ? (
+            <RootStack.Screen name="SignIn" component={SignInNavigator} />
+          ) : null}
+          {view === 'LoggedIn' ? <RootStack.Screen name="LoggedIn" component={Shell} /> : null}
+        </RootStack.Navigator>
+      </NavigationContainer>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

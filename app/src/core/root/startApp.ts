@@ -1,0 +1,30 @@
+import * as SplashScreen from 'expo-splash-screen';
+import {
+  isProduction,
+  resolveEnvironment,
+  type EnvironmentResult,
+} from '../../constants/environment';
+import { addAnalyticsSink, consoleAnalyticsSink } from '../../services/analytics';
+import { initCrashReporter } from '../../services/crashReporter';
+import { initialiseIdentity } from '../../services/identity';
+import { installTestHooks } from './testHooks';
+
+/**
+ * What happens when the app process starts: pick the configuration, initialise the identity
+ * service (once per process) and the crash reporter. A release channel without configuration
+ * stops here with a message naming it.
+ */
+export function startApp(): EnvironmentResult {
+  // Keeps the platform's launch screen up until the splash's pictures are loaded.
+  SplashScreen.preventAutoHideAsync().catch(() => undefined);
+  const result = resolveEnvironment();
+  if (!result.ok) return result;
+  const env = result.environment;
+  initialiseIdentity(env);
+  initCrashReporter({ dsn: env.sentryDNS || undefined, environment: env.envName });
+  if (!isProduction(env)) {
+    addAnalyticsSink(consoleAnalyticsSink);
+    installTestHooks();
+  }
+  return result;
+}

@@ -1,0 +1,75 @@
+import { useMemo, useRef } from 'react';
+import type { ApolloClient } from '@apollo/client';
+import { START_UP_CHECK_QUERY } from '../../api/documents';
+import { buildClient } from '../../api/client';
+import type { Environment } from '../../constants/environment';
+import { getIdTokenForced, watchIdToken, type IdentityUser } from '../../services/identity';
+import type { StartupResult } from '../state/appState';
+import type { StartUpDeps } from './useStartUp';
+
+export interface RootDeps extends StartUpDeps<ApolloClient, StartupResult> {
+  /** Gives the clients the root's rebuild, for the expired-token path. */
+  bindRebuild(rebuild: (token: string | null) => Promise<ApolloClient | null>): void;
+}
+
+/**
+ * The identity service and the client factory as the start-up sequence uses them.
+ *
+ * Each token report asks for a forced token, and the forced refresh is itself reported as a token
+ * change. Such an echo of our own refresh would start the next forced refresh, and so on without
+ * end; a report whose token is the one the last forced refresh produced is therefore dropped.
+ */
+export function useStartUpDeps(
+  env: Environment,
+  setErrorMessage: (message: string) => void,
+): RootDeps {
+  const rebuildRef = useRef<(token: string | null) => Promise<ApolloClient | null>>(
+    async () => null,
+  );
+  const errorRef = useRef(setErrorMessage);
+  errorRef.current = setErrorMessage;
+
+  return useMemo<RootDeps>(() => {
+    let lastForced: Promise<string | null> = Promise.resolve(null);
+    return {
+      bindRebuild(rebuild) {
+        rebuildRef.current = rebuild;
+      },
+      watchToken(listener) {
+        return watchIdToken((user: IdentityUser | null) => {
+          if (!user) {
+            listener(null);
+            return;
+          }
+          void Promise.all([user.getIdToken(), lastForced]).then(
+            ([token, forced]) => {
+              if (token !== forced) listener(user);
+            },
+            () => listener(user),
+          );
+        });
+      },
+      forcedIdToken() {
+        lastForced = getIdTokenForced().catch(() => null);
+        return lastForced;
+      },
+      async buildClient(token) {
+        const built = await buildClient({
+          token,
+          environment: env,
+          onGraphQLError: (message) => errorRef.current(message),
+          rebuild: (freshToken) => rebuildRef.current(freshToken),
+        });
+        return { client: built.client, store: built.persistor };
+      },
+      async startUpCheck(client) {
+        const result = await client.query({
+          query: START_UP_CHECK_QUERY,
+          variables: { version: env.version },
+          fetchPolicy: 'no-cache',
+        });
+        return (result.data?.startUpCheck ?? {}) as StartupResult;
+      },
+    };
+  }, [env]);
+}
