@@ -3,7 +3,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { useRateLimiter } from '@envelop/rate-limiter';
 import { EnvelopArmorPlugin } from '@escape.tech/graphql-armor';
-import { GraphQLError } from 'graphql';
+import { GraphQLError, NoSchemaIntrospectionCustomRule } from 'graphql';
 import { createYoga } from 'graphql-yoga';
 import { createFirebaseIdentity, type IdentityService } from './auth/identity.ts';
 import { createViewerResolver } from './auth/viewer.ts';
@@ -111,6 +111,18 @@ export function createQuendoServer(config: Config, overrides: ServerOverrides = 
         },
       },
       plugins: [
+        // Production answers no introspection: the schema is the app's business, not a public map.
+        ...(config.production
+          ? [
+              {
+                onValidate: ({
+                  addValidationRule,
+                }: {
+                  addValidationRule: (rule: typeof NoSchemaIntrospectionCustomRule) => void;
+                }) => addValidationRule(NoSchemaIntrospectionCustomRule),
+              },
+            ]
+          : []),
         EnvelopArmorPlugin({
           maxDepth: { n: 8 },
           costLimit: { maxCost: 5000 },

@@ -88,6 +88,8 @@ describe('startUpCheck', () => {
       { version: '2.0.3' },
       expiredToken(user.uid),
     );
+    // 200, so that the app's client reads it as a GraphQL error and renews the token
+    expect(answer.status).toBe(200);
     expect(codes(answer)).toEqual(['auth/id-token-expired']);
     expect(answer.errors?.[0].message).toBe('Context creation failed: token expired');
   });

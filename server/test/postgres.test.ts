@@ -1,0 +1,45 @@
+// Several server processes behind one load balancer share one PostgreSQL database and keep no
+// state of their own: what one writes, the other reads at once.
+import { randomBytes } from 'node:crypto';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  FOLLOW_USER_MUTATION,
+  GET_FOLLOWERS_QUERY,
+  GET_USER_QUERY,
+  UPDATE_USER_MUTAION,
+} from '../../app/src/api/documents/index.ts';
+import { emailUser, ok, POSTGRES_URL, startServer, type TestServer } from './harness.ts';
+
+describe.skipIf(!POSTGRES_URL)('two servers on one PostgreSQL database', () => {
+  let first: TestServer;
+  let second: TestServer;
+  beforeAll(async () => {
+    first = await startServer();
+    // Started while the first may still be migrating: the migration lock makes them take turns.
+    second = await startServer({ shareDatabaseOf: first });
+  });
+  afterAll(async () => {
+    await second?.stop();
+    await first?.stop();
+  });
+
+  it('reads on one what the other wrote', async () => {
+    const anna = await emailUser();
+    const ben = await emailUser();
+    const username = `pg_${randomBytes(4).toString('hex')}`;
+    await ok(first, UPDATE_USER_MUTAION, { user: { username, name: 'Anna' } }, anna);
+    const annaOnSecond = (await ok(second, GET_USER_QUERY, { _id: '' }, anna)).getUser;
+    expect(annaOnSecond?.username).toBe(username);
+
+    await ok(
+      second,
+      UPDATE_USER_MUTAION,
+      { user: { username: `${username}_b`, name: 'Ben' } },
+      ben,
+    );
+    await ok(second, FOLLOW_USER_MUTATION, { _id: annaOnSecond!._id }, ben);
+    const followers = (await ok(first, GET_FOLLOWERS_QUERY, { limit: 0, offset: 0 }, anna))
+      .getFollowers;
+    expect(followers?.map((user) => user.username)).toEqual([`${username}_b`]);
+  });
+});

@@ -1,0 +1,111 @@
+// The HTTP surface and the limits that protect it.
+import { randomBytes } from 'node:crypto';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  GET_USER_QUERY,
+  IS_USERNAME_VALID_QUERY,
+  START_UP_CHECK_QUERY,
+  UPDATE_USER_MUTAION,
+} from '../../app/src/api/documents/index.ts';
+import { codes, emailUser, ok, send, startServer, type TestServer } from './harness.ts';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startServer({ env: { NODE_ENV: 'production' } });
+});
+afterAll(() => server?.stop());
+
+async function raw(query: string, variables: Record<string, unknown> = {}, token?: string) {
+  const response = await fetch(`${server.url}/graphql`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+    },
+    body: JSON.stringify({ query, variables }),
+  });
+  return {
+    status: response.status,
+    body: (await response.json()) as {
+      data?: unknown;
+      errors?: { message: string; extensions?: { code?: string } }[];
+    },
+  };
+}
+
+describe('HTTP', () => {
+  it('answers health checks and the places service', async () => {
+    expect(await (await fetch(`${server.url}/health`)).json()).toEqual({ status: 'ok' });
+    const places = await fetch(`${server.url}/places/geocode/json?latlng=48.137,11.575&key=demo`);
+    expect(places.status).toBe(200);
+    expect((await fetch(`${server.url}/nirgendwo`)).status).toBe(404);
+  });
+
+  it('refuses bodies that are too large before reading them', async () => {
+    const response = await fetch(`${server.url}/graphql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        query: '{ __typename }',
+        variables: { filler: 'x'.repeat(2 * 1024 * 1024) },
+      }),
+    });
+    expect(response.status).toBe(413);
+  });
+});
+
+describe('GraphQL limits', () => {
+  it('refuses wrongly typed variables and unknown fields with a clear error', async () => {
+    const wrong = await send(
+      server,
+      START_UP_CHECK_QUERY,
+      { version: 42 as unknown as string },
+      null,
+    );
+    expect(wrong.data ?? null).toBeNull();
+    expect(wrong.errors?.[0].message).toMatch(/version/);
+    const unknown = await raw('{ getUser(_id: "") { password } }');
+    expect(unknown.body.errors?.[0].message).toMatch(/password/);
+  });
+
+  it('refuses queries that are too deep or alias a field too often', async () => {
+    const nested = await raw(
+      '{ a: startUpCheck(version: "1") { user { channels { _id } defaultPosition { position { latitude } } } } }',
+    );
+    expect(nested.body.errors).toBeUndefined();
+    const tooDeep = await raw(
+      `{ startUpCheck(version: "1") ${'{ user '.repeat(12)}{ _id }${' }'.repeat(12)} }`,
+    );
+    expect(tooDeep.body.errors?.[0].message).toMatch(/depth/i);
+    const introspection = await raw('{ __schema { types { name } } }');
+    expect(introspection.body.errors?.length).toBeGreaterThan(0);
+    const aliases = Array.from(
+      { length: 30 },
+      (_, i) => `a${i}: startUpCheck(version: "1") { isVersionValid }`,
+    ).join(' ');
+    expect((await raw(`{ ${aliases} }`)).body.errors?.[0].message).toMatch(/alias/i);
+  });
+
+  it('rate-limits the user-name check per user', async () => {
+    const user = await emailUser();
+    const answers = [];
+    for (let i = 0; i < 62; i++) {
+      answers.push(await send(server, IS_USERNAME_VALID_QUERY, { username: `name_${i}_x` }, user));
+    }
+    expect(codes(answers[0])).toEqual([]);
+    expect(codes(answers[61])).toEqual(['RATE_LIMITED']);
+  });
+
+  it('keeps tokens out of the log', async () => {
+    const user = await emailUser();
+    await ok(
+      server,
+      UPDATE_USER_MUTAION,
+      { user: { username: `log_${randomBytes(4).toString('hex')}`, name: 'L' } },
+      user,
+    );
+    await send(server, GET_USER_QUERY, { _id: '' }, user);
+    expect(server.output()).not.toContain(user.token);
+    expect(server.output()).not.toContain(user.token.split('.')[1]);
+  });
+});
