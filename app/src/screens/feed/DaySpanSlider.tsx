@@ -4,6 +4,13 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useTheme } from '../../theme/useTheme';
 import { MAX_SPAN_DAYS, spanFromSlider, type SliderValues } from './dateSpan';
 
+function Thumb() {
+  const { colors } = useTheme();
+  return (
+    <View testID="day-slider-thumb" style={[styles.thumb, { backgroundColor: colors.orange }]} />
+  );
+}
+
 export interface DaySpanSliderProps {
   values: SliderValues;
   onChange: (values: SliderValues, startDate: Date, endDate: Date) => void;
@@ -26,7 +33,7 @@ export function DaySpanSlider({ values, onChange }: DaySpanSliderProps) {
       <Text style={[styles.heading, { color: colors.mainInv }]}>
         {`Zeitraum: in ${first} - ${last} Tagen`}
       </Text>
-      <View style={styles.slider}>
+      <View testID="day-slider" style={styles.slider}>
         <MultiSlider
           values={[first, last]}
           min={0}
@@ -38,7 +45,7 @@ export function DaySpanSlider({ values, onChange }: DaySpanSliderProps) {
           onValuesChange={report}
           selectedStyle={{ backgroundColor: colors.orange }}
           unselectedStyle={{ backgroundColor: colors.gray3 }}
-          markerStyle={{ backgroundColor: colors.orange }}
+          customMarker={Thumb}
         />
         <View style={[styles.labels, { width: width - 80 }]}>
           <Text style={[styles.label, { color: colors.gray1 }]}>Heute</Text>
@@ -54,5 +61,6 @@ const styles = StyleSheet.create({
   heading: { fontFamily: 'Poppins_700Bold', fontSize: 18 },
   slider: { alignItems: 'center', marginTop: 10 },
   labels: { flexDirection: 'row', justifyContent: 'space-between' },
+  thumb: { width: 26, height: 26, borderRadius: 13 },
   label: { fontFamily: 'Poppins_500Medium', fontSize: 12 },
 });

@@ -165,6 +165,7 @@ export function summary(overrides: Record<string, unknown> = {}) {
     previewImage: null,
     origin: null,
     eventType: 'LOCATION',
+    corona: false,
     ...overrides,
   };
 }

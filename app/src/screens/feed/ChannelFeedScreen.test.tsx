@@ -1,0 +1,127 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useReducer } from 'react';
+
+import CategoryRow, { type DraftChannelAction } from './CategoryRow';
+import { ChannelFeedScreen } from './ChannelFeedScreen';
+import { fakeServer, renderFeedScreen, summary, type RecordedRequest } from './feedTestKit';
+
+const params = { channelId: 'c1', channelName: 'Jazz' };
+
+function channelServer(followed = false) {
+  return fakeServer((request: RecordedRequest) => {
+    if (request.field !== 'getChannelFeed') return { [request.field]: null };
+    const offset = Number(request.variables.offset);
+    const feed = offset < 40 ? Array.from({ length: 20 }, () => summary()) : [];
+    return {
+      getChannelFeed: {
+        __typename: 'ChannelFeed',
+        followers: 100 + offset,
+        rankByFollowers: 3,
+        followed,
+        feed,
+      },
+    };
+  });
+}
+
+describe('ChannelFeed', () => {
+  it('pages by 20 and shows the counters of the latest page', async () => {
+    const server = channelServer();
+    await renderFeedScreen(ChannelFeedScreen, { server, name: 'ChannelFeed', params });
+    expect(await screen.findByText('100')).toBeTruthy();
+    for (const offset of [20, 40]) {
+      await fireEvent(screen.getByTestId('event-list'), 'endReached');
+      await waitFor(() =>
+        expect(server.sent('getChannelFeed').at(-1)?.variables).toEqual({
+          _id: 'c1',
+          limit: 20,
+          offset,
+        }),
+      );
+    }
+    expect(await screen.findByText('120')).toBeTruthy();
+  });
+
+  it('flips following at once and back, asking again for categories, search and feed', async () => {
+    const server = channelServer();
+    await renderFeedScreen(ChannelFeedScreen, { server, name: 'ChannelFeed', params });
+    await screen.findByText('100');
+    await fireEvent.press(screen.getByText('Folgen'));
+    expect(screen.getByText('Abonniert')).toBeTruthy();
+    await waitFor(() => expect(server.sent('getChannels')).toHaveLength(1));
+    expect(server.sent('search')[0].variables).toEqual({ term: '' });
+    expect(server.sent('getFeed')[0].variables).toEqual({});
+
+    await fireEvent.press(screen.getByTestId('channel-followed'));
+    expect(screen.getByText('Folgen')).toBeTruthy();
+    expect(server.sent('followChannel').map((r) => r.variables)).toEqual([
+      { _id: 'c1' },
+      { _id: 'c1' },
+    ]);
+  });
+});
+
+describe('CategoryRow', () => {
+  const category = { _id: 'c7', name: 'Kino' };
+
+  function DraftRow() {
+    const [channels, dispatch] = useReducer(
+      (state: { _id: string }[], action: DraftChannelAction) =>
+        action.type === 'ADD_CHANNEL'
+          ? [...state, action.payload.channel]
+          : state.filter((c) => c._id !== action.payload.channel._id),
+      [],
+    );
+    return <CategoryRow category={category} createEvent draft={{ channels, dispatch }} />;
+  }
+
+  it('adds to and removes from the draft without asking the server', async () => {
+    const server = fakeServer(() => ({ followChannel: true }));
+    await renderFeedScreen(DraftRow, { server });
+    const toggle = () => screen.getByTestId('category-draft-toggle');
+    expect(toggle().props.accessibilityState).toEqual({ selected: false });
+    await fireEvent.press(toggle());
+    expect(toggle().props.accessibilityState).toEqual({ selected: true });
+    await fireEvent.press(toggle());
+    expect(toggle().props.accessibilityState).toEqual({ selected: false });
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('runs only the replacement action when one is given', async () => {
+    const server = fakeServer(() => ({ followChannel: true }));
+    const replacement = jest.fn();
+    await renderFeedScreen(
+      () => <CategoryRow category={category} followed={false} onFollowPress={replacement} />,
+      { server },
+    );
+    await fireEvent.press(screen.getByText('Folgen'));
+    expect(replacement).toHaveBeenCalledTimes(1);
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('follows at once, keeps the state in the record and asks again for the own profile', async () => {
+    const server = fakeServer((request) => ({
+      [request.field]: request.field === 'followChannel',
+    }));
+    const record = { ...category, followed: false };
+    await renderFeedScreen(() => <CategoryRow category={record} followed={false} />, { server });
+    await fireEvent.press(screen.getByText('Folgen'));
+    expect(screen.queryByText('Folgen')).toBeNull();
+    expect(record.followed).toBe(true);
+    await waitFor(() => expect(server.sent('getUser')).toHaveLength(1));
+    expect(server.sent('getUser')[0].variables).toEqual({ _id: '' });
+    expect(server.sent('followChannel')[0].variables).toEqual({ _id: 'c7' });
+  });
+
+  it('opens the category feed from the rest of the row', async () => {
+    const server = fakeServer(() => ({}));
+    await renderFeedScreen(() => <CategoryRow category={category} followed={false} />, {
+      server,
+      probes: ['ChannelFeed'],
+    });
+    await fireEvent.press(screen.getByText('Kino'));
+    expect(screen.getByTestId('opened-route').props.children).toBe(
+      `ChannelFeed ${JSON.stringify({ channelId: 'c7', channelName: 'Kino' })}`,
+    );
+  });
+});
