@@ -27,3 +27,11 @@ jest.mock('./src/constants/manifest', () => {
     readReleaseChannel: jest.fn(() => null),
   };
 });
+
+// Node 20 has no `navigator`; React Native and browsers do, and Apollo reads it in development.
+if (typeof globalThis.navigator === 'undefined') {
+  Object.defineProperty(globalThis, 'navigator', {
+    value: { product: 'ReactNative', userAgent: 'jest' },
+    configurable: true,
+  });
+}

@@ -1,0 +1,169 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {
+  ApolloClient,
+  ApolloLink,
+  CombinedGraphQLErrors,
+  type InMemoryCache,
+  type NormalizedCacheObject,
+} from '@apollo/client';
+import { ErrorLink } from '@apollo/client/link/error';
+import { SetContextLink } from '@apollo/client/link/context';
+import UploadHttpLink from 'apollo-upload-client/UploadHttpLink.mjs';
+import { AsyncStorageWrapper, CachePersistor, type PersistentStorage } from 'apollo3-cache-persist';
+import type { GraphQLFormattedError } from 'graphql';
+import { Observable, type Subscription } from 'rxjs';
+import { isProduction, type Environment } from '../constants/environment';
+import { logError } from '../services/errorLog';
+import { getIdTokenForced } from '../services/identity';
+import { createCache } from './clientCache';
+import { appendUploadFile, isUploadFile } from './clientUpload';
+
+export { createCache, mergePage } from './clientCache';
+
+/** Key of the device copy of the cache; every client shares this one copy. */
+export const CACHE_STORAGE_KEY = 'quendo-apollo-cache';
+const CACHE_MAX_BYTES = 4 * 1024 * 1024;
+
+export const TOKEN_EXPIRED_CODE = 'auth/id-token-expired';
+
+/** Marks an operation that is already the repetition after a token refresh. */
+const RETRIED_AFTER_REFRESH = 'quendoRetriedAfterTokenRefresh';
+
+export type CachePersistorHandle = CachePersistor<NormalizedCacheObject>;
+
+export interface BuildClientOptions {
+  /** The identity service's ID token, or null before sign-in. */
+  token: string | null;
+  environment: Pick<Environment, 'gqlServer' | 'envName'>;
+  /** Shows a GraphQL error's message in the error popup; called only outside production. */
+  onGraphQLError?: (message: string) => void;
+  /**
+   * Builds a client for a fresh token and makes it current (the root's job); resolves to that
+   * client, or null when none could be built.
+   */
+  rebuild?: (token: string | null) => Promise<ApolloClient | null>;
+  /** A forced fresh ID token; the identity service's by default. */
+  refreshToken?: () => Promise<string | null>;
+  /** Device storage for the cache copy; AsyncStorage by default. */
+  storage?: PersistentStorage<string>;
+}
+
+export interface BuiltClient {
+  client: ApolloClient;
+  /** The device copy of this client's cache: purge it at sign-out, pause it when replaced. */
+  persistor: CachePersistorHandle;
+}
+
+function authorizationLink(token: string | null): ApolloLink {
+  // Without a token the header is sent empty (null), never with a token of an earlier client.
+  return new SetContextLink((previous) => ({
+    headers: {
+      ...(previous.headers as Record<string, string> | undefined),
+      authorization: token ? `Bearer ${token}` : null,
+    },
+  }));
+}
+
+function expiredTokenError(errors: readonly GraphQLFormattedError[]): boolean {
+  return errors.some((error) => error.extensions?.code === TOKEN_EXPIRED_CODE);
+}
+
+function errorLink(options: BuildClientOptions): ApolloLink {
+  const production = isProduction(options.environment);
+  const refreshToken = options.refreshToken ?? getIdTokenForced;
+
+  return new ErrorLink(({ error, operation }) => {
+    // Network errors go untouched to the screen that sent the operation.
+    if (!CombinedGraphQLErrors.is(error)) return;
+
+    for (const graphQLError of error.errors) {
+      if (!production) {
+        logError(JSON.stringify(graphQLError));
+        options.onGraphQLError?.(graphQLError.message);
+      }
+    }
+
+    const context = operation.getContext();
+    if (!expiredTokenError(error.errors) || !options.rebuild || context[RETRIED_AFTER_REFRESH]) {
+      return;
+    }
+    const rebuild = options.rebuild;
+
+    // Once per operation: the repetition carries a mark, so a server that keeps refusing the
+    // fresh token gets its error through to the screen instead of another refresh.
+    return new Observable<ApolloLink.Result>((observer) => {
+      let repeated: Subscription | undefined;
+      let closed = false;
+      (async () => {
+        const token = await refreshToken();
+        const next = await rebuild(token);
+        if (closed) return;
+        if (!next) {
+          observer.error(error);
+          return;
+        }
+        repeated = ApolloLink.execute(
+          next.link,
+          {
+            query: operation.query,
+            variables: operation.variables,
+            extensions: operation.extensions,
+            context: { ...context, [RETRIED_AFTER_REFRESH]: true },
+          },
+          { client: next },
+        ).subscribe(observer);
+      })().catch((refreshError: unknown) => {
+        logError(`token refresh failed: ${String(refreshError)}`);
+        if (!closed) observer.error(error);
+      });
+      return () => {
+        closed = true;
+        repeated?.unsubscribe();
+      };
+    });
+  });
+}
+
+function transportLink(gqlServer: string): ApolloLink {
+  return new UploadHttpLink({
+    uri: gqlServer,
+    isExtractableFile: isUploadFile,
+    formDataAppendFile: appendUploadFile,
+  });
+}
+
+/** Restores the device copy; an unreadable copy is dropped so the app starts with an empty cache. */
+async function restore(persistor: CachePersistorHandle): Promise<void> {
+  try {
+    await persistor.restore();
+  } catch (restoreError) {
+    logError(`restoring the cache failed: ${String(restoreError)}`);
+    await persistor.purge().catch(() => undefined);
+  }
+}
+
+/**
+ * Builds a client for a token: a fresh cache restored from the device copy, then the request chain
+ * error handling → authorization → transport to the environment's GraphQL server.
+ */
+export async function buildClient(options: BuildClientOptions): Promise<BuiltClient> {
+  const cache: InMemoryCache = createCache();
+  const persistor = new CachePersistor<NormalizedCacheObject>({
+    cache,
+    storage: options.storage ?? new AsyncStorageWrapper(AsyncStorage),
+    key: CACHE_STORAGE_KEY,
+    maxSize: CACHE_MAX_BYTES,
+    trigger: 'write',
+  });
+  await restore(persistor);
+
+  const client = new ApolloClient({
+    cache,
+    link: ApolloLink.from([
+      errorLink(options),
+      authorizationLink(options.token),
+      transportLink(options.environment.gqlServer),
+    ]),
+  });
+  return { client, persistor };
+}
