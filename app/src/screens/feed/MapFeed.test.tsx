@@ -10,7 +10,7 @@ import MapFeed from './MapFeed';
 // The sheet animates on the UI thread; its own mock renders the content in place.
 jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
-  ...require('@gorhom/bottom-sheet/mock'),
+  ...jest.requireActual('@gorhom/bottom-sheet/mock'),
 }));
 
 const mockLogEvent = jest.fn();
