@@ -1,5 +1,6 @@
 // Every setting of the server, read once from the environment. The defaults run the local demo;
 // deployments override them. No secret has a default.
+import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -23,7 +24,7 @@ export interface Config {
   /** oldest app version that may still be used */
   minAppVersion: string;
   termsVersion: string;
-  /** HTML of the current terms; the seeded text is used when absent */
+  /** HTML of the current terms (TERMS_FILE or TERMS_TEXT); a built-in German text when absent */
   termsText: string | undefined;
   production: boolean;
   expoAccessToken: string | undefined;
@@ -64,6 +65,13 @@ export function loadConfig(env: Env = process.env): Config {
   const logLevel = (text(env, 'LOG_LEVEL') ?? 'info') as LogLevel;
   if (!LOG_LEVELS.includes(logLevel))
     throw new Error(`LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')}`);
+  const authEmulatorHost = text(env, 'FIREBASE_AUTH_EMULATOR_HOST');
+  const production = text(env, 'NODE_ENV') === 'production';
+  // The emulator's tokens are unsigned: a production server that accepted them would let anyone in.
+  if (production && authEmulatorHost && !flag(env, 'ALLOW_AUTH_EMULATOR')) {
+    throw new Error('FIREBASE_AUTH_EMULATOR_HOST must not be set in production');
+  }
+  const termsFile = text(env, 'TERMS_FILE');
   const publicBaseUrl = (text(env, 'PUBLIC_BASE_URL') ?? `http://localhost:${port}`).replace(
     /\/+$/,
     '',
@@ -75,13 +83,15 @@ export function loadConfig(env: Env = process.env): Config {
     databaseUrl: text(env, 'DATABASE_URL'),
     firebaseProjectId: text(env, 'FIREBASE_PROJECT_ID') ?? 'demo-quendo',
     firebaseApiKey: text(env, 'FIREBASE_API_KEY'),
-    authEmulatorHost: text(env, 'FIREBASE_AUTH_EMULATOR_HOST'),
+    authEmulatorHost,
     imageDir: path.resolve(SERVER_ROOT, text(env, 'IMAGE_DIR') ?? 'var/images'),
     publicBaseUrl,
     minAppVersion: text(env, 'MIN_APP_VERSION') ?? '2.0.0',
     termsVersion: text(env, 'TERMS_VERSION') ?? '2026-01',
-    termsText: text(env, 'TERMS_TEXT'),
-    production: text(env, 'NODE_ENV') === 'production',
+    termsText: termsFile
+      ? fs.readFileSync(path.resolve(SERVER_ROOT, termsFile), 'utf8')
+      : text(env, 'TERMS_TEXT'),
+    production,
     expoAccessToken: text(env, 'EXPO_ACCESS_TOKEN'),
     logLevel,
     seedDemo: flag(env, 'SEED_DEMO'),

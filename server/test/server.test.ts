@@ -11,7 +11,7 @@ import { codes, emailUser, ok, send, startServer, type TestServer } from './harn
 
 let server: TestServer;
 beforeAll(async () => {
-  server = await startServer({ env: { NODE_ENV: 'production' } });
+  server = await startServer({ env: { NODE_ENV: 'production', ALLOW_AUTH_EMULATOR: '1' } });
 });
 afterAll(() => server?.stop());
 

@@ -5,6 +5,7 @@ import { newId } from '../db/ids.ts';
 import type { ImageStorage } from '../files/images.ts';
 import type { Logger } from '../log.ts';
 import { DEMO_CATEGORIES, DEMO_USERS } from './data.ts';
+import { seedEvents } from './events.ts';
 import { gradientPng } from './png.ts';
 
 export interface SeededUser {
@@ -30,25 +31,6 @@ export interface SeedOptions {
   images: ImageStorage;
   /** the demo users have accepted these terms already */
   termsVersion: string;
-}
-
-type EventSeeder = (
-  db: Db,
-  users: SeededUser[],
-  channels: SeededChannel[],
-  images: ImageStorage,
-) => Promise<void>;
-
-async function eventSeeder(): Promise<EventSeeder | undefined> {
-  // The event side's seed module may be absent in a trimmed deployment; the account side works alone.
-  const path = './events.ts';
-  try {
-    const module = (await import(path)) as { seedEvents?: EventSeeder };
-    return module.seedEvents;
-  } catch (error) {
-    if ((error as NodeJS.ErrnoException).code === 'ERR_MODULE_NOT_FOUND') return undefined;
-    throw error;
-  }
 }
 
 export async function seedDemo(
@@ -180,8 +162,7 @@ export async function seedDemo(
     }
   }
 
-  const seedEvents = await eventSeeder();
-  if (seedEvents) await seedEvents(db, users, channels, options.images);
+  await seedEvents(db, users, channels, options.images);
   return { users, channels };
 }
 
