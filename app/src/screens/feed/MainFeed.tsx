@@ -39,7 +39,10 @@ export interface MainFeedSettingsParams {
   onlineEvents: boolean;
 }
 
-const toDate = (text: string | undefined) => (text ? new Date(text) : undefined);
+function toDate(text: string | undefined): Date | undefined {
+  const date = text ? new Date(text) : undefined;
+  return date && !Number.isNaN(date.getTime()) ? date : undefined;
+}
 
 /** The list of events around the user's place, 20 at a time. */
 export default function MainFeed() {
@@ -53,9 +56,11 @@ export default function MainFeed() {
   const radius = feedRadius(defaultPosition?.radius);
 
   const [filter, setFilter] = useState<FeedFilter>({ datesActive: false, onlineEvents: true });
+  // On the web the parameters also come back from the address bar as texts; only well-formed
+  // values are taken.
   const dates = route.params?.dates;
   useEffect(() => {
-    if (dates) {
+    if (dates && typeof dates === 'object') {
       setFilter((current) => ({
         ...current,
         datesActive: dates.datesActive,
@@ -66,7 +71,7 @@ export default function MainFeed() {
   }, [dates]);
   const onlineParam = route.params?.onlineEvents;
   useEffect(() => {
-    if (onlineParam !== undefined) {
+    if (typeof onlineParam === 'boolean') {
       setFilter((current) => ({ ...current, onlineEvents: onlineParam }));
     }
   }, [onlineParam]);

@@ -68,8 +68,11 @@ export default function MapFeed() {
   const [fromServer, setFromServer] = useState(false);
   const { startDate, endDate, sliderValues: appliedValues } = route.params ?? {};
   useEffect(() => {
-    if (!startDate || !endDate || !appliedValues) return;
+    // Parameters typed into the address bar arrive as texts; only a complete span is applied.
+    if (!startDate || !endDate || !Array.isArray(appliedValues)) return;
     const applied = { startDate: new Date(startDate), endDate: new Date(endDate) };
+    if (Number.isNaN(applied.startDate.getTime()) || Number.isNaN(applied.endDate.getTime()))
+      return;
     setMapSpan(applied);
     setSpan(applied);
     setFromServer(true);
