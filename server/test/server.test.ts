@@ -1,6 +1,7 @@
 // The HTTP surface and the limits that protect it.
 import { randomBytes } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import * as documents from '../../app/src/api/documents/index.ts';
 import {
   GET_USER_QUERY,
   IS_USERNAME_VALID_QUERY,
@@ -66,6 +67,20 @@ describe('GraphQL limits', () => {
     expect(wrong.errors?.[0].message).toMatch(/version/);
     const unknown = await raw('{ getUser(_id: "") { password } }');
     expect(unknown.body.errors?.[0].message).toMatch(/password/);
+  });
+
+  it("lets every one of the app's documents through the depth, cost, alias and token limits", async () => {
+    const entries = Object.entries(documents).filter(
+      ([, value]) => typeof value === 'object' && 'kind' in value,
+    );
+    expect(entries.length).toBeGreaterThan(30);
+    for (const [name, document] of entries) {
+      const answer = await send(server, document as Parameters<typeof send>[1], {}, null);
+      const refused = (answer.errors ?? []).filter((error) =>
+        /depth|cost|alias|tokens|introspection/i.test(error.message),
+      );
+      expect(refused, name).toEqual([]);
+    }
   });
 
   it('refuses queries that are too deep or alias a field too often', async () => {
