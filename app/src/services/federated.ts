@@ -1,12 +1,13 @@
 // The outside sign-in providers (Google, Facebook, Apple) behind one interface. What they hand back (an
 // access token, or Apple's identity token with its raw nonce) is turned into an identity credential by
 // the caller, so a stand-in provider still drives the real identity service.
-import { createContext } from 'react';
+import { createContext, useState } from 'react';
 import { Platform } from 'react-native';
 import * as WebBrowser from 'expo-web-browser';
 import * as Google from 'expo-auth-session/providers/google';
 import * as Facebook from 'expo-auth-session/providers/facebook';
 import { makeRedirectUri, ResponseType, type AuthSessionResult } from 'expo-auth-session';
+import { getEnvironment } from '../constants/environment';
 import { appleSignIn, isAppleSignInOffered } from './federatedApple';
 import type { AppleOutcome } from './federatedApple.types';
 
@@ -39,6 +40,24 @@ export interface FederatedSettings {
   facebookProxyRedirect: string;
 }
 
+const APP_SCHEME = 'quendo';
+
+/**
+ * Client ids from the environment; Google's web client id and the Facebook sign-in proxy are build
+ * settings of their own.
+ */
+export function readFederatedSettings(): FederatedSettings {
+  const environment = getEnvironment();
+  return {
+    iosClientId: environment.iosClientId,
+    androidClientId: environment.androidClientId,
+    webClientId: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? '',
+    facebookClientId: environment.facebookClientId,
+    scheme: APP_SCHEME,
+    facebookProxyRedirect: process.env.EXPO_PUBLIC_FACEBOOK_PROXY_REDIRECT ?? '',
+  };
+}
+
 export function googleRedirect(settings: FederatedSettings): string {
   return `${settings.scheme}:/oauthredirect`;
 }
@@ -62,7 +81,8 @@ function outcome(
 }
 
 /** The real providers: Google in the system browser, Facebook's authorisation flow, Apple on iOS. */
-export function useSystemProviders(settings: FederatedSettings): FederatedProviders {
+export function useSystemProviders(): FederatedProviders {
+  const [settings] = useState(readFederatedSettings);
   const [, , promptGoogle] = Google.useAuthRequest(
     {
       iosClientId: settings.iosClientId,
@@ -89,6 +109,4 @@ export function useSystemProviders(settings: FederatedSettings): FederatedProvid
  * Which providers the sign-in block uses: a hook, so that the real ones can hold their auth requests.
  * Tests provide a stand-in through this context.
  */
-export const FederatedProvidersContext = createContext<
-  ((settings: FederatedSettings) => FederatedProviders) | null
->(null);
+export const FederatedProvidersContext = createContext<(() => FederatedProviders) | null>(null);

@@ -1,15 +1,10 @@
 import { useContext, useMemo, useState } from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { PillButtonDots } from '../../controls/PillButtonDots';
-import { getEnvironment } from '../../constants/environment';
 import { useAuth } from '../../core/state/AuthContext';
 import { restartApp } from '../../services/appRestart';
 import { logError } from '../../services/errorLog';
-import {
-  FederatedProvidersContext,
-  useSystemProviders,
-  type FederatedSettings,
-} from '../../services/federated';
+import { FederatedProvidersContext, useSystemProviders } from '../../services/federated';
 import { palette } from '../../theme/colors';
 import { Icon } from '../../theme/icons';
 import { federatedIdentity } from './accountIdentity';
@@ -18,20 +13,6 @@ import { federatedFlows } from './federatedFlows';
 import { GoogleMark } from './GoogleMark';
 import { showErrorAlert } from './showAlert';
 
-const APP_SCHEME = 'quendo';
-
-function readSettings(): FederatedSettings {
-  const environment = getEnvironment();
-  return {
-    iosClientId: environment.iosClientId,
-    androidClientId: environment.androidClientId,
-    webClientId: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? '',
-    facebookClientId: environment.facebookClientId,
-    scheme: APP_SCHEME,
-    facebookProxyRedirect: process.env.EXPO_PUBLIC_FACEBOOK_PROXY_REDIRECT ?? '',
-  };
-}
-
 export interface FederatedSignInProps {
   /** Linking mode: the chosen account is attached to the signed-in anonymous account. */
   anonymous?: boolean;
@@ -39,9 +20,8 @@ export interface FederatedSignInProps {
 
 /** "Weiter mit Google", "Weiter mit Facebook" and, on iOS, Apple's button. */
 export function FederatedSignIn({ anonymous = false }: FederatedSignInProps) {
-  const [settings] = useState(readSettings);
   const useProviders = useContext(FederatedProvidersContext) ?? useSystemProviders;
-  const providers = useProviders(settings);
+  const providers = useProviders();
   const { setUserInfo } = useAuth();
   const [busy, setBusy] = useState(false);
 
