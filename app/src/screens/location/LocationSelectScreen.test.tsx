@@ -140,9 +140,13 @@ describe('LocationSelect', () => {
   });
 
   it('a map tap has no address until the lookup answers', async () => {
-    let answer: (value: unknown) => void = () => undefined;
+    type Answer = Awaited<ReturnType<typeof fetchMock>>;
+    let answer: (value: Answer) => void = () => undefined;
     fetchMock.mockImplementationOnce(
-      () => new Promise((resolve) => (answer = resolve)) as ReturnType<typeof fetchMock>,
+      () =>
+        new Promise<Answer>((resolve) => {
+          answer = resolve;
+        }),
     );
     await renderScreen(FirstRun, { state: { user: {} } });
     await fireEvent(screen.getByTestId('radius-map'), 'press', {
