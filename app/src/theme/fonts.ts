@@ -21,6 +21,3 @@ export const appFonts = {
   Amaliani: amaliani,
   [ICON_FONT_FAMILY]: ionicons,
 };
-
-export type FontName =
-  'Poppins_300Light' | 'Poppins_400Regular' | 'Poppins_500Medium' | 'Poppins_700Bold' | 'Amaliani';
