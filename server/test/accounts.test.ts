@@ -17,6 +17,7 @@ import {
   codes,
   emailUser,
   expiredToken,
+  linkEmail,
   ok,
   send,
   signIn,
@@ -78,6 +79,25 @@ describe('startUpCheck', () => {
     const unverified = await emailUser();
     const answer = await ok(server, START_UP_CHECK_QUERY, { version: '2.0.3' }, unverified);
     expect(answer.startUpCheck?.isEmailConfirmed).toBe(false);
+  });
+
+  it('keeps the account when an anonymous identity signs up', async () => {
+    const anonymous = await anonymousUser();
+    const before = await ok(server, START_UP_CHECK_QUERY, { version: '2.0.3' }, anonymous);
+    const linked = await linkEmail(anonymous);
+    expect(linked.uid).toBe(anonymous.uid);
+    const after = await ok(server, START_UP_CHECK_QUERY, { version: '2.0.3' }, linked);
+    expect(after.startUpCheck?.user?._id).toBe(before.startUpCheck?.user?._id);
+    // now a member: a profile may be set
+    await ok(
+      server,
+      UPDATE_USER_MUTAION,
+      { user: { username: uniqueName('linked'), name: 'Neu' } },
+      linked,
+    );
+    expect((await ok(server, GET_USER_QUERY, { _id: '' }, linked)).getUser?.email).toBe(
+      linked.email,
+    );
   });
 
   it('answers an expired token with the code the app renews tokens on', async () => {

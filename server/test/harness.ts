@@ -241,6 +241,19 @@ export async function signIn(email: string, password: string): Promise<TestUser>
   return { uid: answer.localId, token: answer.idToken, email, password };
 }
 
+/** Turns an anonymous identity into an e-mail account, as "RegisterAnonymous" does; same uid. */
+export async function linkEmail(user: TestUser): Promise<TestUser> {
+  const email = `linked${++emailCounter}.${randomBytes(4).toString('hex')}@example.com`;
+  const password = 'geheim-123';
+  await identityToolkit('accounts:update', {
+    idToken: user.token,
+    email,
+    password,
+    returnSecureToken: true,
+  });
+  return signIn(email, password);
+}
+
 /** An emulator-style (unsigned) token for `uid` that expired an hour ago. */
 export function expiredToken(uid: string): string {
   const now = Math.floor(Date.now() / 1000);

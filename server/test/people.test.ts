@@ -111,6 +111,17 @@ describe('following a public account', () => {
 
     await follow(ben, anna);
     expect(await profile(ben, anna)).toMatchObject({ followed: false, followers: 0 });
+    expect(await activity(anna)).toEqual([]);
+
+    // Following again tells of it once more in the feed, but does not notify again so soon.
+    await follow(ben, anna);
+    expect((await activity(anna)).map((item) => item.type)).toEqual(['userFollowing']);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    const notifications = server
+      .output()
+      .split('\n')
+      .filter((line) => line.includes(`userId=${ben.id}`));
+    expect(notifications).toHaveLength(1);
   });
 
   it('refuses following oneself and unknown users', async () => {

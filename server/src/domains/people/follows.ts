@@ -10,6 +10,24 @@ function displayName(user: { username: string | null; name: string | null }): st
   return user.username ?? user.name ?? 'Jemand';
 }
 
+const RENOTIFY_AFTER_MS = 60 * 60 * 1000;
+
+/** Following, unfollowing and following again must not become a stream of notifications. */
+async function notifiedRecently(
+  ctx: AppContext,
+  userId: string,
+  aboutUserId: string,
+): Promise<boolean> {
+  const row = await ctx.db
+    .selectFrom('push_outbox')
+    .select('id')
+    .where('user_id', '=', userId)
+    .where('url', '=', appLink('UserDetail', { userId: aboutUserId }))
+    .where('created_at', '>', Date.now() - RENOTIFY_AFTER_MS)
+    .executeTakeFirst();
+  return row !== undefined;
+}
+
 /** Returns whether the viewer now follows (or asked to follow) the user. */
 export async function toggleFollow(
   ctx: AppContext,
@@ -31,13 +49,12 @@ export async function toggleFollow(
         .where('follower_id', '=', viewer.id)
         .where('followee_id', '=', targetId)
         .execute();
-      if (!state.accepted) {
-        await removeActivities(trx, {
-          userId: targetId,
-          type: 'followRequest',
-          otherUserId: viewer.id,
-        });
-      }
+      // The followed user's feed no longer tells of a follow or request that ended.
+      await removeActivities(trx, {
+        userId: targetId,
+        type: state.accepted ? 'userFollowing' : 'followRequest',
+        otherUserId: viewer.id,
+      });
     });
     return false;
   }
@@ -63,7 +80,7 @@ export async function toggleFollow(
     });
     return true;
   });
-  if (inserted) {
+  if (inserted && !(await notifiedRecently(ctx, targetId, viewer.id))) {
     await ctx.push.notify(targetId, {
       title: 'Quendo',
       body: isRequest
