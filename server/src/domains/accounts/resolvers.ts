@@ -94,7 +94,8 @@ export const resolvers: Resolvers = {
         changes.username_key = username.toLowerCase();
       }
       if (input.name != null) changes.name = checkName(input.name);
-      if (input.email != null) changes.email = checkEmail(input.email);
+      if (input.email != null)
+        changes.email = input.email.trim() === '' ? null : checkEmail(input.email);
       if (input.birthday !== undefined) changes.birthday = checkBirthday(input.birthday);
       if (input.telephone !== undefined)
         changes.telephone = input.telephone === null ? null : checkTelephone(input.telephone);
