@@ -12,8 +12,14 @@ import { PROJECT_ID, SERVER_DIR } from './emulator.ts';
 
 export { PROJECT_ID } from './emulator.ts';
 
-/** Set in CI: the whole suite then runs against PostgreSQL. */
-export const POSTGRES_URL = process.env.QUENDO_TEST_DATABASE_URL || undefined;
+/**
+ * The PostgreSQL address when this test run is the PostgreSQL one (vitest.config.ts runs the suite on
+ * SQLite always, and once more on PostgreSQL when QUENDO_TEST_DATABASE_URL is set).
+ */
+export const POSTGRES_URL =
+  process.env.QUENDO_TEST_DIALECT === 'sqlite'
+    ? undefined
+    : process.env.QUENDO_TEST_DATABASE_URL || undefined;
 
 export function authEmulatorHost(): string {
   return inject('authEmulatorHost');
