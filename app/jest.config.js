@@ -1,10 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest loads its config as CommonJS */
-const path = require('path');
 const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
-
-// The app pins its own copy of react; libraries hoisted to the workspace root may resolve a newer
-// one. Tests must run on the copy that matches react-native's renderer.
-const reactDir = path.dirname(require.resolve('react/package.json', { paths: [__dirname] }));
 
 // ES-module packages (and React Native libraries shipped as untranspiled source) that babel has to
 // transform before jest can load them.
@@ -60,10 +55,6 @@ module.exports = {
     '/node_modules/@react-native/babel-preset/',
   ],
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'cjs', 'json'],
-  moduleNameMapper: {
-    '^react$': reactDir,
-    '^react/(.*)$': `${reactDir}/$1`,
-  },
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/'],
 };
