@@ -57,6 +57,9 @@ function EventRow({ event, right, containerStyle }: EventRowProps) {
   const { colors } = useTheme();
   const navigation = useNavigation<NativeStackNavigationProp<SharedRoutesParamList>>();
   const [sheetOpen, setSheetOpen] = useState(false);
+  // Mounted only while it shows or hides: lists hold many rows, and an idle modal still listens
+  // to the back button.
+  const [sheetShown, setSheetShown] = useState(false);
   const dot = statusColor(event.status, colors);
 
   const onPress = () => {
@@ -94,46 +97,50 @@ function EventRow({ event, right, containerStyle }: EventRowProps) {
         </View>
       </RowPressable>
       {right}
-      <Modal
-        isVisible={sheetOpen}
-        onBackdropPress={() => setSheetOpen(false)}
-        onBackButtonPress={() => setSheetOpen(false)}
-        onSwipeComplete={() => setSheetOpen(false)}
-        swipeDirection={['up', 'down', 'left', 'right']}
-        style={styles.modal}
-      >
-        <View
-          testID="rejection-sheet"
-          style={[styles.sheet, { backgroundColor: colors.background }]}
+      {sheetOpen || sheetShown ? (
+        <Modal
+          isVisible={sheetOpen}
+          onModalShow={() => setSheetShown(true)}
+          onModalHide={() => setSheetShown(false)}
+          onBackdropPress={() => setSheetOpen(false)}
+          onBackButtonPress={() => setSheetOpen(false)}
+          onSwipeComplete={() => setSheetOpen(false)}
+          swipeDirection={['up', 'down', 'left', 'right']}
+          style={styles.modal}
         >
-          <Text style={[styles.sheetTitle, { color: colors.mainInv }]}>Event abgelehnt.</Text>
-          <Text style={[styles.sheetText, { color: colors.mainInv }]}>
-            Dein Event wurde von uns überprüft und abgelehnt.
-          </Text>
-          <Text style={[styles.sheetReason, { color: colors.mainInv }]}>Grund:</Text>
-          <Text style={[styles.sheetText, { color: colors.mainInv }]}>{event.rejectMessage}</Text>
-          <View style={styles.sheetButtons}>
-            <PillButton
-              title="Anzeigen"
-              outlined
-              containerStyle={styles.sheetButton}
-              onPress={() => {
-                navigation.push('EventDetail', { eventId: event._id });
-                setSheetOpen(false);
-              }}
-            />
-            <PillButton
-              title="Bearbeiten"
-              outlined
-              containerStyle={styles.sheetButton}
-              onPress={() => {
-                navigation.push('CreateEvent', { eventId: event._id, backRoute: 'UserDetail' });
-                setSheetOpen(false);
-              }}
-            />
+          <View
+            testID="rejection-sheet"
+            style={[styles.sheet, { backgroundColor: colors.background }]}
+          >
+            <Text style={[styles.sheetTitle, { color: colors.mainInv }]}>Event abgelehnt.</Text>
+            <Text style={[styles.sheetText, { color: colors.mainInv }]}>
+              Dein Event wurde von uns überprüft und abgelehnt.
+            </Text>
+            <Text style={[styles.sheetReason, { color: colors.mainInv }]}>Grund:</Text>
+            <Text style={[styles.sheetText, { color: colors.mainInv }]}>{event.rejectMessage}</Text>
+            <View style={styles.sheetButtons}>
+              <PillButton
+                title="Anzeigen"
+                outlined
+                containerStyle={styles.sheetButton}
+                onPress={() => {
+                  navigation.push('EventDetail', { eventId: event._id });
+                  setSheetOpen(false);
+                }}
+              />
+              <PillButton
+                title="Bearbeiten"
+                outlined
+                containerStyle={styles.sheetButton}
+                onPress={() => {
+                  navigation.push('CreateEvent', { eventId: event._id, backRoute: 'UserDetail' });
+                  setSheetOpen(false);
+                }}
+              />
+            </View>
           </View>
-        </View>
-      </Modal>
+        </Modal>
+      ) : null}
     </View>
   );
 }

@@ -25,12 +25,20 @@ const Report = forwardRef<ReportHandle, ReportProps>(function Report({ eventId, 
   const { colors } = useTheme();
   const { height } = useWindowDimensions();
   const [open, setOpen] = useState(false);
+  // The modal is mounted only while it shows: a card list holds one sheet per card, and an idle
+  // modal still listens to the back button.
+  const [mounted, setMounted] = useState(false);
   const [running, setRunning] = useState(false);
   // Once thanked, the sheet only thanks for as long as it exists.
   const [thanked, setThanked] = useState(false);
   const [report] = useMutation(REPORT_MUTATION);
 
-  useImperativeHandle(ref, () => ({ toggleReport: () => setOpen((value) => !value) }));
+  useImperativeHandle(ref, () => ({
+    toggleReport: () => {
+      setMounted(true);
+      setOpen((value) => !value);
+    },
+  }));
 
   const send = (reason: ReportType) => {
     setRunning(true);
@@ -47,9 +55,11 @@ const Report = forwardRef<ReportHandle, ReportProps>(function Report({ eventId, 
   };
 
   const text = { color: colors.mainInv };
+  if (!mounted) return null;
   return (
     <Modal
       isVisible={open}
+      onModalHide={() => setMounted(false)}
       onBackdropPress={() => setOpen(false)}
       onBackButtonPress={() => setOpen(false)}
       onSwipeComplete={() => setOpen(false)}
