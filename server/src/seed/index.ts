@@ -6,7 +6,7 @@ import type { ImageStorage } from '../files/images.ts';
 import type { Logger } from '../log.ts';
 import { DEMO_CATEGORIES, DEMO_USERS } from './data.ts';
 import { seedEvents } from './events.ts';
-import { gradientPng } from './png.ts';
+import { gradientPng, type Rgb } from './png.ts';
 
 export interface SeededUser {
   id: string;
@@ -32,6 +32,29 @@ export interface SeedOptions {
   /** the demo users have accepted these terms already */
   termsVersion: string;
 }
+
+const AVATAR_COLOURS: readonly (readonly [Rgb, Rgb])[] = [
+  [
+    [255, 170, 120],
+    [200, 80, 60],
+  ],
+  [
+    [120, 190, 255],
+    [40, 90, 180],
+  ],
+  [
+    [200, 150, 255],
+    [110, 60, 180],
+  ],
+  [
+    [140, 220, 160],
+    [40, 130, 80],
+  ],
+  [
+    [255, 210, 110],
+    [200, 130, 30],
+  ],
+];
 
 export async function seedDemo(
   db: Db,
@@ -71,8 +94,10 @@ export async function seedDemo(
   }
 
   const users: SeededUser[] = [];
-  for (const demo of DEMO_USERS) {
+  for (const [index, demo] of DEMO_USERS.entries()) {
     const id = newId();
+    const hue = AVATAR_COLOURS[index % AVATAR_COLOURS.length];
+    const avatar = await options.images.save(gradientPng(96, 96, hue[0], hue[1]), 'png');
     await db
       .insertInto('users')
       .values({
@@ -85,7 +110,7 @@ export async function seedDemo(
         email: demo.email,
         telephone: null,
         birthday: null,
-        profile_picture: null,
+        profile_picture: avatar,
         private: demo.private ? 1 : 0,
         admin: demo.admin ? 1 : 0,
         latitude: demo.latitude,
