@@ -80,20 +80,28 @@ function outcome(
   return token ? { type: 'success', accessToken: token } : { type: 'other' };
 }
 
+/**
+ * The auth-request hooks refuse to render without a client id. A build without the operator's ids
+ * (the demo) still shows the buttons; the provider then answers with its own error page.
+ */
+function configured(clientId: string): string {
+  return clientId || 'not-configured';
+}
+
 /** The real providers: Google in the system browser, Facebook's authorisation flow, Apple on iOS. */
 export function useSystemProviders(): FederatedProviders {
   const [settings] = useState(readFederatedSettings);
   const [, , promptGoogle] = Google.useAuthRequest(
     {
-      iosClientId: settings.iosClientId,
-      androidClientId: settings.androidClientId,
-      webClientId: settings.webClientId || settings.iosClientId || 'unset',
+      iosClientId: configured(settings.iosClientId),
+      androidClientId: configured(settings.androidClientId),
+      webClientId: configured(settings.webClientId),
       redirectUri: Platform.OS === 'web' ? undefined : googleRedirect(settings),
     },
     { scheme: settings.scheme },
   );
   const [, , promptFacebook] = Facebook.useAuthRequest({
-    clientId: settings.facebookClientId,
+    clientId: configured(settings.facebookClientId),
     responseType: ResponseType.Token,
     redirectUri: facebookRedirect(settings),
   });
