@@ -86,7 +86,7 @@ describe('following a public account', () => {
     });
     expect(await profile(anna, anna)).toMatchObject({
       followed: null,
-      followAccepted: null,
+      followAccepted: true,
       followers: 1,
     });
 

@@ -60,7 +60,8 @@ export async function userDetail(
     admin: user.admin === 1,
     private: user.private === 1,
     followed: state ? state.followed : null,
-    followAccepted: state?.followed ? state.accepted : null,
+    // The own record counts as accepted: the profile enables its counters on this flag.
+    followAccepted: isSelf ? true : state?.followed ? state.accepted : null,
     defaultPosition:
       user.latitude !== null && user.longitude !== null
         ? {
