@@ -289,6 +289,13 @@ describe.each(targets)('feed query on $name', (target) => {
     expect(await allPages(handle, q, 7)).toEqual(expected);
   });
 
+  it('pages past the sliced depth without gaps or repeats', async () => {
+    const q = { centre: CENTRE, radiusKm: 200, ...startRange(), online: true };
+    const expected = reference(all, { ...q, limit: 0, offset: 0 });
+    expect(expected.length).toBeGreaterThan(1200);
+    expect(await allPages(handle, q, 100)).toEqual(expected);
+  });
+
   it('includes the whole last chosen day and the first day from midnight', async () => {
     const q = { centre: CENTRE, radiusKm: 1, ...spanRange(first(), last()), online: false };
     const ids = new Set(await allPages(handle, q, 100));

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   ACCEPT_FOLLOW_REQUEST_MUTATION,
   ADD_PUSHTOKEN_MUTATION,
+  CREATE_PRIVATE_EVENT_MUTATION,
   FOLLOW_CHANNEL_MUTATION,
   FOLLOW_MULTIBLE_CHANNELS,
   FOLLOW_USER_MUTATION,
@@ -282,6 +283,46 @@ describe('activity feed', () => {
         ?.newNotification,
     ).toBe(false);
     expect((await activity(me)).map((item) => item.seen)).toEqual([true, true, true]);
+  });
+});
+
+describe('activity about events', () => {
+  it("shows an invitation with the inviting user's name and the event's title", async () => {
+    const host = await member({ name: 'Gastgeberin' });
+    const guest = await member();
+    await follow(guest, host);
+    await follow(host, guest);
+    const start = new Date(Date.now() + 7 * 86_400_000);
+    const created = await ok(
+      server,
+      CREATE_PRIVATE_EVENT_MUTATION,
+      {
+        event: {
+          title: 'Geburtstag im Garten',
+          description: 'Bring gute Laune mit',
+          startDate: start.toISOString(),
+          endDate: start.toISOString(),
+          startTime: '18:00',
+          endTime: '23:00',
+          location: { latitude: 48.14, longitude: 11.58 },
+          formattedAddress: 'Marienplatz 1, 80331 München',
+          city: 'München',
+          postalCode: '80331',
+          country: 'Deutschland',
+          maxParticipants: 10,
+          participants: [{ _id: guest.id }],
+        },
+      },
+      host,
+    );
+    const items = await activity(guest);
+    const invitation = items.find((item) => item.type === 'eventInvitation');
+    expect(invitation).toMatchObject({
+      username: host.username,
+      title: 'Geburtstag im Garten',
+      event_id: created.createPrivateEvent?._id,
+      seen: false,
+    });
   });
 });
 
