@@ -1,0 +1,70 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { fakeServer, renderFeedScreen } from '../screens/feed/feedTestKit';
+import DateBadge from './DateBadge';
+import EventRow, { type RowEvent } from './EventRow';
+
+const row = (overrides: Partial<RowEvent> = {}): RowEvent => ({
+  _id: 'e1',
+  title: 'Sommerfest',
+  startDate: '03/05/2026',
+  startTime: '18:00',
+  previewImage: null,
+  ...overrides,
+});
+
+const show = (event: RowEvent) =>
+  renderFeedScreen(() => <EventRow event={event} />, {
+    server: fakeServer(() => 'offline'),
+    probes: ['EventDetail', 'CreateEvent'],
+  });
+
+describe('EventRow', () => {
+  it.each([
+    ['Unconfirmed', '#4267B2'],
+    ['Confirmed', '#5FAD56'],
+    ['Rejected', '#FF3C38'],
+  ] as const)('marks %s with a dot in %s', async (status, color) => {
+    await show(row({ status }));
+    expect(screen.getByTestId('status-dot')).toHaveStyle({ backgroundColor: color });
+  });
+
+  it.each([['Private' as const], [undefined]])('shows no dot for status %s', async (status) => {
+    await show(row({ status }));
+    expect(screen.queryByTestId('status-dot')).toBeNull();
+  });
+
+  it('shows the weekday and date of the start day', async () => {
+    await show(row());
+    expect(screen.getByText('Do, 05.03.2026')).toBeTruthy();
+  });
+
+  it('opens the detail on a tap', async () => {
+    await show(row({ status: 'Confirmed' }));
+    await fireEvent.press(screen.getByText('Sommerfest'));
+    expect(screen.getByTestId('opened-route').props.children).toBe('EventDetail {"eventId":"e1"}');
+  });
+
+  it('opens the rejection sheet instead, and edits from there', async () => {
+    await show(row({ status: 'Rejected', rejectMessage: 'Kein Veranstaltungsort' }));
+    await fireEvent.press(screen.getByText('Sommerfest'));
+    expect(screen.getByText('Event abgelehnt.')).toBeTruthy();
+    expect(screen.getByText('Kein Veranstaltungsort')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Bearbeiten'));
+    await waitFor(() =>
+      expect(screen.getByTestId('opened-route').props.children).toBe(
+        'CreateEvent {"eventId":"e1","backRoute":"UserDetail"}',
+      ),
+    );
+  });
+});
+
+describe('DateBadge', () => {
+  it('shows the weekday and 5.3. for 5 March, sized by the badge height', async () => {
+    await renderFeedScreen(() => <DateBadge startDate="03/05/2026" width={200} height={100} />, {
+      server: fakeServer(() => 'offline'),
+    });
+    expect(screen.getByText('Do')).toHaveStyle({ fontSize: 87 });
+    expect(screen.getByText('5.3.')).toHaveStyle({ fontSize: 45 });
+  });
+});
