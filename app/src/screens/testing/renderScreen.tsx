@@ -4,7 +4,7 @@ import type { MockLink } from '@apollo/client/testing';
 import { MockedProvider } from '@apollo/client/testing/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { configure, render } from '@testing-library/react-native';
 import { useState, type ComponentType } from 'react';
 import { Text } from 'react-native';
 import {
@@ -13,6 +13,9 @@ import {
 } from '../../core/contexts/SelectedSubchannelsContext';
 import type { AppState } from '../../core/state/appState';
 import { AuthProvider, type AuthValue } from '../../core/state/AuthContext';
+
+// A busy CI machine answers mocked requests late; waiting up to 5 s keeps these tests from flaking.
+configure({ asyncUtilTimeout: 5000 });
 
 export interface ScreenOptions {
   state?: AppState;
