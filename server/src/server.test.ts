@@ -37,6 +37,7 @@ function fakeIdentity(lifetimeMs = 3_600_000) {
     },
     checkPassword: async () => true,
     setPassword: async () => undefined,
+    changeEmail: async () => true,
     signInEmail: async () => {
       throw new Error('identity backend password hunter2 rejected');
     },

@@ -194,6 +194,8 @@ describe('updateUser', () => {
       defaultPosition: position,
     });
     expect(record?.birthday?.startsWith('1990-05-17')).toBe(true);
+    // the new address is the sign-in address from now on
+    await expect(signIn(email, user.password!)).resolves.toMatchObject({ uid: user.uid });
   });
 
   it('refuses a taken user name and a taken e-mail address with the messages the app compares', async () => {
@@ -237,8 +239,22 @@ describe('updateUser', () => {
     expect(both.errors?.[0].message).toMatch(/username/i);
     expect(both.errors?.[0].message).toMatch(/email/i);
 
+    // an address that only the identity service knows so far
+    const elsewhere = await emailUser();
+    const identityOnly = await send(
+      server,
+      UPDATE_USER_MUTAION,
+      { user: { email: elsewhere.email } },
+      second,
+    );
+    expect(identityOnly.errors?.[0].message).toMatch(/email/i);
+
     const unchanged = (await ok(server, GET_USER_QUERY, { _id: '' }, second)).getUser;
-    expect(unchanged).toMatchObject({ username: second.username, name: 'Erika Muster' });
+    expect(unchanged).toMatchObject({
+      username: second.username,
+      name: 'Erika Muster',
+      email: second.email,
+    });
   });
 
   it.each([

@@ -30,6 +30,11 @@ export interface IdentityService {
   /** Whether `password` is the current password of the account with this e-mail address. */
   checkPassword(email: string, password: string): Promise<boolean>;
   setPassword(uid: string, password: string): Promise<void>;
+  /**
+   * Moves the account to a new e-mail address and ends its sessions on every device.
+   * Resolves false when another account already uses the address.
+   */
+  changeEmail(uid: string, email: string): Promise<boolean>;
   /** The e-mail address the account signs in with, if it has one. */
   signInEmail(uid: string): Promise<string | undefined>;
 }
@@ -88,6 +93,16 @@ export function createFirebaseIdentity(config: Config): IdentityService {
     },
     async setPassword(uid, password) {
       await auth.updateUser(uid, { password });
+    },
+    async changeEmail(uid, email) {
+      try {
+        await auth.updateUser(uid, { email, emailVerified: false });
+      } catch (error) {
+        if ((error as { code?: string }).code === 'auth/email-already-exists') return false;
+        throw error;
+      }
+      await auth.revokeRefreshTokens(uid);
+      return true;
     },
     async signInEmail(uid) {
       const user = await auth.getUser(uid);

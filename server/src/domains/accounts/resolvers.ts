@@ -1,6 +1,6 @@
 import { requireMember, requireViewer } from '../../auth/rules.ts';
 import { storePicture } from '../../files/images.ts';
-import { anonymousRefused, badInput, notFound } from '../../graphql/errors.ts';
+import { anonymousRefused, badInput, conflict, notFound } from '../../graphql/errors.ts';
 import { boundedText, TEXT_LIMITS } from '../../graphql/limits.ts';
 import type { Resolvers } from '../../graphql/resolverTypes.ts';
 import { hasUnseenActivity } from '../activity/store.ts';
@@ -17,7 +17,13 @@ import {
   isVersionAtLeast,
   type PositionInput,
 } from './rules.ts';
-import { isUsernameFree, updateUserRow, type UserChanges } from './store.ts';
+import {
+  checkNotTaken,
+  EMAIL_TAKEN,
+  isUsernameFree,
+  updateUserRow,
+  type UserChanges,
+} from './store.ts';
 
 interface UpdateUserInput {
   defaultPosition?: PositionInput | null;
@@ -101,6 +107,15 @@ export const resolvers: Resolvers = {
         changes.telephone = input.telephone === null ? null : checkTelephone(input.telephone);
       if (input.private != null) changes.private = input.private ? 1 : 0;
 
+      const before = await findUser(ctx.db, viewer.id);
+      if (!before) throw notFound('User');
+      if (changes.email && changes.email !== before.email) {
+        // The address is the sign-in address too; the identity service moves it and signs the user
+        // out everywhere. Names of other users are checked first, so nothing moves on a refusal.
+        await checkNotTaken(ctx.db, viewer.id, changes);
+        if (!(await ctx.identity.changeEmail(viewer.uid, changes.email)))
+          throw conflict(EMAIL_TAKEN, 'email');
+      }
       await ctx.db.transaction().execute(async (trx) => {
         await updateUserRow(trx, viewer.id, changes);
         // A public account has no requests to answer: waiting ones become follows.

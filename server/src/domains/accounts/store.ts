@@ -39,19 +39,22 @@ function uniqueViolation(error: unknown): string | undefined {
 }
 
 /** Writes the changes; names and addresses of other users are refused with the messages the app compares. */
+/** Refuses names and addresses of other users with the messages the app compares. */
+export async function checkNotTaken(db: Db, userId: string, changes: UserChanges): Promise<void> {
+  const usernameTaken = changes.username_key
+    ? await taken(db, userId, 'username_key', changes.username_key as string)
+    : false;
+  const emailTaken = changes.email
+    ? await taken(db, userId, 'email', changes.email as string)
+    : false;
+  if (usernameTaken && emailTaken) throw conflict(BOTH_TAKEN, 'username');
+  if (usernameTaken) throw conflict(USERNAME_TAKEN, 'username');
+  if (emailTaken) throw conflict(EMAIL_TAKEN, 'email');
+}
+
+/** Writes the changes after `checkNotTaken`. */
 export async function updateUserRow(db: Db, userId: string, changes: UserChanges): Promise<void> {
-  const check = async () => {
-    const usernameTaken = changes.username_key
-      ? await taken(db, userId, 'username_key', changes.username_key as string)
-      : false;
-    const emailTaken = changes.email
-      ? await taken(db, userId, 'email', changes.email as string)
-      : false;
-    if (usernameTaken && emailTaken) throw conflict(BOTH_TAKEN, 'username');
-    if (usernameTaken) throw conflict(USERNAME_TAKEN, 'username');
-    if (emailTaken) throw conflict(EMAIL_TAKEN, 'email');
-  };
-  await check();
+  await checkNotTaken(db, userId, changes);
   if (Object.keys(changes).length === 0) return;
   try {
     await db.updateTable('users').set(changes).where('id', '=', userId).execute();
@@ -59,7 +62,7 @@ export async function updateUserRow(db: Db, userId: string, changes: UserChanges
     const violation = uniqueViolation(error);
     if (violation === undefined) throw error;
     // Another request took the name or address between the check and the write.
-    await check();
+    await checkNotTaken(db, userId, changes);
     throw conflict(/email/i.test(violation) ? EMAIL_TAKEN : USERNAME_TAKEN);
   }
 }
