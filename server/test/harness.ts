@@ -37,7 +37,8 @@ export interface TestServer {
   imageDir: string;
   /** everything the process wrote, for failure messages and log checks */
   output(): string;
-  stop(): Promise<void>;
+  /** Stops the process by its id (SIGTERM, then SIGKILL); resolves with its exit code. */
+  stop(): Promise<number | null>;
 }
 
 export interface ServerOptions {
@@ -168,6 +169,7 @@ export async function startServer(options: ServerOptions = {}): Promise<TestServ
         if (!stopped) process.kill(-pid, 'SIGKILL');
       }
       if (!options.shareDatabaseOf) for (const cleanup of cleanups.reverse()) await cleanup();
+      return child.exitCode;
     },
   };
 }

@@ -55,6 +55,14 @@ describe('HTTP', () => {
   });
 });
 
+describe('shutdown', () => {
+  it('ends cleanly on SIGTERM', async () => {
+    const other = await startServer();
+    expect(await other.stop()).toBe(0);
+    expect(other.output()).toContain('"message":"stopped"');
+  });
+});
+
 describe('GraphQL limits', () => {
   it('refuses wrongly typed variables and unknown fields with a clear error', async () => {
     const wrong = await send(
