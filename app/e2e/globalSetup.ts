@@ -1,5 +1,5 @@
 import type { TestProject } from 'vitest/node';
-import { startStack } from './harness';
+import { startStack } from './startStack';
 
 /** One stack for the whole run; every test file reaches it through `stack()`. */
 export default async function setup(project: TestProject) {

@@ -1,93 +1,18 @@
 // Browser-test harness: the real stack on free ports with a fresh database, Debian's Chromium
 // driven by playwright-core, and helpers that make users the way the app would.
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
-import {
-  appEnv,
-  createEmulatorUser,
-  exportWeb,
-  freePort,
-  repoRoot,
-  serveStatic,
-  startAuthEmulator,
-  startGraphqlServer,
-  stopAll,
-  verifyEmulatorEmail,
-} from './stack.mjs';
+import { createEmulatorUser, verifyEmulatorEmail } from './stack.mjs';
+import { outputDir, type StackInfo } from './startStack';
 
-export interface StackInfo {
-  appUrl: string;
-  gqlUrl: string;
-  emulatorUrl: string;
-}
-
-export interface Stack extends StackInfo {
-  stop(): Promise<void>;
-}
+export { outputDir, startStack, type Stack, type StackInfo } from './startStack';
 
 declare module 'vitest' {
   export interface ProvidedContext {
     stack: StackInfo;
-  }
-}
-
-export const outputDir = join(repoRoot, 'output', 'e2e');
-
-/**
- * Starts the identity emulator, the server (fresh SQLite file, demo data) and the web build
- * pointed at them, all on free ports of 127.0.0.1.
- */
-export async function startStack(options: { log?: (line: string) => void } = {}): Promise<Stack> {
-  const workDir = mkdtempSync(join(tmpdir(), 'quendo-e2e-'));
-  const [serverPort, emulatorPort, webPort] = await Promise.all([
-    freePort(),
-    freePort(),
-    freePort(),
-  ]);
-  const procs: { stop(): Promise<void> }[] = [];
-  const stop = async () => {
-    await stopAll(procs);
-    rmSync(workDir, { recursive: true, force: true });
-  };
-  try {
-    const webDir = join(workDir, 'web');
-    const build = exportWeb({
-      outDir: webDir,
-      env: appEnv({ demoHost: '127.0.0.1', serverPort, emulatorPort }),
-      log: options.log,
-    });
-    procs.push(
-      await startAuthEmulator({
-        port: emulatorPort,
-        workDir: join(workDir, 'emulator'),
-        log: options.log,
-      }),
-    );
-    procs.push(
-      await startGraphqlServer({
-        port: serverPort,
-        databaseFile: join(workDir, 'quendo.sqlite'),
-        imageDir: join(workDir, 'images'),
-        emulatorPort,
-        env: { PUBLIC_BASE_URL: `http://127.0.0.1:${serverPort}/` },
-        log: options.log,
-      }),
-    );
-    await build;
-    procs.push(await serveStatic({ dir: webDir, port: webPort }));
-    return {
-      appUrl: `http://127.0.0.1:${webPort}`,
-      gqlUrl: `http://127.0.0.1:${serverPort}/graphql`,
-      emulatorUrl: `http://127.0.0.1:${emulatorPort}`,
-      stop,
-    };
-  } catch (error) {
-    await stop();
-    throw error;
   }
 }
 
@@ -225,6 +150,8 @@ export interface AppTestHooks {
   signInWithEmail(email: string, password: string): Promise<void>;
   signInAnonymously(): Promise<void>;
   signOut(): Promise<void>;
+  /** Opens a route of the shell's stack by name (addresses may open only shared objects). */
+  navigate(name: string, params?: Record<string, unknown>): boolean;
   /** The signed-in user's current ID token. */
   idToken(): Promise<string | null>;
 }
@@ -245,6 +172,17 @@ export async function signInAnonymouslyInApp(page: Page) {
   await page.waitForFunction(() => 'quendoTestHooks' in window);
   await page.evaluate(() =>
     (window as unknown as { quendoTestHooks: AppTestHooks }).quendoTestHooks.signInAnonymously(),
+  );
+}
+
+export async function navigateInApp(page: Page, name: string, params?: Record<string, unknown>) {
+  await page.evaluate(
+    ([route, routeParams]) =>
+      (window as unknown as { quendoTestHooks: AppTestHooks }).quendoTestHooks.navigate(
+        route as string,
+        routeParams as Record<string, unknown> | undefined,
+      ),
+    [name, params] as const,
   );
 }
 

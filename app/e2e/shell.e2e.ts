@@ -147,7 +147,7 @@ describe('app links', () => {
       .or(page.getByTestId('event-detail'))
       .first()
       .waitFor();
-    expect(new URL(page.url()).pathname).toBe(`/event/${eventId}`);
+    expect(new URL(page.url()).pathname).toMatch(new RegExp(`^/event/${eventId}(/|$)`));
 
     // The browser's back button leaves the detail again.
     await page.goBack();

@@ -224,7 +224,8 @@ export async function exportWeb({ outDir, env, log, reuse = false }) {
   const proc = startChild(
     'export',
     process.execPath,
-    [bin('expo'), 'export', '--platform', 'web', '--output-dir', outDir],
+    // --clear: the bundler's cache keeps the manifest (with the service addresses) of the last export.
+    [bin('expo'), 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
     {
       cwd: appDir,
       env: { ...env, CI: 'true', NODE_ENV: 'production' },

@@ -1,4 +1,3 @@
-import * as Sentry from '@sentry/react-native';
 import { addErrorSink } from './errorLog';
 
 export interface CrashReporterOptions {
@@ -7,26 +6,31 @@ export interface CrashReporterOptions {
   environment: string;
 }
 
+type Sentry = typeof import('@sentry/react-native');
+
 let started = false;
-let sentryActive = false;
+let sentry: Promise<Sentry> | null = null;
 
 /**
  * Starts the crash reporter once per process. Every message written to the error log is sent
- * to it as an event.
+ * to it as an event. The SDK is loaded only when a project address is set, so builds without
+ * one (the demo, the web build in tests) do not carry it.
  */
 export function initCrashReporter({ dsn, environment }: CrashReporterOptions): void {
   if (started) return;
   started = true;
   if (!dsn) return;
-  Sentry.init({ dsn, environment, debug: false, enabled: true });
-  sentryActive = true;
+  sentry = import('@sentry/react-native').then((sdk) => {
+    sdk.init({ dsn, environment, debug: false, enabled: true });
+    return sdk;
+  });
+  sentry.catch((error: unknown) => console.error('crash reporter failed to start', error));
   addErrorSink((message) => {
-    Sentry.captureMessage(message);
+    void sentry?.then((sdk) => sdk.captureMessage(message));
   });
 }
 
 /** Names the user whose session later reports belong to. */
 export function setCrashReporterUser(user: { id: string; username: string } | null): void {
-  if (!sentryActive) return;
-  Sentry.setUser(user);
+  void sentry?.then((sdk) => sdk.setUser(user));
 }

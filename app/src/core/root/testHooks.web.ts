@@ -1,4 +1,5 @@
 import { currentUser, signInAnonymously, signInWithEmail, signOut } from '../../services/identity';
+import { navigationRef } from '../navigation/navigationRef';
 
 /**
  * Lets the browser tests sign in and out through the identity service without depending on the
@@ -14,6 +15,15 @@ export function installTestHooks(): void {
     },
     async signOut() {
       await signOut();
+    },
+    /**
+     * Opens a route of the shell's stack by name, for screens that addresses may not open
+     * (the in-app sign-in of an anonymous user, settings).
+     */
+    navigate(name: string, params?: Record<string, unknown>) {
+      if (!navigationRef.isReady()) return false;
+      navigationRef.navigate('LoggedIn', { screen: name, params } as never);
+      return true;
     },
     async idToken() {
       return (await currentUser()?.getIdToken()) ?? null;
