@@ -55,8 +55,7 @@ function tables(dialect: Dialect): string[] {
     )`,
     `create index events_creator on events (creator_id, start_at)`,
     `create index events_status_start on events (status, start_at)`,
-    `create index events_online on events (start_at)
-      where status = 'Confirmed' and event_type = 'ONLINE'`,
+    `create index events_online on events (event_type, status, start_at)`,
     `create table event_images (
       event_id text not null references events(id) on delete cascade,
       position integer not null,
@@ -111,22 +110,26 @@ function tables(dialect: Dialect): string[] {
   ];
 }
 
-// The R*Tree holds exactly the events the geo feed may show: confirmed, with a place.
+// The R*Tree holds exactly the events the geo feed may show: confirmed, with a place. Its
+// auxiliary columns carry the exact values the feed filters and orders by, so a feed page is
+// answered from the tree alone; only the page's own rows are read from `events` afterwards.
 const SQLITE_SPATIAL = [
   `create virtual table events_geo using rtree(
-    id, min_lat, max_lat, min_lng, max_lng, min_start, max_start
+    id, min_lat, max_lat, min_lng, max_lng, min_start, max_start,
+    +event_id text, +lat real, +lng real, +start_at integer
   )`,
   `create trigger events_geo_insert after insert on events
     when new.status = 'Confirmed' and new.lat is not null and new.lng is not null
     begin
       insert into events_geo values (new.num, new.lat, new.lat, new.lng, new.lng,
-        new.start_at, new.start_at);
+        new.start_at, new.start_at, new.id, new.lat, new.lng, new.start_at);
     end`,
   `create trigger events_geo_update after update of status, lat, lng, start_at on events
     begin
       delete from events_geo where id = old.num;
       insert into events_geo
-        select new.num, new.lat, new.lat, new.lng, new.lng, new.start_at, new.start_at
+        select new.num, new.lat, new.lat, new.lng, new.lng, new.start_at, new.start_at,
+          new.id, new.lat, new.lng, new.start_at
         where new.status = 'Confirmed' and new.lat is not null and new.lng is not null;
     end`,
   `create trigger events_geo_delete after delete on events

@@ -108,6 +108,10 @@ export interface EventsGeoTable {
   max_lng: number;
   min_start: number;
   max_start: number;
+  event_id: string;
+  lat: number;
+  lng: number;
+  start_at: number;
 }
 
 export interface EventTables {

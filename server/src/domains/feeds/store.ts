@@ -44,29 +44,80 @@ function hasEarthIndex(db: Db): Promise<boolean> {
   return known;
 }
 
-function haversineTerm(centre: LatLng): RawBuilder<number> {
+function haversineTerm(centre: LatLng, table = 'e'): RawBuilder<number> {
   const lat = centre.latitude;
   const lng = centre.longitude;
-  return sql<number>`(power(sin(radians(e.lat - ${lat}) / 2), 2)
-    + cos(radians(${lat})) * cos(radians(e.lat)) * power(sin(radians(e.lng - ${lng}) / 2), 2))`;
+  const rowLat = sql.ref(`${table}.lat`);
+  const rowLng = sql.ref(`${table}.lng`);
+  return sql<number>`(power(sin(radians(${rowLat} - ${lat}) / 2), 2)
+    + cos(radians(${lat})) * cos(radians(${rowLat})) * power(sin(radians(${rowLng} - ${lng}) / 2), 2))`;
 }
+
+/** Length of the first time slice the R*Tree is asked for; each further slice is twice as long. */
+const FIRST_SLICE_MS = 86_400_000;
+const MAX_SLICE_MS = 64 * FIRST_SLICE_MS;
+/** Pages deeper than this are answered by one query with an offset. */
+const SLICED_PAGE_DEPTH = 1000;
 
 /** The ids of one feed page, ordered by start and then id so that pages never overlap. */
 export async function feedPage(db: Db, dialect: SqlDialect, q: FeedQuery): Promise<string[]> {
+  if (dialect === 'sqlite' && q.offset + q.limit <= SLICED_PAGE_DEPTH) return slicedPage(db, q);
+  const spatial = dialect === 'sqlite' ? 'rtree' : (await hasEarthIndex(db)) ? 'earth' : 'box';
+  const query = feedPageQuery(spatial, q);
+  if (!query) return [];
+  const result = await query.execute(db);
+  return result.rows.map((r) => r.id);
+}
+
+/**
+ * A page read slice by slice from the start of the span. The R*Tree bounds time as well as place,
+ * so in a busy city the first day alone fills the first pages and the rest of the span is never
+ * sorted; a quiet area takes a few growing slices. Slices follow each other in time, so their
+ * rows in order are the feed in order.
+ */
+async function slicedPage(db: Db, q: FeedQuery): Promise<string[]> {
+  const end = q.to ?? OPEN_END;
+  const wanted = q.offset + q.limit;
+  const ids: string[] = [];
+  let from = q.from;
+  let length = FIRST_SLICE_MS;
+  while (from < end && ids.length < wanted) {
+    const to = Math.min(end, from + length);
+    const query = feedPageQuery('rtree', { ...q, from, to, limit: wanted - ids.length, offset: 0 });
+    if (!query) return [];
+    const result = await query.execute(db);
+    for (const row of result.rows) ids.push(row.id);
+    from = to;
+    // Past two months the rest of the span comes in one piece.
+    length = length >= MAX_SLICE_MS ? end - from : length * 2;
+  }
+  return ids.slice(q.offset, wanted);
+}
+
+/** The spatial index a database offers the feed. */
+export type SpatialIndex = 'rtree' | 'earth' | 'box';
+
+/** The feed page as one SQL statement, or null when the query can match nothing. */
+export function feedPageQuery(
+  spatial: SpatialIndex,
+  q: FeedQuery,
+): RawBuilder<{ id: string }> | null {
   const to = q.to ?? OPEN_END;
   const parts: RawBuilder<unknown>[] = [];
   if (q.centre && q.radiusKm > 0) {
     const box = boundingBox(q.centre, q.radiusKm);
     const within = sql`${haversineTerm(q.centre)} <= ${haversineLimit(q.radiusKm)}`;
-    if (dialect === 'sqlite') {
-      // CROSS JOIN fixes the R*Tree as the outer loop; left alone, the planner starts from the
-      // date index and walks every event of the span.
-      parts.push(sql`select e.start_at, e.id from events_geo r cross join events e on e.num = r.id
+    if (spatial === 'rtree') {
+      // Driven from the R*Tree, whose auxiliary columns hold the exact values: the planner never
+      // gets to start from the date index and walk every event of the span.
+      const term = haversineTerm(q.centre, 'r');
+      parts.push(sql`select r.start_at, r.event_id as id from events_geo r
         where r.min_lat >= ${box.minLat} and r.max_lat <= ${box.maxLat}
           and r.min_lng >= ${box.minLng} and r.max_lng <= ${box.maxLng}
           and r.max_start >= ${q.from} and r.min_start < ${to}
-          and e.start_at >= ${q.from} and e.start_at < ${to} and ${within}`);
-    } else if (await hasEarthIndex(db)) {
+          and r.start_at >= ${q.from} and r.start_at < ${to}
+          and ${term} <= ${haversineLimit(q.radiusKm)}`);
+    } else if (spatial === 'earth') {
       const metres = q.radiusKm * 1000 * (EARTHDISTANCE_RADIUS_KM / EARTH_RADIUS_KM) * 1.001;
       parts.push(sql`select e.start_at, e.id from events e
         where e.status = 'Confirmed' and e.lat is not null
@@ -86,11 +137,10 @@ export async function feedPage(db: Db, dialect: SqlDialect, q: FeedQuery): Promi
       where e.status = 'Confirmed' and e.event_type = 'ONLINE'
         and e.start_at >= ${q.from} and e.start_at < ${to}`);
   }
-  if (parts.length === 0) return [];
+  if (parts.length === 0) return null;
   const union = sql.join(parts, sql` union all `);
-  const result = await sql<{ id: string }>`select f.id from (${union}) f
-    order by f.start_at, f.id limit ${q.limit} offset ${q.offset}`.execute(db);
-  return result.rows.map((r) => r.id);
+  return sql<{ id: string }>`select f.id from (${union}) f
+    order by f.start_at, f.id limit ${q.limit} offset ${q.offset}`;
 }
 
 /** Located confirmed events in the span, neighbours at equal coordinates next to each other. */
