@@ -12,8 +12,11 @@ export interface PushMessage {
 }
 
 export interface PushSender {
-  /** Delivers one message to the given device tokens; rejects when the service refused it. */
-  send(tokens: readonly string[], message: PushMessage): Promise<void>;
+  /**
+   * Delivers one message to the given device tokens; rejects when the service refused it.
+   * Resolves with the tokens the service no longer knows (uninstalled apps).
+   */
+  send(tokens: readonly string[], message: PushMessage): Promise<string[]>;
 }
 
 export interface PushOutbox {
@@ -43,7 +46,8 @@ export function createPushOutbox(db: Db, sender: PushSender, log: Logger): PushO
           .execute();
         return;
       }
-      await sender.send(tokens, message);
+      const gone = await sender.send(tokens, message);
+      if (gone.length > 0) await db.deleteFrom('push_tokens').where('token', 'in', gone).execute();
       await db
         .updateTable('push_outbox')
         .set({ sent_at: Date.now() })

@@ -4,10 +4,16 @@ import type { PushMessage, PushSender } from './outbox.ts';
 const EXPO_PUSH_URL = 'https://exp.host/--/api/v2/push/send';
 const EXPO_BATCH = 100;
 
+interface ExpoTicket {
+  status: 'ok' | 'error';
+  details?: { error?: string };
+}
+
 /** The Expo push service, which forwards to APNs and FCM. */
-export function createExpoSender(accessToken: string): PushSender {
+export function createExpoSender(accessToken: string, endpoint = EXPO_PUSH_URL): PushSender {
   return {
     async send(tokens, message) {
+      const gone: string[] = [];
       for (let start = 0; start < tokens.length; start += EXPO_BATCH) {
         const batch = tokens.slice(start, start + EXPO_BATCH).map((to) => ({
           to,
@@ -16,7 +22,7 @@ export function createExpoSender(accessToken: string): PushSender {
           sound: 'default',
           data: message.url ? { url: message.url } : {},
         }));
-        const response = await fetch(EXPO_PUSH_URL, {
+        const response = await fetch(endpoint, {
           method: 'POST',
           headers: {
             accept: 'application/json',
@@ -27,7 +33,13 @@ export function createExpoSender(accessToken: string): PushSender {
           signal: AbortSignal.timeout(10_000),
         });
         if (!response.ok) throw new Error(`Expo push service answered ${response.status}`);
+        const answer = (await response.json()) as { data?: ExpoTicket[] };
+        answer.data?.forEach((ticket, index) => {
+          if (ticket.status === 'error' && ticket.details?.error === 'DeviceNotRegistered')
+            gone.push(batch[index].to);
+        });
       }
+      return gone;
     },
   };
 }
@@ -41,6 +53,7 @@ export function createLogSender(log: Logger): PushSender {
         title: message.title,
         url: message.url,
       });
+      return [];
     },
   };
 }
