@@ -36,20 +36,20 @@ const JSON_BODY_LIMIT = 1024 * 1024;
 /** an event may carry several pictures in one request */
 const MAX_FILES_PER_REQUEST = 10;
 
-/** Mutations that cost others attention or are open to guessing: per user (or address) and window. */
-const RATE_LIMITS: { field: string; max: number; window: string }[] = [
-  { field: 'followUser', max: 60, window: '1m' },
-  { field: 'acceptFollowRequest', max: 60, window: '1m' },
-  { field: 'report', max: 10, window: '1h' },
-  { field: 'editPassword', max: 5, window: '15m' },
-  { field: 'updateUser', max: 30, window: '1m' },
-  { field: 'newProfilePicture', max: 10, window: '10m' },
-  { field: 'isUsernameValid', max: 60, window: '1m' },
-  { field: 'addPushNotificationToken', max: 20, window: '1m' },
-  { field: 'createEvent', max: 20, window: '1h' },
-  { field: 'createPrivateEvent', max: 20, window: '1h' },
-  { field: 'sendChatMessage', max: 30, window: '1m' },
-  { field: 'joinGiveaway', max: 20, window: '1m' },
+/** Operations that cost others attention or are open to guessing: per user and window. */
+const RATE_LIMITS: { type: 'Query' | 'Mutation'; field: string; max: number; window: string }[] = [
+  { type: 'Mutation', field: 'followUser', max: 60, window: '1m' },
+  { type: 'Mutation', field: 'acceptFollowRequest', max: 60, window: '1m' },
+  { type: 'Mutation', field: 'report', max: 10, window: '1h' },
+  { type: 'Mutation', field: 'editPassword', max: 5, window: '15m' },
+  { type: 'Mutation', field: 'updateUser', max: 30, window: '1m' },
+  { type: 'Mutation', field: 'newProfilePicture', max: 10, window: '10m' },
+  { type: 'Query', field: 'isUsernameValid', max: 60, window: '1m' },
+  { type: 'Mutation', field: 'addPushNotificationToken', max: 20, window: '1m' },
+  { type: 'Mutation', field: 'createEvent', max: 60, window: '1h' },
+  { type: 'Mutation', field: 'createPrivateEvent', max: 60, window: '1h' },
+  { type: 'Mutation', field: 'sendChatMessage', max: 30, window: '1m' },
+  { type: 'Mutation', field: 'joinGiveaway', max: 20, window: '1m' },
 ];
 
 function sendJson(res: http.ServerResponse, status: number, body: unknown): void {
@@ -63,6 +63,7 @@ export function createQuendoServer(config: Config, overrides: ServerOverrides = 
   let httpServer: http.Server | undefined;
   let address = '';
   let closing: Promise<void> | undefined;
+  const closeHooks: (() => Promise<void>)[] = [];
 
   async function start(): Promise<http.Server> {
     database = openDatabase(config);
@@ -132,12 +133,7 @@ export function createQuendoServer(config: Config, overrides: ServerOverrides = 
         }),
         useRateLimiter({
           identifyFn: (context) => (context as AppContext).viewer?.id ?? 'signed-out',
-          configByField: RATE_LIMITS.map((limit) => ({ type: 'Mutation', ...limit })).concat(
-            RATE_LIMITS.filter((limit) => limit.field === 'isUsernameValid').map((limit) => ({
-              type: 'Query',
-              ...limit,
-            })),
-          ),
+          configByField: RATE_LIMITS,
           transformError: (message) =>
             new GraphQLError(message, { extensions: { code: ErrorCode.rateLimited } }),
         }),
@@ -220,12 +216,9 @@ export function createQuendoServer(config: Config, overrides: ServerOverrides = 
         else res.end();
       }
     });
-    server.on('close', () => void push.flush());
     closeHooks.push(() => push.flush());
     return server;
   }
-
-  const closeHooks: (() => Promise<void>)[] = [];
 
   return {
     get url() {
