@@ -81,10 +81,16 @@ describe('event discovery', () => {
       limit: 20,
       offset: 0,
     });
-    for (let i = 0; i < 10 && feedRequests(sent).length < 2; i += 1) {
-      await scrollFeedToEnd(page);
-      await page.waitForTimeout(300);
-    }
+    // Each wheel turn brings the list's end into view again, until the second page is asked for.
+    await expect
+      .poll(
+        async () => {
+          await scrollFeedToEnd(page);
+          return feedRequests(sent).length;
+        },
+        { timeout: 20_000, intervals: [300] },
+      )
+      .toBeGreaterThan(1);
     expect(feedRequests(sent)[1].variables.offset).toBe(20);
     await expect
       .poll(() => page.locator('[data-testid^="event-card-"]').count(), { timeout: 15_000 })
@@ -172,8 +178,9 @@ describe('event discovery', () => {
       .toContain('Hamburg');
   });
 
-  it('shows the events of a pressed marker in the map sheet', async () => {
+  it('shows the events of a pressed marker in the map sheet, and applies a shorter span', async () => {
     const { page } = session;
+    const sent = recordOperations(page);
     const member = await berlinMember();
     await openFeed(page, member);
     await page.getByTestId('open-map').click();
@@ -194,6 +201,28 @@ describe('event discovery', () => {
     expect(pressed).toBe(true);
     await page.locator('[data-testid^="event-row-"]').first().waitFor({ timeout: 10_000 });
     await expect(page.getByText('Keine Events ausgewählt').count()).resolves.toBe(0);
+
+    await page.getByTestId('map-filter').click();
+    await page.getByText('Zeitraum: in 0 - 14 Tagen').waitFor({ timeout: 10_000 });
+    const thumb = await page.getByTestId('day-slider-thumb').nth(1).boundingBox();
+    await page.mouse.move(thumb!.x + thumb!.width / 2, thumb!.y + thumb!.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(thumb!.x - 150, thumb!.y + thumb!.height / 2, { steps: 10 });
+    await page.mouse.up();
+    const heading = await page.getByText(/^Zeitraum: in 0 - \d+ Tagen$/).innerText();
+    const lastDay = Number(/- (\d+) Tagen/.exec(heading)![1]);
+    expect(lastDay).toBeLessThan(14);
+    await page.getByTestId('apply-map-filter').click();
+
+    await page.getByText('Keine Events ausgewählt').waitFor({ timeout: 10_000 });
+    await expect
+      .poll(() => sent.filter((operation) => operation.operationName === 'getCoordinates').length)
+      .toBeGreaterThan(1);
+    const span = sent.filter((operation) => operation.operationName === 'getCoordinates').at(-1)!;
+    const days =
+      (Date.parse(String(span.variables.endDate)) - Date.parse(String(span.variables.startDate))) /
+      (24 * 3600 * 1000);
+    expect(Math.round(days)).toBe(lastDay);
 
     await page.getByTestId('close-map').click();
     await page.getByTestId('tab-Home').waitFor({ state: 'visible', timeout: 10_000 });

@@ -1,4 +1,4 @@
-import { useMutation } from '@apollo/client/react';
+import { useApolloClient, useMutation } from '@apollo/client/react';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo, useEffect, useState } from 'react';
 import {
@@ -22,6 +22,7 @@ import { Icon } from '../../theme/icons';
 import { useTheme } from '../../theme/useTheme';
 
 export interface CategoryRecord {
+  __typename?: string;
   _id: string;
   name: string | null;
   followed?: boolean | null;
@@ -65,6 +66,7 @@ function CategoryRow({
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { flipUpdate } = useUpdate();
   const [followChannel] = useMutation(FOLLOW_CHANNEL_MUTATION);
+  const client = useApolloClient();
 
   const inDraft = Boolean(draft?.channels?.some((channel) => channel._id === category._id));
   const [selected, setSelected] = useState(Boolean(followed));
@@ -92,8 +94,14 @@ function CategoryRow({
     }
     const next = !selected;
     setSelected(next);
-    // Lists that draw the row again from the same record keep the new state.
-    category.followed = next;
+    // Lists that draw the row again from the same record keep the new state. Records read from
+    // the cache are frozen: there the cached object itself takes the new state.
+    if (Object.isFrozen(category)) {
+      const id = client.cache.identify({ ...category });
+      if (id) client.cache.modify({ id, fields: { followed: () => next } });
+    } else {
+      category.followed = next;
+    }
     followChannel({
       variables: { _id: category._id },
       refetchQueries: [

@@ -1,5 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useQuery } from '@apollo/client/react';
 import { useReducer } from 'react';
+
+import { GET_CHANNELS } from '../../api/documents';
 
 import CategoryRow, { type DraftChannelAction } from './CategoryRow';
 import { ChannelFeedScreen } from './ChannelFeedScreen';
@@ -111,6 +114,34 @@ describe('CategoryRow', () => {
     await waitFor(() => expect(server.sent('getUser')).toHaveLength(1));
     expect(server.sent('getUser')[0].variables).toEqual({ _id: '' });
     expect(server.sent('followChannel')[0].variables).toEqual({ _id: 'c7' });
+  });
+
+  it('keeps the new state in the cache when the record comes from it', async () => {
+    const channels = {
+      getChannels: [
+        {
+          __typename: 'GetChannels',
+          _id: 'm1',
+          name: 'Musik',
+          image: null,
+          subChannels: [{ __typename: 'SubChannel', _id: 'c7', name: 'Kino', followed: false }],
+        },
+      ],
+    };
+    // The server answers only after the test has looked at the cache.
+    const server = fakeServer((request) =>
+      request.field === 'getChannels' ? channels : 'offline',
+    );
+    function CachedRows() {
+      const { data } = useQuery(GET_CHANNELS);
+      const record = data?.getChannels?.[0]?.subChannels?.[0];
+      return record ? <CategoryRow category={record} followed={record.followed} /> : null;
+    }
+    const { client } = await renderFeedScreen(CachedRows, { server });
+    await fireEvent.press(await screen.findByText('Folgen'));
+    expect(screen.queryByText('Folgen')).toBeNull();
+    const cached = client.readQuery({ query: GET_CHANNELS });
+    expect(cached?.getChannels?.[0]?.subChannels?.[0]?.followed).toBe(true);
   });
 
   it('opens the category feed from the rest of the row', async () => {
