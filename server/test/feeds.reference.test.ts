@@ -1,6 +1,6 @@
 // The feed query against a brute-force reference over a generated data set: distance, span edges
 // (including the whole last chosen day), the online flag, the order, and paging without gaps or
-// repeats. Runs in-process against the store; on PostgreSQL too when DATABASE_URL is set.
+// repeats. Runs in-process against the store; in the PostgreSQL run also on PostgreSQL.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -18,6 +18,7 @@ import {
 import { feedPage, type FeedQuery } from '../src/domains/feeds/store.ts';
 import { haversineLimit, type LatLng } from '../src/domains/feeds/geo.ts';
 import { startRange } from '../src/domains/feeds/rules.ts';
+import { POSTGRES_URL } from './harness.ts';
 
 const CENTRE: LatLng = { latitude: 52.52, longitude: 13.405 };
 
@@ -172,29 +173,28 @@ interface Target {
   open(): Promise<{ handle: DatabaseHandle; cleanup(): Promise<void> }>;
 }
 
-const targets: Target[] = [
-  {
-    name: 'sqlite',
-    async open() {
-      const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quendo-feed-'));
-      const handle = openDatabase({
-        databaseFile: path.join(dir, 'feed.sqlite'),
-        databaseUrl: undefined,
-      });
-      return {
-        handle,
-        async cleanup() {
-          await handle.close();
-          fs.rmSync(dir, { recursive: true, force: true });
-        },
-      };
-    },
+const sqliteTarget: Target = {
+  name: 'sqlite',
+  async open() {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quendo-feed-'));
+    const handle = openDatabase({
+      databaseFile: path.join(dir, 'feed.sqlite'),
+      databaseUrl: undefined,
+    });
+    return {
+      handle,
+      async cleanup() {
+        await handle.close();
+        fs.rmSync(dir, { recursive: true, force: true });
+      },
+    };
   },
-];
+};
 
-const pgUrl = process.env.DATABASE_URL;
+const pgUrl = POSTGRES_URL;
+const targets: Target[] = [sqliteTarget];
 if (pgUrl) {
-  targets.push({
+  targets.splice(0, 1, {
     name: 'postgres',
     async open() {
       const name = `quendo_feed_${process.pid}_${Date.now()}`;

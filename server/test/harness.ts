@@ -45,11 +45,14 @@ export interface ServerOptions {
   env?: Record<string, string>;
   /** run on the database of another test server instead of a fresh one */
   shareDatabaseOf?: TestServer;
+  /** run on this PostgreSQL database (left in place at stop) */
+  postgresUrl?: string;
   /** seed the demo data at start */
   seed?: boolean;
 }
 
-async function createPostgresDatabase(
+/** A fresh, empty database next to the one `baseUrl` names. */
+export async function createPostgresDatabase(
   baseUrl: string,
 ): Promise<{ url: string; drop(): Promise<void> }> {
   const name = `quendo_test_${randomBytes(6).toString('hex')}`;
@@ -89,6 +92,8 @@ export async function startServer(options: ServerOptions = {}): Promise<TestServ
   let database: TestServer['database'];
   if (options.shareDatabaseOf) {
     database = options.shareDatabaseOf.database;
+  } else if (options.postgresUrl) {
+    database = { url: options.postgresUrl };
   } else if (POSTGRES_URL) {
     const created = await createPostgresDatabase(POSTGRES_URL);
     cleanups.push(() => created.drop());

@@ -8,19 +8,37 @@ import {
   GET_USER_QUERY,
   UPDATE_USER_MUTAION,
 } from '../../app/src/api/documents/index.ts';
-import { emailUser, ok, POSTGRES_URL, startServer, type TestServer } from './harness.ts';
+import {
+  createPostgresDatabase,
+  emailUser,
+  ok,
+  POSTGRES_URL,
+  startServer,
+  type TestServer,
+} from './harness.ts';
 
 describe.skipIf(!POSTGRES_URL)('two servers on one PostgreSQL database', () => {
   let first: TestServer;
   let second: TestServer;
+  let database: Awaited<ReturnType<typeof createPostgresDatabase>>;
   beforeAll(async () => {
-    first = await startServer();
-    // Started while the first may still be migrating: the migration lock makes them take turns.
-    second = await startServer({ shareDatabaseOf: first });
+    database = await createPostgresDatabase(POSTGRES_URL!);
+    // Both start at once on the empty database: the migration lock makes them take turns.
+    [first, second] = await Promise.all([
+      startServer({ postgresUrl: database.url }),
+      startServer({ postgresUrl: database.url }),
+    ]);
   });
   afterAll(async () => {
     await second?.stop();
     await first?.stop();
+    await database?.drop();
+  });
+
+  it('applied each migration once', () => {
+    const applied =
+      (first.output() + second.output()).match(/"message":"migration applied"/g) ?? [];
+    expect(applied).toHaveLength(2);
   });
 
   it('reads on one what the other wrote', async () => {
