@@ -45,8 +45,10 @@ export function UserInfoScreen() {
   const [answered, setAnswered] = useState(false);
   const latestCheck = useRef(0);
   const mounted = useRef(true);
+  // The answer carries no `_id`, so the normalised cache could not store it; nothing reads it anyway.
   const [updateUser, { loading }] = useMutation<UpdateUserMutaionData, UpdateUserMutaionVariables>(
     UPDATE_USER_MUTAION,
+    { fetchPolicy: 'no-cache' },
   );
 
   useEffect(() => {

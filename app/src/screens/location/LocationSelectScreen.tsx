@@ -52,8 +52,10 @@ export function LocationSelectScreen({ firstRun }: LocationSelectScreenProps) {
   const [fetchLocation] = useState(() => !place.actualPositionName);
   const search = useRef<GooglePlacesInputHandle>(null);
   const map = useRef<MapSliderHandle>(null);
+  // The answer carries no `_id`, so the normalised cache could not store it; nothing reads it anyway.
   const [updateUser, { loading }] = useMutation<UpdateUserMutaionData, UpdateUserMutaionVariables>(
     UPDATE_USER_MUTAION,
+    { fetchPolicy: 'no-cache' },
   );
 
   // The saved address is looked up again, so that the screen shows it as the geocoder knows it today.

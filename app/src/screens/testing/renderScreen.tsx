@@ -1,5 +1,5 @@
 // Renders one screen the way the app does: in a navigation stack, below the app state, the category
-// choice and an Apollo client that answers from the given mocks.
+// choice and an Apollo client with the app's own cache that answers from the given mocks.
 import type { MockLink } from '@apollo/client/testing';
 import { MockedProvider } from '@apollo/client/testing/react';
 import { NavigationContainer } from '@react-navigation/native';
@@ -7,6 +7,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { configure, render } from '@testing-library/react-native';
 import { useState, type ComponentType } from 'react';
 import { Text } from 'react-native';
+import { createCache } from '../../api/clientCache';
 import {
   SelectedSubchannelsContext,
   type SubChannel,
@@ -70,7 +71,7 @@ export async function renderScreen(Screen: ComponentType, options: ScreenOptions
   }
 
   const utils = await render(
-    <MockedProvider mocks={options.mocks ?? []} devtools={{ enabled: false }}>
+    <MockedProvider mocks={options.mocks ?? []} cache={createCache()} devtools={{ enabled: false }}>
       <AuthProvider value={auth}>
         <Channels>
           <NavigationContainer>
