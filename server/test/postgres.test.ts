@@ -38,7 +38,7 @@ describe.skipIf(!POSTGRES_URL)('two servers on one PostgreSQL database', () => {
   it('applied each migration once', () => {
     const applied =
       (first.output() + second.output()).match(/"message":"migration applied"/g) ?? [];
-    expect(applied).toHaveLength(2);
+    expect(applied).toHaveLength(migrations.length);
   });
 
   it('reads on one what the other wrote', async () => {
