@@ -8,6 +8,7 @@ import {
   GET_USER_QUERY,
   UPDATE_USER_MUTAION,
 } from '../../app/src/api/documents/index.ts';
+import { migrations } from '../src/db/migrations/index.ts';
 import {
   createPostgresDatabase,
   emailUser,
