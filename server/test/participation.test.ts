@@ -195,7 +195,9 @@ describe('private event participants', () => {
     // Leaving on one's own frees the place and allows coming back.
     await ok(server, REMOVE_USER_MUTATION, { user_id: first.id, event_id: id }, first);
     expect(await ok(server, JOIN_EVENT_MUTATION, { _id: id }, third)).toEqual({ joinEvent: true });
-    expect(await ok(server, JOIN_EVENT_MUTATION, { _id: id }, first)).toEqual({ joinEvent: false });
+    expect(await ok(server, JOIN_EVENT_MUTATION, { _id: id }, first)).toEqual({ joinEvent: true });
+    const late = await member(server, 'late');
+    expect(await ok(server, JOIN_EVENT_MUTATION, { _id: id }, late)).toEqual({ joinEvent: false });
   });
 });
 
