@@ -73,10 +73,8 @@ try {
   procs.push(await serveStatic({ dir: webDir, port: webPort }));
 
   const scripts = filesUnder(webDir).filter((file) => file.endsWith('.js'));
-  const gzipped = scripts.reduce(
-    (sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length,
-    0,
-  );
+  const gzipSize = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
+  const total = scripts.reduce((sum, file) => sum + gzipSize(file), 0);
   const raw = scripts.reduce((sum, file) => sum + statSync(file).size, 0);
   const fonts = filesUnder(webDir).filter((file) => /\.(ttf|otf|woff2?)$/.test(file));
 
@@ -93,7 +91,14 @@ try {
   const context = await browser.newContext();
   const page = await context.newPage();
   const url = `http://127.0.0.1:${webPort}/`;
+  // The scripts the page fetched on its way to the first screen; later chunks load on demand.
+  const loaded = new Set();
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.endsWith('.js')) loaded.add(join(webDir, path));
+  });
   const cold = await timeToSignIn(page, url);
+  const gzipped = [...loaded].reduce((sum, file) => sum + gzipSize(file), 0);
   const warm = [];
   for (let i = 0; i < WARM_RUNS; i += 1) warm.push(await timeToSignIn(page, url));
   await browser.close();
@@ -101,7 +106,10 @@ try {
   const warmMedian = median(warm);
   console.log(`web export (in parallel with the services): ${(exportMs / 1000).toFixed(1)} s`);
   console.log(
-    `JavaScript shipped: ${scripts.length} files, ${kib(raw)} raw, ${kib(gzipped)} gzip (budget ${kib(GZIP_BUDGET)})`,
+    `JavaScript to the first screen: ${loaded.size} files, ${kib(gzipped)} gzip (budget ${kib(GZIP_BUDGET)})`,
+  );
+  console.log(
+    `JavaScript in the build: ${scripts.length} files, ${kib(raw)} raw, ${kib(total)} gzip`,
   );
   console.log(`fonts shipped: ${fonts.map((file) => file.split('/').pop()).join(', ')}`);
   console.log(`first screen (sign-in flow), cold: ${cold.toFixed(0)} ms`);

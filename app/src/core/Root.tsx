@@ -25,6 +25,7 @@ import { SearchProvider } from './contexts/SearchContext';
 import { SelectedSubchannelsProvider } from './contexts/SelectedSubchannelsContext';
 import { UpdateProvider } from './contexts/UpdateContext';
 import { webLinking } from './links/webLinking';
+import { lazyScreen } from './navigation/lazyScreen';
 import { navigationRef } from './navigation/navigationRef';
 import type { RootStackParamList } from './navigation/types';
 import { decideRoot, hasName, type RootView } from './root/decideRoot';
@@ -37,10 +38,12 @@ import { errorAsJson } from './root/tooManyRequests';
 import { useScreenViews } from './root/useScreenViews';
 import { useStartUp } from './root/useStartUp';
 import { VersionInvalid } from './root/VersionInvalid';
-import { Shell } from './shell/Shell';
 import { AuthProvider, useAppStateStore, type AuthValue } from './state/AuthContext';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
+
+// The signed-in app is loaded when it is first shown, so the sign-in flow starts without it.
+const Shell = lazyScreen(() => import('./shell/Shell').then((module) => module.Shell));
 
 /**
  * The root screen: owns the app state and the current GraphQL client, follows the identity

@@ -1,11 +1,24 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { SignInStackParamList } from '../navigation/types';
 import { ChannelSelectScreen } from '../../screens/account/ChannelSelectScreen';
-import { LocationSelectScreen } from '../../screens/location/LocationSelectScreen';
-import { LoginScreen } from '../../screens/account/LoginScreen';
-import { RegisterScreen } from '../../screens/account/RegisterScreen';
-import { ForgotPasswordScreen } from '../../screens/account/ForgotPasswordScreen';
-import { UserInfoScreen } from '../../screens/account/UserInfoScreen';
+import { lazyScreen } from '../navigation/lazyScreen';
+
+// Only the first screen is in the start-up bundle; the others load when they are opened.
+const LocationSelectScreen = lazyScreen(() =>
+  import('../../screens/location/LocationSelectScreen').then((m) => m.LocationSelectScreen),
+);
+const LoginScreen = lazyScreen(() =>
+  import('../../screens/account/LoginScreen').then((m) => m.LoginScreen),
+);
+const RegisterScreen = lazyScreen(() =>
+  import('../../screens/account/RegisterScreen').then((m) => m.RegisterScreen),
+);
+const ForgotPasswordScreen = lazyScreen(() =>
+  import('../../screens/account/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen),
+);
+const UserInfoScreen = lazyScreen(() =>
+  import('../../screens/account/UserInfoScreen').then((m) => m.UserInfoScreen),
+);
 
 const Stack = createNativeStackNavigator<SignInStackParamList>();
 
