@@ -1,6 +1,9 @@
 import { Button } from 'react-native';
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationProp,
+} from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { navigationRef } from '../navigation/navigationRef';
 import { useScreenViews } from './useScreenViews';
@@ -14,17 +17,14 @@ type Routes = { Home: undefined; EventDetail: { eventId: string } };
 const Stack = createNativeStackNavigator<Routes>();
 
 function Home() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NativeStackNavigationProp<Routes>>();
   return (
-    <Button
-      title="open"
-      onPress={() => navigation.navigate('EventDetail' as never, { eventId: 'e1' } as never)}
-    />
+    <Button title="open" onPress={() => navigation.navigate('EventDetail', { eventId: 'e1' })} />
   );
 }
 
 function EventDetail() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NativeStackNavigationProp<Routes>>();
   return (
     <Button
       title="next"
