@@ -21,8 +21,15 @@ export function queryParamsOf(url: string): Record<string, string> {
   return result;
 }
 
+// Read once and kept: the web build's navigation rewrites the address bar soon after start, and
+// the launch address must outlive that.
+let launchUrl: Promise<string | null> | null = null;
+
 export const links: LinkService = {
-  getInitialUrl: () => Linking.getInitialURL(),
+  getInitialUrl() {
+    launchUrl ??= Linking.getInitialURL();
+    return launchUrl;
+  },
   addUrlListener(listener) {
     const subscription = Linking.addEventListener('url', (event) => listener(event.url));
     return () => subscription.remove();

@@ -7,6 +7,7 @@ import {
 import { addAnalyticsSink, consoleAnalyticsSink } from '../../services/analytics';
 import { initCrashReporter } from '../../services/crashReporter';
 import { initialiseIdentity } from '../../services/identity';
+import { links } from '../../services/links';
 import { installTestHooks } from './testHooks';
 
 /**
@@ -17,6 +18,8 @@ import { installTestHooks } from './testHooks';
 export function startApp(): EnvironmentResult {
   // Keeps the platform's launch screen up until the splash's pictures are loaded.
   SplashScreen.preventAutoHideAsync().catch(() => undefined);
+  // Before the navigation can change the address bar of the web build.
+  links.getInitialUrl().catch(() => null);
   const result = resolveEnvironment();
   if (!result.ok) return result;
   const env = result.environment;
