@@ -185,7 +185,8 @@ describe('signing in', () => {
     );
     expect(reset.ok).toBe(true);
 
-    await page.getByTestId('screen-header-back').click();
+    // The stack keeps the screens below in the page; only the top one's arrow is visible.
+    await page.getByTestId('screen-header-back').locator('visible=true').click();
     await page.getByTestId('login-email').fill(member.email);
     await page.getByTestId('login-password').fill('neues-passwort-1');
     await page.getByTestId('login-submit').click();
