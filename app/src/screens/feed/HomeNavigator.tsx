@@ -4,7 +4,8 @@ import { useCallback } from 'react';
 
 import { useHideNavBar } from '../../core/contexts/HideNavBarContext';
 import MainFeed, { type MainFeedParams } from './MainFeed';
-import MapFeed, { type MapFeedParams } from './MapFeed';
+import type { MapFeedParams } from './MapFeed';
+import MapFeed from './MapFeedPage';
 
 export type HomeTabsParamList = {
   MapFeed: MapFeedParams | undefined;

@@ -1,0 +1,2 @@
+// Phones carry the map feed in their bundle.
+export { default } from './MapFeed';
