@@ -3,6 +3,7 @@
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {
+  rmSync,
   createReadStream,
   existsSync,
   mkdirSync,
@@ -13,7 +14,7 @@ import {
 } from 'node:fs';
 import { createServer } from 'node:http';
 import { createServer as createNetServer } from 'node:net';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const repoRoot = resolve(fileURLToPath(new URL('../..', import.meta.url)));
@@ -221,19 +222,24 @@ export async function exportWeb({ outDir, env, log, reuse = false }) {
   if (reuse && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === fingerprint) {
     return { reused: true };
   }
-  const proc = startChild(
-    'export',
-    process.execPath,
-    // --clear: the bundler's cache keeps the manifest (with the service addresses) of the last export.
-    [bin('expo'), 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    {
-      cwd: appDir,
-      env: { ...env, CI: 'true', NODE_ENV: 'production' },
-      log,
-    },
-  );
+  // The bundler's cache keeps the manifest of the export before, service addresses included:
+  // it is cleared whenever those settings differ from the last export's.
+  const lastEnvFile = join(appDir, '.expo', 'quendo-last-export-env.json');
+  const envText = JSON.stringify(env);
+  const sameEnv = existsSync(lastEnvFile) && readFileSync(lastEnvFile, 'utf8') === envText;
+  const args = [bin('expo'), 'export', '--platform', 'web', '--output-dir', outDir];
+  if (!sameEnv) args.push('--clear');
+  // Until this export has finished, the cache's settings are unknown.
+  rmSync(lastEnvFile, { force: true });
+  const proc = startChild('export', process.execPath, args, {
+    cwd: appDir,
+    env: { ...env, CI: 'true', NODE_ENV: 'production' },
+    log,
+  });
   const { code } = await proc.exited;
   if (code !== 0) throw new Error(`expo export failed (${code}):\n${proc.output()}`);
+  mkdirSync(dirname(lastEnvFile), { recursive: true });
+  writeFileSync(lastEnvFile, envText);
   writeFileSync(stampFile, fingerprint);
   return { reused: false };
 }
