@@ -1,0 +1,161 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { getEnvironment, type Environment } from '../constants/environment';
+import { navigationRef } from './navigation/navigationRef';
+import { Root } from './Root';
+
+type Listener = (
+  user: { isAnonymous: boolean; emailVerified: boolean; getIdToken(): Promise<string> } | null,
+) => void;
+
+const mockIdentity = {
+  listener: null as Listener | null,
+};
+jest.mock('../services/identity', () => ({
+  watchIdToken: (listener: Listener) => {
+    mockIdentity.listener = listener;
+    return () => undefined;
+  },
+  getIdTokenForced: async () => 'forced-token',
+}));
+
+const mockServer = {
+  answer: null as unknown,
+  failure: null as unknown,
+  tokens: [] as (string | null)[],
+};
+jest.mock('../api/client', () => ({
+  buildClient: async ({ token }: { token: string | null }) => {
+    mockServer.tokens.push(token);
+    return {
+      client: {
+        query: async () => {
+          if (mockServer.failure) throw mockServer.failure;
+          return { data: { startUpCheck: mockServer.answer } };
+        },
+      },
+      persistor: { purge: async () => undefined, pause: () => undefined },
+    };
+  },
+}));
+
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  useFonts: () => [true, null],
+}));
+
+// Jest runs no dynamic import(); the only screen the root loads on demand is the shell.
+jest.mock('./navigation/lazyScreen', () => ({
+  lazyScreen: () =>
+    function LazyShell() {
+      const { Shell } = jest.requireMock('./shell/Shell');
+      return <Shell />;
+    },
+}));
+
+jest.mock('./root/SignInNavigator', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { SignInNavigator: () => <Text>sign-in flow</Text> };
+});
+jest.mock('./shell/Shell', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { Shell: () => <Text>logged-in shell</Text> };
+});
+
+const development = getEnvironment();
+const production: Environment = { ...development, envName: 'PRODUCTION-VERSION-2' };
+
+async function start(env: Environment, user: Parameters<Listener>[0]) {
+  await render(<Root env={env} />);
+  await act(async () => {
+    mockIdentity.listener?.(user);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+const member = { isAnonymous: false, emailVerified: true, getIdToken: async () => 'cached-token' };
+
+beforeEach(() => {
+  mockServer.answer = null;
+  mockServer.failure = null;
+  mockServer.tokens = [];
+});
+
+describe('Root', () => {
+  it('shows the sign-in flow when nobody is signed in', async () => {
+    mockServer.answer = { isVersionValid: true, user: null };
+    await start(development, null);
+    expect(await screen.findByText('sign-in flow')).toBeTruthy();
+    expect(mockServer.tokens).toEqual([null]);
+  });
+
+  it('a signed-in user whose record has no name yet reaches the shell', async () => {
+    mockServer.answer = { isVersionValid: true, user: { _id: 'u1', name: null, username: null } };
+    await start(development, member);
+    expect(await screen.findByText('logged-in shell')).toBeTruthy();
+    expect(mockServer.tokens).toEqual(['forced-token']);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('LoggedIn');
+  });
+
+  it('a signed-in user whose answer carries no user stays on the sign-in flow', async () => {
+    mockServer.answer = { isVersionValid: true, user: null };
+    await start(development, member);
+    expect(await screen.findByText('sign-in flow')).toBeTruthy();
+  });
+
+  it('an app version that is no longer accepted shows the version notice', async () => {
+    mockServer.answer = { isVersionValid: false, user: { _id: 'u1', name: 'Ada' } };
+    await start(development, member);
+    expect(
+      await screen.findByText('Eine eine neue Version von Quendo ist verfügbar.'),
+    ).toBeTruthy();
+    expect(screen.getByText('zum Store')).toBeTruthy();
+  });
+
+  it.each<[string, Environment, unknown, string, string]>([
+    [
+      'a 429 answer, in development',
+      development,
+      Object.assign(new Error('Response not successful'), { statusCode: 429 }),
+      'Zu viele Anfragen!',
+      '"statusCode":429',
+    ],
+    [
+      'a network failure, in production',
+      production,
+      new Error('Failed to fetch'),
+      'Ein unerwarteter Fehler ist aufgetreten.',
+      'Bitte versuche es später nochmals.',
+    ],
+  ])(
+    'a first start-up request that fails with %s shows the error screen',
+    async (_, env, failure, heading, description) => {
+      mockServer.failure = failure;
+      await start(env, null);
+      expect(await screen.findByText(heading)).toBeTruthy();
+      expect(
+        screen.getByText(new RegExp(description.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))),
+      ).toBeTruthy();
+      expect(screen.getByText('Neu laden')).toBeTruthy();
+    },
+  );
+
+  it('the report of its own forced refresh builds no further client; a later renewal does', async () => {
+    mockServer.answer = { isVersionValid: true, user: { _id: 'u1', name: 'Ada', username: 'ada' } };
+    await start(development, member);
+    const report = async (token: string) => {
+      await act(async () => {
+        mockIdentity.listener?.({ ...member, getIdToken: async () => token });
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+    };
+    await report('forced-token');
+    expect(mockServer.tokens).toEqual(['forced-token']);
+    await report('renewed-token');
+    expect(mockServer.tokens).toEqual(['forced-token', 'forced-token']);
+  });
+
+  it('shows the splash until the first start-up answer', async () => {
+    await render(<Root env={development} />);
+    expect(screen.getByTestId('splash')).toBeTruthy();
+  });
+});
