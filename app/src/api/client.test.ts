@@ -190,6 +190,24 @@ describe('cache policies', () => {
     expect(cache.extract()[id ?? '']?.createdEvents).toEqual([{ __ref: 'Event:e3' }]);
   });
 
+  it('keeps a user answer without _id (the user update) inside its parent', () => {
+    const cache = createCache();
+    const UPDATE = gql`
+      mutation updateUser($user: UpdateUserInput!) {
+        updateUser(user: $user) {
+          username
+        }
+      }
+    `;
+    expect(() =>
+      cache.writeQuery({
+        query: UPDATE,
+        variables: { user: { username: 'anna' } },
+        data: { updateUser: { __typename: 'UserDetailOutput', username: 'anna' } },
+      }),
+    ).not.toThrow();
+  });
+
   it('shares an object with an _id between results', () => {
     const cache = createCache();
     const EVENT = gql`

@@ -66,7 +66,9 @@ export function createCache(): InMemoryCache {
         },
       },
       UserDetailOutput: {
-        keyFields: ['_id'],
+        // Some answers (the user update) select no `_id`; they stay inside their parent instead
+        // of failing to normalise.
+        keyFields: (object) => (object._id == null ? false : ['_id']),
         fields: {
           createdEvents: {
             merge: (_existing: unknown, incoming: unknown) => incoming,
