@@ -132,7 +132,8 @@ export default function MainFeed() {
 
   const openFilter = () => {
     const params: MainFeedSettingsParams = {
-      position,
+      position:
+        latitude === undefined || longitude === undefined ? undefined : { latitude, longitude },
       radius,
       datesActive: filter.datesActive,
       fromDate: filter.fromDate?.toISOString(),
