@@ -154,6 +154,17 @@ describe('app links', () => {
     await expect.poll(() => new URL(page.url()).pathname).not.toContain('/event/');
   });
 
+  it('an event detail opened by a link stays open when the page is reloaded', async () => {
+    const { page } = session;
+    const member = await createMember();
+    await signInMember(page, member);
+    await page.goto(`${stack().appUrl}/?type=EventDetail&eventId=e42`);
+    await page.getByTestId('placeholder-EventDetail').waitFor();
+    await page.reload();
+    await page.getByTestId('placeholder-EventDetail').waitFor();
+    expect(new URL(page.url()).pathname).toMatch(/^\/event\/e42(\/|$)/);
+  });
+
   it.each([
     ['settings by type', '/?type=Settings'],
     ['the password change by type', '/?type=ChangePassword'],

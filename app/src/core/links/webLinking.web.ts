@@ -111,10 +111,12 @@ export const webLinking: LinkingOptions<RootStackParamList> = {
     },
   },
   getStateFromPath(path, options) {
-    // A link in the app's own form (`?type=…`) goes through the shell's link handler, which
-    // reads the launch address itself.
-    const query = path.split('?')[1] ?? '';
-    if (new URLSearchParams(query).has('type')) return undefined;
+    // An invitation (`/event/<id>?type=privateInvitation`) must not open the event detail of its
+    // path: the shell's link handler reads the launch address and opens the invitation. Other
+    // links in the app's own form (`/?type=EventDetail&eventId=…`) start at the path's screen and
+    // the handler opens their target on top.
+    const query = new URLSearchParams(path.split('?')[1] ?? '');
+    if (query.get('type') === 'privateInvitation') return undefined;
     const state = defaultGetStateFromPath(path, options);
     if (!state || !onlyEnterableRoutes(state as StateLike)) return undefined;
     return state;

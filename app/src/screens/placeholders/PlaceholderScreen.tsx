@@ -32,7 +32,7 @@ export function PlaceholderScreen() {
       testID={`placeholder-${route.name}`}
     >
       <ScreenHeader
-        navProps={navigation.canGoBack() ? navigation : undefined}
+        navProps={navigation.getState()?.index ? navigation : undefined}
         headerText={TITLES[route.name] ?? route.name}
       />
       <View style={styles.body}>
