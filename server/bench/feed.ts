@@ -171,7 +171,16 @@ function seed(file: string, cities: City[]): { seconds: number } {
       );
     }
   });
+  // Secondary indexes are built once after the load, which is much faster than row by row; the
+  // triggers stay, so the feed's index is filled exactly as the server fills it.
+  const indexes = db
+    .prepare(
+      `select name, sql from sqlite_master where type = 'index' and tbl_name = 'events' and sql is not null`,
+    )
+    .all() as { name: string; sql: string }[];
+  for (const index of indexes) db.exec(`drop index ${index.name}`);
   for (let done = 0; done < EVENTS; done += 50_000) batch(Math.min(50_000, EVENTS - done));
+  for (const index of indexes) db.exec(index.sql);
   db.exec('analyze');
   db.pragma('wal_checkpoint(TRUNCATE)');
   db.close();
@@ -252,7 +261,7 @@ async function sqlAlone(file: string, variables: FeedVariables[]) {
   const statements = new Map<string, SQLite.Statement>();
   const prepared: number[] = [];
   const probe = openDatabase({ databaseFile: file, databaseUrl: undefined });
-  const compiled = variables.map((v) => feedPageQuery('rtree', storeQuery(v))!.compile(probe.db));
+  const compiled = variables.map((v) => feedPageQuery('grid', storeQuery(v))!.compile(probe.db));
   await probe.close();
   for (const c of compiled) {
     let statement = statements.get(c.sql);

@@ -1,5 +1,3 @@
-import type { Generated } from 'kysely';
-
 // Tables of the event side. Flags are stored as 0/1 integers and instants as milliseconds since
 // the Unix epoch (integer in SQLite, bigint in PostgreSQL), so that one set of queries binds the
 // same values on both databases. Calendar days are "YYYY-MM-DD" texts in the events' time zone.
@@ -8,8 +6,6 @@ export type EventStatus = 'Unconfirmed' | 'Confirmed' | 'Rejected' | 'Private';
 export type EventKind = 'LOCATION' | 'ONLINE';
 
 export interface EventsTable {
-  /** Integer key for the spatial index, which can only hold integer ids. */
-  num: Generated<number>;
   id: string;
   creator_id: string;
   private: number;
@@ -99,23 +95,19 @@ export interface GiveawayEntriesTable {
   created_at: number;
 }
 
-/** SQLite only: the R*Tree over confirmed located events, kept in step with `events` by triggers. */
-export interface EventsGeoTable {
-  id: number;
-  min_lat: number;
-  max_lat: number;
-  min_lng: number;
-  max_lng: number;
-  min_start: number;
-  max_start: number;
-  event_id: string;
-  lat: number;
-  lng: number;
+/** SQLite only: the feed's grid-cell index over confirmed located events, kept by triggers. */
+export interface EventsGridTable {
+  cell: number;
   start_at: number;
+  event_id: string;
+  /** the point as a unit vector */
+  x: number;
+  y: number;
+  z: number;
 }
 
 export interface EventTables {
-  events_geo: EventsGeoTable;
+  events_grid: EventsGridTable;
   events: EventsTable;
   event_images: EventImagesTable;
   event_channels: EventChannelsTable;

@@ -2,7 +2,7 @@
 import type { EventsTable } from '../../db/tables/events.ts';
 import { appDate } from './dates.ts';
 
-export type EventRow = Omit<EventsTable, 'num'> & { num: number };
+export type EventRow = EventsTable;
 
 /** The columns a summary needs; list queries select only these. */
 export const SUMMARY_COLUMNS = [

@@ -8,7 +8,7 @@ import { SUMMARY_COLUMNS, type EventRow, type SummaryRow } from './format.ts';
 
 type Db = Kysely<Database>;
 
-export type EventValues = Omit<EventsTable, 'num'>;
+export type EventValues = EventsTable;
 export type EventChanges = Partial<Omit<EventValues, 'id' | 'creator_id' | 'created_at'>>;
 
 /** Most events a profile list holds. */

@@ -33,8 +33,23 @@ export function distanceKm(a: LatLng, b: LatLng): number {
  * when its term is at most this. Comparing the term spares the database the inverse functions.
  */
 export function haversineLimit(radiusKm: number): number {
-  const angle = Math.min(Math.PI, radiusKm / EARTH_RADIUS_KM);
+  const angle = centralAngle(radiusKm);
   return Math.sin(angle / 2) ** 2;
+}
+
+/** The angle at the earth's centre that `radiusKm` spans along the surface. */
+export function centralAngle(radiusKm: number): number {
+  return Math.min(Math.PI, radiusKm / EARTH_RADIUS_KM);
+}
+
+/**
+ * The point as a unit vector. Two points lie within an angle of each other exactly when their
+ * vectors' dot product is at least the angle's cosine.
+ */
+export function unitVector(p: LatLng): [number, number, number] {
+  const lat = rad(p.latitude);
+  const lng = rad(p.longitude);
+  return [Math.cos(lat) * Math.cos(lng), Math.cos(lat) * Math.sin(lng), Math.sin(lat)];
 }
 
 /** A latitude/longitude box that holds every point within `radiusKm` of the centre. */

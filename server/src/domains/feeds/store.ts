@@ -6,7 +6,15 @@ import type { Database } from '../../db/types.ts';
 import type { SqlDialect } from '../../db/migrations/types.ts';
 import { SUMMARY_COLUMNS, type Origin, type SummaryRow } from '../events/format.ts';
 import { todayStart } from '../events/dates.ts';
-import { EARTH_RADIUS_KM, boundingBox, haversineLimit, type LatLng } from './geo.ts';
+import {
+  EARTH_RADIUS_KM,
+  boundingBox,
+  centralAngle,
+  haversineLimit,
+  unitVector,
+  type Box,
+  type LatLng,
+} from './geo.ts';
 
 type Db = Kysely<Database>;
 
@@ -27,6 +35,21 @@ export interface FeedQuery {
   online: boolean;
   limit: number;
   offset: number;
+}
+
+/** More cells than this and the box query over `events` is cheaper. */
+const MAX_GRID_CELLS = 400;
+
+/** The quarter-degree cells under a box, numbered as the migration's triggers number them. */
+function gridCells(box: Box): number[] {
+  const cells: number[] = [];
+  for (let a = Math.floor(box.minLat * 4); a <= Math.floor(box.maxLat * 4); a++) {
+    for (let b = Math.floor((box.minLng + 180) * 4); b <= Math.floor((box.maxLng + 180) * 4); b++) {
+      cells.push(a * 10000 + b);
+      if (cells.length > MAX_GRID_CELLS) return cells;
+    }
+  }
+  return cells;
 }
 
 /** Whether PostgreSQL got the earthdistance index; asked once per database. */
@@ -53,16 +76,16 @@ function haversineTerm(centre: LatLng, table = 'e'): RawBuilder<number> {
     + cos(radians(${lat})) * cos(radians(${rowLat})) * power(sin(radians(${rowLng} - ${lng}) / 2), 2))`;
 }
 
-/** Length of the first time slice the R*Tree is asked for; each further slice is twice as long. */
-const FIRST_SLICE_MS = 86_400_000;
-const MAX_SLICE_MS = 64 * FIRST_SLICE_MS;
+/** Length of the first time slice read from the grid; each further slice is twice as long. */
+const FIRST_SLICE_MS = 7 * 86_400_000;
+const MAX_SLICE_MS = 8 * FIRST_SLICE_MS;
 /** Pages deeper than this are answered by one query with an offset. */
 const SLICED_PAGE_DEPTH = 1000;
 
 /** The ids of one feed page, ordered by start and then id so that pages never overlap. */
 export async function feedPage(db: Db, dialect: SqlDialect, q: FeedQuery): Promise<string[]> {
   if (dialect === 'sqlite' && q.offset + q.limit <= SLICED_PAGE_DEPTH) return slicedPage(db, q);
-  const spatial = dialect === 'sqlite' ? 'rtree' : (await hasEarthIndex(db)) ? 'earth' : 'box';
+  const spatial = dialect === 'sqlite' ? 'grid' : (await hasEarthIndex(db)) ? 'earth' : 'box';
   const query = feedPageQuery(spatial, q);
   if (!query) return [];
   const result = await query.execute(db);
@@ -70,10 +93,10 @@ export async function feedPage(db: Db, dialect: SqlDialect, q: FeedQuery): Promi
 }
 
 /**
- * A page read slice by slice from the start of the span. The R*Tree bounds time as well as place,
- * so in a busy city the first day alone fills the first pages and the rest of the span is never
- * sorted; a quiet area takes a few growing slices. Slices follow each other in time, so their
- * rows in order are the feed in order.
+ * A page read slice by slice from the start of the span. The grid is ordered by start within each
+ * cell, so in a busy city the first week alone fills the first pages and the rest of a long span
+ * is never sorted; a quiet area takes a few growing slices. Slices follow each other in time, so
+ * their rows in order are the feed in order.
  */
 async function slicedPage(db: Db, q: FeedQuery): Promise<string[]> {
   const end = q.to ?? OPEN_END;
@@ -83,7 +106,7 @@ async function slicedPage(db: Db, q: FeedQuery): Promise<string[]> {
   let length = FIRST_SLICE_MS;
   while (from < end && ids.length < wanted) {
     const to = Math.min(end, from + length);
-    const query = feedPageQuery('rtree', { ...q, from, to, limit: wanted - ids.length, offset: 0 });
+    const query = feedPageQuery('grid', { ...q, from, to, limit: wanted - ids.length, offset: 0 });
     if (!query) return [];
     const result = await query.execute(db);
     for (const row of result.rows) ids.push(row.id);
@@ -95,7 +118,7 @@ async function slicedPage(db: Db, q: FeedQuery): Promise<string[]> {
 }
 
 /** The spatial index a database offers the feed. */
-export type SpatialIndex = 'rtree' | 'earth' | 'box';
+export type SpatialIndex = 'grid' | 'earth' | 'box';
 
 /** The feed page as one SQL statement, or null when the query can match nothing. */
 export function feedPageQuery(
@@ -107,16 +130,24 @@ export function feedPageQuery(
   if (q.centre && q.radiusKm > 0) {
     const box = boundingBox(q.centre, q.radiusKm);
     const within = sql`${haversineTerm(q.centre)} <= ${haversineLimit(q.radiusKm)}`;
-    if (spatial === 'rtree') {
-      // Driven from the R*Tree, whose auxiliary columns hold the exact values: the planner never
-      // gets to start from the date index and walk every event of the span.
-      const term = haversineTerm(q.centre, 'r');
-      parts.push(sql`select r.start_at, r.event_id as id from events_geo r
-        where r.min_lat >= ${box.minLat} and r.max_lat <= ${box.maxLat}
-          and r.min_lng >= ${box.minLng} and r.max_lng <= ${box.maxLng}
-          and r.max_start >= ${q.from} and r.min_start < ${to}
-          and r.start_at >= ${q.from} and r.start_at < ${to}
-          and ${term} <= ${haversineLimit(q.radiusKm)}`);
+    if (spatial === 'grid') {
+      const cells = gridCells(box);
+      if (cells.length <= MAX_GRID_CELLS) {
+        // Driven from the grid index, whose rows hold the exact values: the planner never gets to
+        // start from the date index and walk every event of the span.
+        const [cx, cy, cz] = unitVector(q.centre);
+        parts.push(sql`select g.start_at, g.event_id as id from events_grid g
+          where g.cell in (${sql.join(cells)})
+            and g.start_at >= ${q.from} and g.start_at < ${to}
+            and g.x * ${cx} + g.y * ${cy} + g.z * ${cz} >= ${Math.cos(centralAngle(q.radiusKm))}`);
+      } else {
+        // A radius this large covers most events anyway.
+        parts.push(sql`select e.start_at, e.id from events e
+          where e.status = 'Confirmed' and e.lat is not null
+            and e.start_at >= ${q.from} and e.start_at < ${to}
+            and e.lat between ${box.minLat} and ${box.maxLat}
+            and e.lng between ${box.minLng} and ${box.maxLng} and ${within}`);
+      }
     } else if (spatial === 'earth') {
       const metres = q.radiusKm * 1000 * (EARTHDISTANCE_RADIUS_KM / EARTH_RADIUS_KM) * 1.001;
       parts.push(sql`select e.start_at, e.id from events e
