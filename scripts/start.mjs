@@ -5,6 +5,7 @@ import {
   appDir,
   appEnv,
   createDemoAccounts,
+  ensurePortFree,
   ensureDir,
   exportWeb,
   repoRoot,
@@ -45,6 +46,9 @@ process.on('SIGINT', () => void shutdown(0));
 process.on('SIGTERM', () => void shutdown(0));
 
 async function main() {
+  await ensurePortFree(settings.emulatorPort, 'AUTH_EMULATOR_PORT');
+  await ensurePortFree(settings.serverPort, 'PORT');
+  await ensurePortFree(settings.webPort, 'WEB_PORT');
   ensureDir(join(repoRoot, 'server', 'var'));
   const webDir = join(appDir, '.expo', 'demo-web');
   const env = appEnv(settings);

@@ -349,3 +349,16 @@ export async function createDemoAccounts({ emulatorPort, databaseFile, imageDir,
   const { code } = await proc.exited;
   if (code !== 0) throw new Error(`creating the demo accounts failed (${code}):\n${proc.output()}`);
 }
+
+/** Fails with a clear message when a port the stack needs is taken already. */
+export async function ensurePortFree(port, what, host = '127.0.0.1') {
+  await new Promise((resolveCheck, reject) => {
+    const probe = createNetServer();
+    probe.once('error', () =>
+      reject(
+        new Error(`port ${port} (${what}) is in use; stop what runs there or choose another port`),
+      ),
+    );
+    probe.listen(port, host, () => probe.close(() => resolveCheck()));
+  });
+}
