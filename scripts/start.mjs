@@ -61,6 +61,8 @@ async function main() {
   const emulator = await startAuthEmulator({
     port: settings.emulatorPort,
     workDir: join(repoRoot, 'server', 'var', 'emulator'),
+    // Accounts made during the demo outlive a restart, like the database does.
+    dataDir: join(repoRoot, 'server', 'var', 'emulator-data'),
     log,
   });
   started.push(emulator);

@@ -108,7 +108,11 @@ async function waitForHttp(url, proc, timeoutMs) {
   );
 }
 
-export async function startAuthEmulator({ port, workDir, log }) {
+/**
+ * Starts the Auth emulator. With a data folder its accounts outlive a restart: they are loaded
+ * from it at start and written back when the emulator stops.
+ */
+export async function startAuthEmulator({ port, workDir, dataDir, log }) {
   mkdirSync(workDir, { recursive: true });
   const [hubPort, loggingPort] = await Promise.all([freePort(), freePort()]);
   const config = {
@@ -134,6 +138,10 @@ export async function startAuthEmulator({ port, workDir, log }) {
       PROJECT_ID,
       '--config',
       configFile,
+      ...(dataDir && existsSync(join(dataDir, 'firebase-export-metadata.json'))
+        ? ['--import', dataDir]
+        : []),
+      ...(dataDir ? ['--export-on-exit', dataDir] : []),
     ],
     // CI=true keeps the emulator from asking for updates and usage statistics.
     { cwd: workDir, env: { CI: 'true', FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true' }, log },
