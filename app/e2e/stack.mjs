@@ -143,8 +143,18 @@ export async function startAuthEmulator({ port, workDir, dataDir, log }) {
         : []),
       ...(dataDir ? ['--export-on-exit', dataDir] : []),
     ],
-    // CI=true keeps the emulator from asking for updates and usage statistics.
-    { cwd: workDir, env: { CI: 'true', FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true' }, log },
+    {
+      cwd: workDir,
+      env: {
+        // Keeps the emulator from asking for updates and usage statistics.
+        CI: 'true',
+        FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true',
+        // The emulator finds "its" running instance through a file in the temp folder, named by
+        // project only; a folder of its own keeps two stacks (demo and tests) apart.
+        TMPDIR: workDir,
+      },
+      log,
+    },
   );
   await waitForHttp(`http://127.0.0.1:${port}/`, proc, 60_000);
   return proc;
