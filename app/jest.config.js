@@ -43,6 +43,9 @@ process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // The first render of a suite loads and transforms most of the app; on a busy CI machine that
+  // alone can take longer than jest's 5-second default.
+  testTimeout: 20000,
   rootDir: __dirname,
   setupFiles: ['<rootDir>/jest.setup.ts'],
   // The preset transforms .js/.ts only; firebase and the upload client ship .mjs/.cjs files too.
