@@ -64,8 +64,13 @@ jest.mock('../../screens/feed/HomeNavigator', () => {
   return { HomeNavigator: () => <T>home feed</T> };
 });
 
-const mockPush = {
-  token: null as string | null,
+const mockPush: {
+  token: string | null;
+  getDeviceToken: jest.Mock<Promise<string | null>, []>;
+  ensureDefaultChannel: jest.Mock;
+  addNotificationTapListener: jest.Mock;
+} = {
+  token: null,
   getDeviceToken: jest.fn(async () => mockPush.token),
   ensureDefaultChannel: jest.fn(async () => undefined),
   addNotificationTapListener: jest.fn(() => () => undefined),
@@ -77,9 +82,16 @@ jest.mock('../../services/push', () => ({
   },
 }));
 
-const mockLinks = {
-  initialUrl: null as string | null,
-  listeners: [] as ((url: string) => void)[],
+const mockLinks: {
+  initialUrl: string | null;
+  listeners: ((url: string) => void)[];
+  getInitialUrl: jest.Mock<Promise<string | null>, []>;
+  addUrlListener: jest.Mock;
+  openUrl: jest.Mock;
+  queryParams: (url: string) => Record<string, string>;
+} = {
+  initialUrl: null,
+  listeners: [],
   getInitialUrl: jest.fn(async () => mockLinks.initialUrl),
   addUrlListener: jest.fn((listener: (url: string) => void) => {
     mockLinks.listeners.push(listener);
@@ -140,6 +152,14 @@ function authValue(state: AppState): AuthValue {
   };
 }
 
+interface MutateOptions {
+  mutation: unknown;
+}
+
+function mutateReturning(answer: unknown) {
+  return jest.fn(async (_options: MutateOptions): Promise<unknown> => answer);
+}
+
 function fakeClient(mutate: jest.Mock) {
   return { mutate } as unknown as ApolloClient;
 }
@@ -162,7 +182,7 @@ function Harness({ initial, options }: { initial: AppState; options: Options }) 
   selectedNow = selected;
   return (
     <AuthProvider value={authValue(state)}>
-      <ApolloProvider client={fakeClient(options.mutate ?? jest.fn(async () => ({ data: {} })))}>
+      <ApolloProvider client={fakeClient(options.mutate ?? mutateReturning({ data: {} }))}>
         <SelectedSubchannelsContext.Provider
           value={{
             selectedSubChannels: selected,
@@ -274,7 +294,7 @@ describe('when the shell is first shown', () => {
     ['a simulator (no token) sends nothing', null, false],
   ])('%s', async (_, token, sent) => {
     mockPush.token = token;
-    const mutate = jest.fn(async () => ({ data: {} }));
+    const mutate = mutateReturning({ data: {} });
     await renderShell(member, { mutate });
     const pushCalls = mutate.mock.calls.filter(([o]) => o.mutation === ADD_PUSHTOKEN_MUTATION);
     expect(pushCalls).toEqual(
@@ -284,7 +304,7 @@ describe('when the shell is first shown', () => {
   });
 
   it('follows the categories chosen before sign-in once and empties the choice', async () => {
-    const mutate = jest.fn(async () => ({ data: { followMultipleChannels: [] } }));
+    const mutate = mutateReturning({ data: { followMultipleChannels: [] } });
     await renderShell(member, {
       mutate,
       selected: [
@@ -306,7 +326,7 @@ describe('when the shell is first shown', () => {
   });
 
   it('keeps the choice when following fails', async () => {
-    const mutate = jest.fn(async () => {
+    const mutate = jest.fn(async (_options: MutateOptions): Promise<unknown> => {
       throw new Error('offline');
     });
     await renderShell(member, { mutate, selected: [{ _id: 'c1' }] });
@@ -314,7 +334,7 @@ describe('when the shell is first shown', () => {
   });
 
   it('sends nothing for an empty choice', async () => {
-    const mutate = jest.fn(async () => ({ data: {} }));
+    const mutate = mutateReturning({ data: {} });
     await renderShell(member, { mutate });
     expect(mutate.mock.calls.filter(([o]) => o.mutation === FOLLOW_MULTIBLE_CHANNELS)).toEqual([]);
   });
