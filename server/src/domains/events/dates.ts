@@ -57,8 +57,22 @@ function zoneOffset(instant: number): number {
   return asUtc - Math.floor(instant / 1000) * 1000;
 }
 
+/** Every feed request converts a few days; the time zone rules are asked once per day and time. */
+const instants = new Map<string, number>();
+const MAX_REMEMBERED = 20_000;
+
 /** The instant of a wall-clock time ("HH:mm", default midnight) on a day in the events' zone. */
 export function zonedInstant(day: string, time?: string | null): number {
+  const key = `${day} ${time ?? ''}`;
+  const known = instants.get(key);
+  if (known !== undefined) return known;
+  const instant = computeInstant(day, time);
+  if (instants.size >= MAX_REMEMBERED) instants.clear();
+  instants.set(key, instant);
+  return instant;
+}
+
+function computeInstant(day: string, time?: string | null): number {
   const d = DAY_PATTERN.exec(day);
   if (!d) throw new Error(`not a day: ${day}`);
   const t = time ? TIME_PATTERN.exec(time) : null;

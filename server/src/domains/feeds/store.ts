@@ -79,12 +79,17 @@ function haversineTerm(centre: LatLng, table = 'e'): RawBuilder<number> {
 /** Length of the first time slice read from the grid; each further slice is twice as long. */
 const FIRST_SLICE_MS = 7 * 86_400_000;
 const MAX_SLICE_MS = 8 * FIRST_SLICE_MS;
+/** Spans up to this long are read in one statement; longer ones (and open ones) in slices. */
+const SLICED_SPAN_MS = 32 * 86_400_000;
 /** Pages deeper than this are answered by one query with an offset. */
 const SLICED_PAGE_DEPTH = 1000;
 
 /** The ids of one feed page, ordered by start and then id so that pages never overlap. */
 export async function feedPage(db: Db, dialect: SqlDialect, q: FeedQuery): Promise<string[]> {
-  if (dialect === 'sqlite' && q.offset + q.limit <= SLICED_PAGE_DEPTH) return slicedPage(db, q);
+  const long = q.to === null || q.to - q.from > SLICED_SPAN_MS;
+  if (dialect === 'sqlite' && long && q.offset + q.limit <= SLICED_PAGE_DEPTH) {
+    return slicedPage(db, q);
+  }
   const spatial = dialect === 'sqlite' ? 'grid' : (await hasEarthIndex(db)) ? 'earth' : 'box';
   const query = feedPageQuery(spatial, q);
   if (!query) return [];
