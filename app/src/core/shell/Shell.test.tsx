@@ -303,6 +303,16 @@ describe('when the shell is first shown', () => {
     expect(mockPush.ensureDefaultChannel).toHaveBeenCalledTimes(sent ? 1 : 0);
   });
 
+  it('a tapped notification opens its url', async () => {
+    await renderShell(member);
+    const [onTap] = mockPush.addNotificationTapListener.mock.calls[0] as [
+      (url: string | null) => void,
+    ];
+    await act(async () => onTap('quendo://event?type=EventDetail&eventId=e5'));
+    await act(async () => onTap(null));
+    expect(mockLinks.openUrl.mock.calls).toEqual([['quendo://event?type=EventDetail&eventId=e5']]);
+  });
+
   it('follows the categories chosen before sign-in once and empties the choice', async () => {
     const mutate = mutateReturning({ data: { followMultipleChannels: [] } });
     await renderShell(member, {
