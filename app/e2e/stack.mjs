@@ -43,6 +43,7 @@ function bin(name) {
  * Starts a child in its own process group, so that stopping it also stops what it started
  * (the emulator and the bundler spawn helpers of their own).
  */
+/** @param {{ cwd: string, env?: Record<string, string>, log?: (line: string) => void }} options */
 function startChild(name, command, args, { cwd, env, log }) {
   const child = spawn(command, args, {
     cwd,
@@ -112,6 +113,7 @@ async function waitForHttp(url, proc, timeoutMs) {
  * Starts the Auth emulator. With a data folder its accounts outlive a restart: they are loaded
  * from it at start and written back when the emulator stops.
  */
+/** @param {{ port: number, workDir: string, dataDir?: string, log?: (line: string) => void }} options */
 export async function startAuthEmulator({ port, workDir, dataDir, log }) {
   mkdirSync(workDir, { recursive: true });
   const [hubPort, loggingPort] = await Promise.all([freePort(), freePort()]);
@@ -160,6 +162,10 @@ export async function startAuthEmulator({ port, workDir, dataDir, log }) {
   return proc;
 }
 
+/**
+ * @param {{ port: number, host?: string, databaseFile: string, emulatorPort: number,
+ *   imageDir?: string, env?: Record<string, string>, log?: (line: string) => void }} options
+ */
 export async function startGraphqlServer({
   port,
   host = '127.0.0.1',
@@ -234,6 +240,7 @@ export function buildFingerprint(env) {
 }
 
 /** Exports the web build into outDir, unless the build there was made from the same inputs. */
+/** @param {{ outDir: string, env: Record<string, string>, log?: (line: string) => void, reuse?: boolean }} options */
 export async function exportWeb({ outDir, env, log, reuse = false }) {
   const stampFile = join(outDir, '.fingerprint');
   const fingerprint = buildFingerprint(env);
@@ -313,6 +320,10 @@ export function serveStatic({ dir, port, host = '127.0.0.1' }) {
 }
 
 /** Creates an account in the identity emulator; returns its uid and ID token. */
+/**
+ * @param {string} emulatorUrl
+ * @param {{ email: string, password: string, displayName?: string }} account
+ */
 export async function createEmulatorUser(emulatorUrl, { email, password, displayName }) {
   const response = await fetch(
     `${emulatorUrl}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo-key`,
@@ -353,6 +364,7 @@ export function ensureDir(path) {
  * Creates the demo users' sign-in accounts in the emulator (fixed uids, known password), with the
  * server's own seed tool so that the accounts match the demo data.
  */
+/** @param {{ emulatorPort: number, databaseFile: string, imageDir?: string, log?: (line: string) => void }} options */
 export async function createDemoAccounts({ emulatorPort, databaseFile, imageDir, log }) {
   const proc = startChild('seed', bin('tsx'), ['src/seed/cli.ts', '--identities'], {
     cwd: serverDir,
