@@ -37,6 +37,8 @@ export interface FeedQuery {
   offset: number;
 }
 
+/** Up to this many cells (a radius of about 70 km) each cell is read as a branch of its own. */
+const MAX_CELL_BRANCHES = 64;
 /** More cells than this and the box query over `events` is cheaper. */
 const MAX_GRID_CELLS = 400;
 
@@ -76,50 +78,13 @@ function haversineTerm(centre: LatLng, table = 'e'): RawBuilder<number> {
     + cos(radians(${lat})) * cos(radians(${rowLat})) * power(sin(radians(${rowLng} - ${lng}) / 2), 2))`;
 }
 
-/** Length of the first time slice read from the grid; each further slice is twice as long. */
-const FIRST_SLICE_MS = 7 * 86_400_000;
-const MAX_SLICE_MS = 8 * FIRST_SLICE_MS;
-/** Spans up to this long are read in one statement; longer ones (and open ones) in slices. */
-const SLICED_SPAN_MS = 32 * 86_400_000;
-/** Pages deeper than this are answered by one query with an offset. */
-const SLICED_PAGE_DEPTH = 1000;
-
 /** The ids of one feed page, ordered by start and then id so that pages never overlap. */
 export async function feedPage(db: Db, dialect: SqlDialect, q: FeedQuery): Promise<string[]> {
-  const long = q.to === null || q.to - q.from > SLICED_SPAN_MS;
-  if (dialect === 'sqlite' && long && q.offset + q.limit <= SLICED_PAGE_DEPTH) {
-    return slicedPage(db, q);
-  }
   const spatial = dialect === 'sqlite' ? 'grid' : (await hasEarthIndex(db)) ? 'earth' : 'box';
   const query = feedPageQuery(spatial, q);
   if (!query) return [];
   const result = await query.execute(db);
   return result.rows.map((r) => r.id);
-}
-
-/**
- * A page read slice by slice from the start of the span. The grid is ordered by start within each
- * cell, so in a busy city the first week alone fills the first pages and the rest of a long span
- * is never sorted; a quiet area takes a few growing slices. Slices follow each other in time, so
- * their rows in order are the feed in order.
- */
-async function slicedPage(db: Db, q: FeedQuery): Promise<string[]> {
-  const end = q.to ?? OPEN_END;
-  const wanted = q.offset + q.limit;
-  const ids: string[] = [];
-  let from = q.from;
-  let length = FIRST_SLICE_MS;
-  while (from < end && ids.length < wanted) {
-    const to = Math.min(end, from + length);
-    const query = feedPageQuery('grid', { ...q, from, to, limit: wanted - ids.length, offset: 0 });
-    if (!query) return [];
-    const result = await query.execute(db);
-    for (const row of result.rows) ids.push(row.id);
-    from = to;
-    // Past two months the rest of the span comes in one piece.
-    length = length >= MAX_SLICE_MS ? end - from : length * 2;
-  }
-  return ids.slice(q.offset, wanted);
 }
 
 /** The spatial index a database offers the feed. */
@@ -137,14 +102,21 @@ export function feedPageQuery(
     const within = sql`${haversineTerm(q.centre)} <= ${haversineLimit(q.radiusKm)}`;
     if (spatial === 'grid') {
       const cells = gridCells(box);
-      if (cells.length <= MAX_GRID_CELLS) {
-        // Driven from the grid index, whose rows hold the exact values: the planner never gets to
-        // start from the date index and walk every event of the span.
-        const [cx, cy, cz] = unitVector(q.centre);
+      const [cx, cy, cz] = unitVector(q.centre);
+      const near = sql`g.x * ${cx} + g.y * ${cy} + g.z * ${cz} >= ${Math.cos(centralAngle(q.radiusKm))}`;
+      const wanted = q.offset + q.limit;
+      if (cells.length <= MAX_CELL_BRANCHES) {
+        // One branch per cell: each reads its cell in start order and stops after the rows a page
+        // can need, so a busy city is never sorted whole; only the branches' heads are merged.
+        for (const cell of cells) {
+          parts.push(sql`select * from (select g.start_at, g.event_id as id from events_grid g
+            where g.cell = ${cell} and g.start_at >= ${q.from} and g.start_at < ${to} and ${near}
+            order by g.start_at, g.event_id limit ${wanted}) as c`);
+        }
+      } else if (cells.length <= MAX_GRID_CELLS) {
         parts.push(sql`select g.start_at, g.event_id as id from events_grid g
           where g.cell in (${sql.join(cells)})
-            and g.start_at >= ${q.from} and g.start_at < ${to}
-            and g.x * ${cx} + g.y * ${cy} + g.z * ${cz} >= ${Math.cos(centralAngle(q.radiusKm))}`);
+            and g.start_at >= ${q.from} and g.start_at < ${to} and ${near}`);
       } else {
         // A radius this large covers most events anyway.
         parts.push(sql`select e.start_at, e.id from events e
@@ -169,9 +141,10 @@ export function feedPageQuery(
     }
   }
   if (q.online) {
-    parts.push(sql`select e.start_at, e.id from events e
-      where e.status = 'Confirmed' and e.event_type = 'ONLINE'
-        and e.start_at >= ${q.from} and e.start_at < ${to}`);
+    parts.push(sql`select * from (select e.start_at, e.id from events e
+      where e.event_type = 'ONLINE' and e.status = 'Confirmed'
+        and e.start_at >= ${q.from} and e.start_at < ${to}
+      order by e.start_at, e.id limit ${q.offset + q.limit}) as online`);
   }
   if (parts.length === 0) return null;
   const union = sql.join(parts, sql` union all `);
