@@ -1,14 +1,6 @@
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
-import {
-  Keyboard,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { useCallback, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PillButton } from '../../controls/PillButton';
 import { ScreenHeader } from '../../controls/ScreenHeader';
@@ -16,12 +8,11 @@ import { useSelectedSubchannels } from '../../core/contexts/SelectedSubchannelsC
 import type { SignInStackParamList } from '../../core/navigation/types';
 import { logError } from '../../services/errorLog';
 import { useTheme } from '../../theme/useTheme';
-import { AccountField } from './AccountField';
 import { errorCode, LOGIN_FAILED } from './accountTexts';
 import { signInWithEmail } from './accountIdentity';
+import { CredentialFields } from './CredentialFields';
 import { DismissKeyboard } from './DismissKeyboard';
 import { FederatedSignIn } from './FederatedSignIn';
-import { PasswordToggle } from './PasswordToggle';
 
 /** "Login": sign-in with e-mail address and password. */
 export function LoginScreen() {
@@ -31,10 +22,8 @@ export function LoginScreen() {
   const { setChannelSelectVisible } = useSelectedSubchannels();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [hidden, setHidden] = useState(true);
   const [loading, setLoading] = useState(false);
   const [failed, setFailed] = useState(false);
-  const passwordField = useRef<TextInput>(null);
 
   // Signing in to an existing account must not bring up the category choice afterwards.
   useFocusEffect(
@@ -71,35 +60,15 @@ export function LoginScreen() {
     >
       <ScreenHeader navProps={navigation} headerText="Login" />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <AccountField
-          testID="login-email"
-          placeholder="Email"
-          value={email}
-          onChangeText={setEmail}
-          autoCapitalize="none"
-          autoCorrect={false}
-          keyboardType="email-address"
-          textContentType="emailAddress"
-          autoComplete="email"
-          returnKeyType="next"
-          onSubmitEditing={() => passwordField.current?.focus()}
+        <CredentialFields
+          testIDPrefix="login"
+          email={email}
+          onChangeEmail={setEmail}
+          password={password}
+          onChangePassword={setPassword}
+          onSubmit={signIn}
+          error={failed ? LOGIN_FAILED : undefined}
         />
-        <AccountField
-          ref={passwordField}
-          testID="login-password"
-          placeholder="Passwort"
-          value={password}
-          onChangeText={setPassword}
-          secureTextEntry={hidden}
-          autoCapitalize="none"
-          autoCorrect={false}
-          keyboardType="ascii-capable"
-          textContentType="password"
-          autoComplete="password"
-          onSubmitEditing={signIn}
-          right={<PasswordToggle hidden={hidden} onToggle={() => setHidden(!hidden)} />}
-        />
-        {failed ? <Text style={[styles.error, { color: colors.red }]}>{LOGIN_FAILED}</Text> : null}
         <View style={styles.links}>
           <TouchableOpacity onPress={openRegistration}>
             <Text style={[styles.link, { color: colors.gray0 }]}>Konto erstellen</Text>
@@ -119,7 +88,6 @@ export function LoginScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingTop: 20, paddingBottom: 20 },
-  error: { fontFamily: 'Poppins_500Medium', fontSize: 12, marginHorizontal: 20, marginBottom: 12 },
   links: { flexDirection: 'row', justifyContent: 'center', marginBottom: 20 },
   link: { fontFamily: 'Poppins_700Bold', fontSize: 14 },
 });

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PillButton } from '../../controls/PillButton';
 import { ScreenHeader } from '../../controls/ScreenHeader';
@@ -9,12 +9,11 @@ import { useAuth } from '../../core/state/AuthContext';
 import { restartApp } from '../../services/appRestart';
 import { logError } from '../../services/errorLog';
 import { useTheme } from '../../theme/useTheme';
-import { AccountField } from './AccountField';
 import { linkEmailAccount, registerWithEmail, sendVerificationEmail } from './accountIdentity';
 import { errorCode, registerErrorText } from './accountTexts';
+import { CredentialFields } from './CredentialFields';
 import { DismissKeyboard } from './DismissKeyboard';
 import { FederatedSignIn } from './FederatedSignIn';
-import { PasswordToggle } from './PasswordToggle';
 
 export interface RegisterScreenProps {
   /** "RegisterAnonymous": the new credentials are attached to the signed-in anonymous account. */
@@ -30,11 +29,9 @@ export function RegisterScreen({ linking = false }: RegisterScreenProps) {
   const { selectedSubChannels, setChannelSelectVisible } = useSelectedSubchannels();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [hidden, setHidden] = useState(true);
   const [loading, setLoading] = useState(false);
   const [error, setError] = useState('');
   const [failed, setFailed] = useState(false);
-  const passwordField = useRef<TextInput>(null);
 
   // A new account that chose no categories before signing up is asked for them in the app.
   const firstShow = useRef({ chose: selectedSubChannels.length > 0, anonymous: user?.isAnonymous });
@@ -74,34 +71,16 @@ export function RegisterScreen({ linking = false }: RegisterScreenProps) {
     >
       <ScreenHeader navProps={navigation} headerText="Registrieren" />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <AccountField
-          testID="register-email"
-          placeholder="Email"
-          value={email}
-          onChangeText={setEmail}
-          autoCapitalize="none"
-          autoCorrect={false}
-          keyboardType="email-address"
-          textContentType="emailAddress"
-          autoComplete="email"
-          returnKeyType="next"
-          onSubmitEditing={() => passwordField.current?.focus()}
+        <CredentialFields
+          testIDPrefix="register"
+          email={email}
+          onChangeEmail={setEmail}
+          password={password}
+          onChangePassword={setPassword}
+          onSubmit={register}
+          newPassword
+          error={failed ? error : undefined}
         />
-        <AccountField
-          ref={passwordField}
-          testID="register-password"
-          placeholder="Passwort"
-          value={password}
-          onChangeText={setPassword}
-          secureTextEntry={hidden}
-          autoCapitalize="none"
-          autoCorrect={false}
-          textContentType="newPassword"
-          autoComplete="password-new"
-          onSubmitEditing={register}
-          right={<PasswordToggle hidden={hidden} onToggle={() => setHidden(!hidden)} />}
-        />
-        {failed ? <Text style={[styles.error, { color: colors.red }]}>{error}</Text> : null}
         <PillButton
           testID="register-submit"
           title="Registrieren"
@@ -117,5 +96,4 @@ export function RegisterScreen({ linking = false }: RegisterScreenProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingTop: 20, paddingBottom: 20 },
-  error: { fontFamily: 'Poppins_500Medium', fontSize: 12, marginHorizontal: 20, marginBottom: 12 },
 });
