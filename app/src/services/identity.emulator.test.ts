@@ -2,11 +2,6 @@
  * The identity adapter against a real Auth emulator, which this file starts on a free port and
  * stops again by its process id.
  */
-import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import {
   currentUser,
   emailCredential,
@@ -25,101 +20,32 @@ import {
   watchIdToken,
   type IdentityUser,
 } from './identity';
-
-const PROJECT = 'demo-quendo';
-const START_TIMEOUT_MS = 60_000;
+import {
+  startAuthEmulator,
+  type AuthEmulator,
+  type OobCode,
+} from '../screens/testing/authEmulator';
 
 jest.setTimeout(90_000);
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
-}
-
-async function waitUntilUp(url: string, child: ChildProcess): Promise<void> {
-  const deadline = Date.now() + START_TIMEOUT_MS;
-  while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error(`emulator exited with ${child.exitCode}`);
-    try {
-      const response = await fetch(url);
-      if (response.ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-  throw new Error(`Auth emulator did not come up within ${START_TIMEOUT_MS} ms`);
-}
-
-let emulator: ChildProcess | undefined;
-let workDir: string | undefined;
-let host = '';
-let output = '';
+let emulator: AuthEmulator | undefined;
 
 beforeAll(async () => {
-  const [port, hubPort, loggingPort] = [await freePort(), await freePort(), await freePort()];
-  host = `http://127.0.0.1:${port}`;
-  workDir = mkdtempSync(join(tmpdir(), 'quendo-auth-emulator-'));
-  writeFileSync(
-    join(workDir, 'firebase.json'),
-    JSON.stringify({
-      emulators: {
-        auth: { host: '127.0.0.1', port },
-        hub: { host: '127.0.0.1', port: hubPort },
-        logging: { host: '127.0.0.1', port: loggingPort },
-        ui: { enabled: false },
-      },
-    }),
-  );
-  const cli = require.resolve('firebase-tools/lib/bin/firebase.js');
-  emulator = spawn(
-    process.execPath,
-    [cli, 'emulators:start', '--only', 'auth', '--project', PROJECT],
-    { cwd: workDir, env: { ...process.env, CI: 'true' }, stdio: ['ignore', 'pipe', 'pipe'] },
-  );
-  emulator.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
-  emulator.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
-  try {
-    await waitUntilUp(`${host}/emulator/v1/projects/${PROJECT}/config`, emulator);
-  } catch (error) {
-    throw new Error(`${String(error)}\n${output}`);
-  }
-  initialiseIdentity({
-    firebase: {
-      apiKey: 'demo-api-key',
-      authDomain: `${PROJECT}.firebaseapp.com`,
-      projectId: PROJECT,
-    },
-    authEmulatorHost: host,
-  });
+  emulator = await startAuthEmulator();
+  initialiseIdentity(emulator.identitySettings);
 });
 
 afterAll(async () => {
   await signOut().catch(() => undefined);
-  if (emulator?.pid && emulator.exitCode === null) {
-    const exited = new Promise((resolve) => emulator?.once('exit', resolve));
-    process.kill(emulator.pid, 'SIGINT');
-    await Promise.race([exited, new Promise((resolve) => setTimeout(resolve, 10_000))]);
-    if (emulator.exitCode === null) process.kill(emulator.pid, 'SIGKILL');
-  }
-  if (workDir) rmSync(workDir, { recursive: true, force: true });
+  await emulator?.stop();
 });
 
 let counter = 0;
 const uniqueEmail = () => `user${Date.now()}-${(counter += 1)}@example.test`;
 
-async function oobCodes(): Promise<{ email: string; requestType: string; oobLink: string }[]> {
-  const response = await fetch(`${host}/emulator/v1/projects/${PROJECT}/oobCodes`);
-  const body = (await response.json()) as {
-    oobCodes: { email: string; requestType: string; oobLink: string }[];
-  };
-  return body.oobCodes;
+async function oobCodes(): Promise<OobCode[]> {
+  if (!emulator) throw new Error('Auth emulator not started');
+  return emulator.oobCodes();
 }
 
 async function errorCodeOf(promise: Promise<unknown>): Promise<string | undefined> {

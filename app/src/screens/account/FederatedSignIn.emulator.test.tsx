@@ -14,7 +14,7 @@ import {
   signInWithCredential,
   signOut,
 } from '../../services/identity';
-import { startAuthEmulator, EMULATOR_PROJECT, type AuthEmulator } from '../testing/authEmulator';
+import { startAuthEmulator, type AuthEmulator } from '../testing/authEmulator';
 import { renderScreen } from '../testing/renderScreen';
 import { FederatedSignIn } from './FederatedSignIn';
 
@@ -26,14 +26,7 @@ let emulator: AuthEmulator | undefined;
 
 beforeAll(async () => {
   emulator = await startAuthEmulator();
-  initialiseIdentity({
-    firebase: {
-      apiKey: 'demo-api-key',
-      authDomain: `${EMULATOR_PROJECT}.firebaseapp.com`,
-      projectId: EMULATOR_PROJECT,
-    },
-    authEmulatorHost: emulator.host,
-  });
+  initialiseIdentity(emulator.identitySettings);
 });
 
 afterAll(async () => {

@@ -5,6 +5,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import type { IdentitySettings } from '../../services/identityCore';
 
 export const EMULATOR_PROJECT = 'demo-quendo';
 const START_TIMEOUT_MS = 60_000;
@@ -20,16 +21,25 @@ function freePort(): Promise<number> {
   });
 }
 
+export interface OobCode {
+  email: string;
+  requestType: string;
+  oobLink: string;
+}
+
 export interface AuthEmulator {
   host: string;
+  /** What the identity service is started with to talk to this emulator. */
+  identitySettings: IdentitySettings;
   stop(): Promise<void>;
-  oobCodes(): Promise<{ email: string; requestType: string }[]>;
+  /** The e-mail actions (verification, password reset) the emulator has "sent". */
+  oobCodes(): Promise<OobCode[]>;
 }
 
 export async function startAuthEmulator(): Promise<AuthEmulator> {
   const [port, hubPort, loggingPort] = [await freePort(), await freePort(), await freePort()];
   const host = `http://127.0.0.1:${port}`;
-  const workDir = mkdtempSync(join(tmpdir(), 'quendo-federated-emulator-'));
+  const workDir = mkdtempSync(join(tmpdir(), 'quendo-auth-emulator-'));
   writeFileSync(
     join(workDir, 'firebase.json'),
     JSON.stringify({
@@ -82,12 +92,18 @@ export async function startAuthEmulator(): Promise<AuthEmulator> {
 
   return {
     host,
+    identitySettings: {
+      firebase: {
+        apiKey: 'demo-api-key',
+        authDomain: `${EMULATOR_PROJECT}.firebaseapp.com`,
+        projectId: EMULATOR_PROJECT,
+      },
+      authEmulatorHost: host,
+    },
     stop,
     async oobCodes() {
       const response = await fetch(`${host}/emulator/v1/projects/${EMULATOR_PROJECT}/oobCodes`);
-      const body = (await response.json()) as {
-        oobCodes: { email: string; requestType: string }[];
-      };
+      const body = (await response.json()) as { oobCodes: OobCode[] };
       return body.oobCodes;
     },
   };
