@@ -3,9 +3,9 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Modal from 'react-native-modal';
 
-import { PillButton } from '../../controls/PillButton';
 import { useTheme } from '../../theme/useTheme';
 import type { FeedDatePickerProps } from './FeedDatePicker.types';
+import { FeedDatePickerButtons } from './FeedDatePickerButtons';
 
 /** iOS: the calendar in a sheet with the app's own cancel and confirm buttons, no title. */
 export function FeedDatePicker({
@@ -35,20 +35,11 @@ export function FeedDatePicker({
           themeVariant={dark ? 'dark' : 'light'}
           onValueChange={(_event, chosen) => setDay(chosen)}
         />
-        <View style={styles.buttons}>
-          <PillButton
-            title="Abbrechen"
-            outlined
-            onPress={onCancel}
-            containerStyle={styles.button}
-          />
-          <PillButton
-            testID={testID ? `${testID}-confirm` : undefined}
-            title="Übernehmen"
-            onPress={() => onConfirm(day)}
-            containerStyle={styles.button}
-          />
-        </View>
+        <FeedDatePickerButtons
+          testID={testID}
+          onCancel={onCancel}
+          onConfirm={() => onConfirm(day)}
+        />
       </View>
     </Modal>
   );
@@ -57,6 +48,4 @@ export function FeedDatePicker({
 const styles = StyleSheet.create({
   modal: { justifyContent: 'flex-end', margin: 0 },
   sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingTop: 10, paddingBottom: 30 },
-  buttons: { flexDirection: 'row' },
-  button: { flex: 1 },
 });

@@ -2,9 +2,9 @@ import { format, parse } from 'date-fns';
 import { createElement, useEffect, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { PillButton } from '../../controls/PillButton';
 import { useTheme } from '../../theme/useTheme';
 import type { FeedDatePickerProps } from './FeedDatePicker.types';
+import { FeedDatePickerButtons } from './FeedDatePickerButtons';
 
 const DAY = 'yyyy-MM-dd';
 
@@ -49,20 +49,7 @@ export function FeedDatePicker({
               colorScheme: dark ? 'dark' : 'light',
             },
           })}
-          <View style={styles.buttons}>
-            <PillButton
-              title="Abbrechen"
-              outlined
-              onPress={onCancel}
-              containerStyle={styles.button}
-            />
-            <PillButton
-              testID={testID ? `${testID}-confirm` : undefined}
-              title="Übernehmen"
-              onPress={confirm}
-              containerStyle={styles.button}
-            />
-          </View>
+          <FeedDatePickerButtons testID={testID} onCancel={onCancel} onConfirm={confirm} />
         </View>
       </View>
     </Modal>
@@ -77,6 +64,4 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.4)',
   },
   card: { borderRadius: 16, paddingBottom: 16, minWidth: 320 },
-  buttons: { flexDirection: 'row' },
-  button: { flex: 1 },
 });
