@@ -1,5 +1,5 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import MapView, {
   Circle,
   Marker,
@@ -8,11 +8,9 @@ import MapView, {
   type MapPressEvent,
   type Region as MapRegion,
 } from 'react-native-maps';
-import { currentPosition } from '../../services/places.location';
 import type { Coordinates } from '../../services/places';
 import { useTheme } from '../../theme/useTheme';
 import { darkMapStyle } from './darkMapStyle';
-import { LocateButton } from './LocateButton';
 import {
   isBuiltInPosition,
   MOVE_MS,
@@ -23,7 +21,7 @@ import {
   type Region,
 } from './mapRegion';
 import { CIRCLE_FILL, type MapSliderHandle, type MapSliderProps } from './MapSlider.types';
-import { RadiusSlider } from './RadiusSlider';
+import { MapSliderFrame } from './MapSliderFrame';
 
 /** The radius map on the Google map provider: marker, radius circle, slider and locate button. */
 const MapSlider = forwardRef<MapSliderHandle, MapSliderProps>(function MapSlider(
@@ -74,48 +72,43 @@ const MapSlider = forwardRef<MapSliderHandle, MapSliderProps>(function MapSlider
 
   const onRegionChangeComplete = (region: MapRegion) => rememberSpan(region);
 
-  const locate = async () => {
-    const found = await currentPosition();
-    if (!found) return;
+  const onLocated = (found: Coordinates) => {
     moveTo(regionAt(found), MOVE_MS);
     onPress?.(found);
   };
 
   return (
-    <View>
-      {hideSlider ? null : <RadiusSlider radius={radius} onChange={onSlideValueChange} />}
-      <View style={styles.mapBox}>
-        <MapView
-          ref={map}
-          testID="radius-map"
-          style={StyleSheet.absoluteFill}
-          provider={PROVIDER_GOOGLE}
-          customMapStyle={dark ? darkMapStyle : []}
-          initialRegion={initialRegion}
-          onMapReady={onMapReady}
-          onPress={onMapPress}
-          onRegionChangeComplete={onRegionChangeComplete}
-        >
-          {isBuiltInPosition(position) ? null : <Marker coordinate={position} />}
-          {hideSlider ? null : (
-            <Circle
-              ref={circle}
-              center={position}
-              radius={radius * 1000}
-              fillColor={CIRCLE_FILL}
-              strokeColor={stroke}
-              strokeWidth={3}
-            />
-          )}
-        </MapView>
-        {hideSlider ? null : <LocateButton onPress={locate} />}
-      </View>
-    </View>
+    <MapSliderFrame
+      radius={radius}
+      onSlideValueChange={onSlideValueChange}
+      hideSlider={hideSlider}
+      onLocated={onLocated}
+    >
+      <MapView
+        ref={map}
+        testID="radius-map"
+        style={StyleSheet.absoluteFill}
+        provider={PROVIDER_GOOGLE}
+        customMapStyle={dark ? darkMapStyle : []}
+        initialRegion={initialRegion}
+        onMapReady={onMapReady}
+        onPress={onMapPress}
+        onRegionChangeComplete={onRegionChangeComplete}
+      >
+        {isBuiltInPosition(position) ? null : <Marker coordinate={position} />}
+        {hideSlider ? null : (
+          <Circle
+            ref={circle}
+            center={position}
+            radius={radius * 1000}
+            fillColor={CIRCLE_FILL}
+            strokeColor={stroke}
+            strokeWidth={3}
+          />
+        )}
+      </MapView>
+    </MapSliderFrame>
   );
 });
 
 export { MapSlider };
-
-const styles = StyleSheet.create({
-  mapBox: { height: 300, overflow: 'hidden', borderRadius: 8 },
-});

@@ -3,10 +3,8 @@ import 'leaflet/dist/leaflet.css';
 import L from 'leaflet';
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { currentPosition } from '../../services/places.location';
 import type { Coordinates } from '../../services/places';
 import { useTheme } from '../../theme/useTheme';
-import { LocateButton } from './LocateButton';
 import {
   isBuiltInPosition,
   MOVE_MS,
@@ -17,7 +15,7 @@ import {
   type Region,
 } from './mapRegion';
 import { CIRCLE_FILL, type MapSliderHandle, type MapSliderProps } from './MapSlider.types';
-import { RadiusSlider } from './RadiusSlider';
+import { MapSliderFrame } from './MapSliderFrame';
 
 /** Where the web map's tiles come from (a setting); marker, circle and taps work without tiles too. */
 const TILE_URL =
@@ -149,26 +147,21 @@ const MapSlider = forwardRef<MapSliderHandle, MapSliderProps>(function MapSlider
     moveTo(map.current, radiusRegion(latest.current.position, radius), ZOOM_MS);
   }, [ready, radius, hideSlider]);
 
-  const locate = async () => {
-    const found = await currentPosition();
-    if (!found) return;
+  const onLocated = (found: Coordinates) => {
     if (map.current) moveTo(map.current, regionAt(found), MOVE_MS);
     latest.current.onPress?.(found);
   };
 
   return (
-    <View>
-      {hideSlider ? null : <RadiusSlider radius={radius} onChange={onSlideValueChange} />}
-      <View style={styles.mapBox}>
-        <View ref={container} testID="radius-map" style={StyleSheet.absoluteFill} />
-        {hideSlider ? null : <LocateButton onPress={locate} />}
-      </View>
-    </View>
+    <MapSliderFrame
+      radius={radius}
+      onSlideValueChange={onSlideValueChange}
+      hideSlider={hideSlider}
+      onLocated={onLocated}
+    >
+      <View ref={container} testID="radius-map" style={StyleSheet.absoluteFill} />
+    </MapSliderFrame>
   );
 });
 
 export { MapSlider };
-
-const styles = StyleSheet.create({
-  mapBox: { height: 300, overflow: 'hidden', borderRadius: 8 },
-});
