@@ -16,6 +16,7 @@ import {
   startAuthEmulator,
   startGraphqlServer,
   stopAll,
+  stopChildrenOnExit,
 } from './stack.mjs';
 
 const WARM_RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -46,6 +47,7 @@ async function timeToSignIn(page, url) {
   return page.evaluate(() => performance.now());
 }
 
+stopChildrenOnExit();
 const workDir = mkdtempSync(join(tmpdir(), 'quendo-bench-'));
 const procs = [];
 try {

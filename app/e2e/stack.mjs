@@ -40,15 +40,15 @@ function bin(name) {
 }
 
 /**
- * Starts a child in its own process group, so that stopping it also stops what it started
- * (the emulator and the bundler spawn helpers of their own).
+ * Starts a child in this process's group, so that Ctrl-C in a terminal reaches it too even when
+ * this process is cut short; stopping it by hand sends the signal to the child, which passes it
+ * on to helpers of its own (tsx to the server, the bundler to its workers).
  */
 /** @param {{ cwd: string, env?: Record<string, string>, log?: (line: string) => void }} options */
 function startChild(name, command, args, { cwd, env, log }) {
   const child = spawn(command, args, {
     cwd,
     env: { ...process.env, ...env },
-    detached: true,
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   const output = [];
@@ -60,6 +60,8 @@ function startChild(name, command, args, { cwd, env, log }) {
   };
   child.stdout.on('data', keep);
   child.stderr.on('data', keep);
+  running.add(child);
+  child.on('exit', () => running.delete(child));
   const exited = new Promise((resolveExit) =>
     child.on('exit', (code, signal) => resolveExit({ code, signal })),
   );
@@ -76,15 +78,40 @@ async function stopGroup(child, exited) {
   if (child.exitCode !== null || child.signalCode !== null) return;
   const signal = (sig) => {
     try {
-      process.kill(-child.pid, sig);
+      child.kill(sig);
     } catch {
-      // The group is already gone.
+      // Already gone.
     }
   };
   signal('SIGTERM');
   const timer = setTimeout(() => signal('SIGKILL'), 5000);
   await exited;
   clearTimeout(timer);
+}
+
+const running = new Set();
+
+/**
+ * For runs that may be cut short (a test run stopped by a time limit or a signal to this process
+ * alone): stops the children when this process ends. The demo stops its children itself, in order.
+ */
+export function stopChildrenOnExit() {
+  const stopAllNow = () => {
+    for (const child of running) {
+      try {
+        child.kill('SIGKILL');
+      } catch {
+        // Already gone.
+      }
+    }
+  };
+  process.once('exit', stopAllNow);
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+    process.once(signal, () => {
+      stopAllNow();
+      process.exit(1);
+    });
+  }
 }
 
 /** Polls an address until it answers with a status below 500, or the child dies. */

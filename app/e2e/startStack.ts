@@ -11,6 +11,7 @@ import {
   startAuthEmulator,
   startGraphqlServer,
   stopAll,
+  stopChildrenOnExit,
 } from './stack.mjs';
 
 export interface StackInfo {
@@ -30,6 +31,7 @@ export const outputDir = join(repoRoot, 'output', 'e2e');
  * pointed at them, all on free ports of 127.0.0.1.
  */
 export async function startStack(options: { log?: (line: string) => void } = {}): Promise<Stack> {
+  stopChildrenOnExit();
   const workDir = mkdtempSync(join(tmpdir(), 'quendo-e2e-'));
   const [serverPort, emulatorPort, webPort] = await Promise.all([
     freePort(),
