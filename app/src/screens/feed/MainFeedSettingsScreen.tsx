@@ -7,28 +7,21 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { startOfDay } from 'date-fns';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { UPDATE_USER_MUTAION } from '../../api/documents';
 import { PillButton } from '../../controls/PillButton';
 import { formatDate } from '../../controls/DateBadge.dates';
-import type { Coordinates, DefaultPosition } from '../../core/state/appState';
 import { useAuth } from '../../core/state/AuthContext';
-import type { PlaceRecord } from '../../services/places';
 import { useTheme } from '../../theme/useTheme';
-import { GooglePlacesInput, type GooglePlacesInputHandle } from '../location/GooglePlacesInput';
-import { MapSlider } from '../location/MapSlider';
-import type { MapSliderHandle } from '../location/MapSlider.types';
-import { BUILT_IN_POSITION } from '../location/mapRegion';
+import { PlacePicker, toDefaultPosition, usePlacePicking } from '../location/PlacePicker';
 import { isFromDayValid, isToDayValid } from './dateSpan';
 import { FeedDatePicker } from './FeedDatePicker';
 import { FilterHeader } from './FilterHeader';
 import type { MainFeedParams, MainFeedSettingsParams } from './MainFeed';
 import { navigateToFeedPage } from './navigateToFeedPage';
-
-type ChosenPlace = Partial<Omit<PlaceRecord, 'position'>> & { position: Coordinates };
 
 type SettingsRoute = RouteProp<
   { MainFeedSettings: Partial<MainFeedSettingsParams> | undefined },
@@ -47,18 +40,8 @@ export function MainFeedSettingsScreen() {
   const params = useRoute<SettingsRoute>().params;
   const { user, setDefaultPosition } = useAuth();
 
-  const [place, setPlace] = useState<ChosenPlace>(() => {
-    const saved = user?.defaultPosition;
-    if (!saved?.position) return { position: BUILT_IN_POSITION };
-    return {
-      position: { latitude: saved.position.latitude, longitude: saved.position.longitude },
-      actualPositionName: saved.actualPositionName,
-      city: saved.city,
-      postalCode: saved.postalCode,
-      country: saved.country,
-    };
-  });
-  const [fetchLocation] = useState(() => !place.actualPositionName);
+  const picking = usePlacePicking(user?.defaultPosition);
+  const { place } = picking;
   const [radius, setRadius] = useState(() => params?.radius ?? 12);
   const [datesActive, setDatesActive] = useState(() => params?.datesActive ?? false);
   const [fromDate, setFromDate] = useState(() => fromText(params?.fromDate));
@@ -67,19 +50,7 @@ export function MainFeedSettingsScreen() {
   const [spanValid, setSpanValid] = useState(true);
   const [picker, setPicker] = useState<'from' | 'to' | undefined>();
 
-  const search = useRef<GooglePlacesInputHandle>(null);
-  const map = useRef<MapSliderHandle>(null);
   const [updateUser] = useMutation(UPDATE_USER_MUTAION);
-
-  const onResult = (result: PlaceRecord) => {
-    setPlace(result);
-    map.current?.animateToRegion(result.position);
-  };
-
-  const onMapPress = (position: Coordinates) => {
-    setPlace({ position });
-    search.current?.positionToValue(position);
-  };
 
   const openPicker = (which: 'from' | 'to') => {
     setDatesActive(true);
@@ -106,14 +77,7 @@ export function MainFeedSettingsScreen() {
       setSpanValid(false);
       return;
     }
-    const defaultPosition: DefaultPosition = {
-      position: { latitude: place.position.latitude, longitude: place.position.longitude },
-      actualPositionName: place.actualPositionName ?? '',
-      city: place.city ?? '',
-      postalCode: place.postalCode ?? '',
-      country: place.country ?? '',
-      radius,
-    };
+    const defaultPosition = toDefaultPosition(place, radius);
     setDefaultPosition(defaultPosition);
     updateUser({ variables: { user: { defaultPosition } } }).catch(() => {
       // Not reported: the app state already holds the new place for this run.
@@ -149,20 +113,11 @@ export function MainFeedSettingsScreen() {
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 90 }]}
       >
-        <GooglePlacesInput
-          ref={search}
-          placeholder="Ort"
-          addressText={place.actualPositionName ?? ''}
-          fetchLocation={fetchLocation}
-          onResult={onResult}
-          containerStyle={styles.search}
-        />
-        <MapSlider
-          ref={map}
-          position={place.position}
+        <PlacePicker
+          picking={picking}
           radius={radius}
-          onSlideValueChange={setRadius}
-          onPress={onMapPress}
+          onRadiusChange={setRadius}
+          searchStyle={styles.search}
         />
         <View style={styles.switchRow}>
           <Text style={[styles.switchText, text]}>Nach bestimmtem Zeitraum filtern</Text>

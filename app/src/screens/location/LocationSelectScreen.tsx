@@ -8,31 +8,13 @@ import type { UpdateUserMutaionData, UpdateUserMutaionVariables } from '../../ap
 import { PillButton } from '../../controls/PillButton';
 import { ScreenHeader } from '../../controls/ScreenHeader';
 import { useAuth } from '../../core/state/AuthContext';
-import type { DefaultPosition } from '../../core/state/appState';
-import type { Coordinates, PlaceRecord } from '../../services/places';
 import { useTheme } from '../../theme/useTheme';
-import { GooglePlacesInput, type GooglePlacesInputHandle } from './GooglePlacesInput';
-import { BUILT_IN_POSITION, DEFAULT_RADIUS } from './mapRegion';
-import { MapSlider } from './MapSlider';
-import type { MapSliderHandle } from './MapSlider.types';
+import { DEFAULT_RADIUS } from './mapRegion';
+import { PlacePicker, toDefaultPosition, usePlacePicking } from './PlacePicker';
 
 export const INVALID_PLACE = 'Gib einen gültigen Standort ein.';
 export const SAVE_FAILED =
   'Ein unerwarteter Fehler ist aufgetreten. Versuche es mit einem anderen Standort.';
-
-/** A place record, or only a position while its address is not known yet. */
-type ScreenPlace = Partial<PlaceRecord> & { position: Coordinates };
-
-function initialPlace(saved: DefaultPosition | undefined): ScreenPlace {
-  if (!saved?.position) return { position: BUILT_IN_POSITION };
-  return {
-    position: { latitude: saved.position.latitude, longitude: saved.position.longitude },
-    actualPositionName: saved.actualPositionName,
-    city: saved.city,
-    postalCode: saved.postalCode,
-    country: saved.country,
-  };
-}
 
 export interface LocationSelectScreenProps {
   /** Shown by the shell in place of the app while the user has no place; otherwise a pushed route. */
@@ -46,12 +28,10 @@ export function LocationSelectScreen({ firstRun }: LocationSelectScreenProps) {
   const navigation = useNavigation();
   const { user, setDefaultPosition } = useAuth();
   const saved = user?.defaultPosition;
-  const [place, setPlace] = useState<ScreenPlace>(() => initialPlace(saved));
   const [radius, setRadius] = useState(() => saved?.radius || DEFAULT_RADIUS);
   const [errorMessage, setErrorMessage] = useState('');
-  const [fetchLocation] = useState(() => !place.actualPositionName);
-  const search = useRef<GooglePlacesInputHandle>(null);
-  const map = useRef<MapSliderHandle>(null);
+  const picking = usePlacePicking(saved, () => setErrorMessage(''));
+  const { place, search } = picking;
   // The answer carries no `_id`, so the normalised cache could not store it; nothing reads it anyway.
   const [updateUser, { loading }] = useMutation<UpdateUserMutaionData, UpdateUserMutaionVariables>(
     UPDATE_USER_MUTAION,
@@ -68,33 +48,15 @@ export function LocationSelectScreen({ firstRun }: LocationSelectScreenProps) {
         longitude: position.longitude,
       });
     }
-  }, []);
-
-  const onResult = (result: PlaceRecord) => {
-    map.current?.animateToRegion(result.position);
-    setPlace(result);
-    setErrorMessage('');
-  };
-
-  const onMapPress = (position: Coordinates) => {
-    setPlace({ position });
-    search.current?.positionToValue(position);
-    setErrorMessage('');
-  };
+    // `search` is a ref and keeps its identity: this runs once, on the first show.
+  }, [search]);
 
   const save = async () => {
     if (!place.actualPositionName || errorMessage) {
       setErrorMessage(INVALID_PLACE);
       return;
     }
-    const defaultPosition: DefaultPosition = {
-      position: { latitude: place.position.latitude, longitude: place.position.longitude },
-      actualPositionName: place.actualPositionName,
-      city: place.city ?? '',
-      postalCode: place.postalCode ?? '',
-      country: place.country ?? '',
-      radius,
-    };
+    const defaultPosition = toDefaultPosition(place, radius);
     try {
       await updateUser({ variables: { user: { defaultPosition } } });
     } catch {
@@ -119,21 +81,12 @@ export function LocationSelectScreen({ firstRun }: LocationSelectScreenProps) {
           Welches Gebiet interessiert dich?
         </Text>
         <Text style={[styles.subtitle, { color: colors.mainInv }]}>Standort</Text>
-        <GooglePlacesInput
-          ref={search}
-          placeholder="Ort"
-          addressText={place.actualPositionName ?? ''}
-          fetchLocation={fetchLocation}
-          errorMessage={errorMessage}
-          onResult={onResult}
-          containerStyle={styles.search}
-        />
-        <MapSlider
-          ref={map}
-          position={place.position}
+        <PlacePicker
+          picking={picking}
           radius={radius}
-          onSlideValueChange={setRadius}
-          onPress={onMapPress}
+          onRadiusChange={setRadius}
+          errorMessage={errorMessage}
+          searchStyle={styles.search}
         />
       </ScrollView>
       <PillButton title={firstRun ? 'Weiter' : 'Übernehmen'} loading={loading} onPress={save} />
