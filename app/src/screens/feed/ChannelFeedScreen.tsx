@@ -7,7 +7,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { createShimmerPlaceholder } from 'react-native-shimmer-placeholder';
 
@@ -25,6 +25,7 @@ import { SearchContext } from '../../core/contexts/SearchContext';
 import { Icon } from '../../theme/icons';
 import { useTheme } from '../../theme/useTheme';
 import { mergeChannelPage } from './channelFeedPages';
+import { useListRefresh, useNextPage } from './feedPaging';
 import { PAGE_SIZE } from './feedVariables';
 
 const Shimmer = createShimmerPlaceholder(LinearGradient);
@@ -57,31 +58,17 @@ export function ChannelFeedScreen() {
     setFollowed(Boolean(answer.followed));
   }, [answer]);
 
-  const refresh = useCallback(() => {
-    setLoading(true);
-    refetch()
-      .catch(() => {
-        // The list keeps what it showed.
-      })
-      .finally(() => setLoading(false));
-  }, [refetch]);
+  const refresh = useListRefresh(refetch, setLoading);
 
-  const paging = useRef(false);
-  const held = events?.length ?? 0;
-  const nextPage = useCallback(() => {
-    if (held === 0 || paging.current) return;
-    paging.current = true;
-    fetchMore({
-      variables: { _id: channelId, limit: PAGE_SIZE, offset: held },
-      updateQuery: (previous, { fetchMoreResult }) => mergeChannelPage(previous, fetchMoreResult),
-    })
-      .catch(() => {
-        // The next arrival at the end asks again.
-      })
-      .finally(() => {
-        paging.current = false;
-      });
-  }, [fetchMore, channelId, held]);
+  const fetchPage = useCallback(
+    (offset: number) =>
+      fetchMore({
+        variables: { _id: channelId, limit: PAGE_SIZE, offset },
+        updateQuery: (previous, { fetchMoreResult }) => mergeChannelPage(previous, fetchMoreResult),
+      }),
+    [fetchMore, channelId],
+  );
+  const nextPage = useNextPage(events?.length ?? 0, fetchPage);
 
   const [followChannel] = useMutation(FOLLOW_CHANNEL_MUTATION);
   const toggleFollow = () => {

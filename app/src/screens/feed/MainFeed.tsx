@@ -7,7 +7,7 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,6 +16,7 @@ import { IconButton } from '../../controls/IconButton';
 import EventList from '../../controls/EventList';
 import { useAuth } from '../../core/state/AuthContext';
 import { useTheme } from '../../theme/useTheme';
+import { useListRefresh, useNextPage } from './feedPaging';
 import { feedRadius, feedVariables, type FeedFilter } from './feedVariables';
 
 /** Instants travel as ISO texts, so the parameters stay serialisable (web addresses, state). */
@@ -99,36 +100,21 @@ export default function MainFeed() {
     networkStatus === NetworkStatus.loading ||
     networkStatus === NetworkStatus.setVariables;
 
-  const refresh = useCallback(() => {
-    if (!variables) return;
-    setRefreshing(true);
-    refetch()
-      .catch(() => {
-        // A failed refresh keeps what is shown.
-      })
-      .finally(() => setRefreshing(false));
-  }, [refetch, variables]);
+  const refresh = useListRefresh(refetch, setRefreshing, variables !== undefined);
 
-  const paging = useRef(false);
-  const held = events?.length ?? 0;
-  const nextPage = useCallback(() => {
-    if (!variables || held === 0 || paging.current) return;
-    paging.current = true;
-    fetchMore({
-      variables: { ...variables, offset: held },
-      updateQuery: (previous, { fetchMoreResult }) => {
-        const more = fetchMoreResult?.getFeed;
-        if (!more || more.length === 0) return previous;
-        return { ...previous, getFeed: [...(previous.getFeed ?? []), ...more] };
-      },
-    })
-      .catch(() => {
-        // The next arrival at the end asks again.
-      })
-      .finally(() => {
-        paging.current = false;
-      });
-  }, [fetchMore, variables, held]);
+  const fetchPage = useCallback(
+    (offset: number) =>
+      fetchMore({
+        variables: { ...variables, offset },
+        updateQuery: (previous, { fetchMoreResult }) => {
+          const more = fetchMoreResult?.getFeed;
+          if (!more || more.length === 0) return previous;
+          return { ...previous, getFeed: [...(previous.getFeed ?? []), ...more] };
+        },
+      }),
+    [fetchMore, variables],
+  );
+  const nextPage = useNextPage(events?.length ?? 0, fetchPage, variables !== undefined);
 
   const openFilter = () => {
     const params: MainFeedSettingsParams = {

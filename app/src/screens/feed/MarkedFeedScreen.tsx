@@ -1,11 +1,12 @@
 import { useQuery } from '@apollo/client/react';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MARKED_FEED_QUERY } from '../../api/documents';
 import EventList from '../../controls/EventList';
 import { ScreenHeader } from '../../controls/ScreenHeader';
 import { useTheme } from '../../theme/useTheme';
+import { useListRefresh } from './feedPaging';
 
 /** Every event the user has marked. */
 export function MarkedFeedScreen() {
@@ -19,14 +20,7 @@ export function MarkedFeedScreen() {
     if (events) setLoading(false);
   }, [events]);
 
-  const refresh = useCallback(() => {
-    setLoading(true);
-    refetch()
-      .catch(() => {
-        // The list keeps what it showed.
-      })
-      .finally(() => setLoading(false));
-  }, [refetch]);
+  const refresh = useListRefresh(refetch, setLoading);
 
   useEffect(refresh, [refresh]);
 
