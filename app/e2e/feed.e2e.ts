@@ -88,7 +88,7 @@ describe('event discovery', () => {
           await scrollFeedToEnd(page);
           return feedRequests(sent).length;
         },
-        { timeout: 20_000, intervals: [300] },
+        { timeout: 20_000, interval: 300 },
       )
       .toBeGreaterThan(1);
     expect(feedRequests(sent)[1].variables.offset).toBe(20);
