@@ -1,7 +1,7 @@
 // What the federated sign-in buttons do with a provider's answer: build the identity credential, sign
 // in with it or link it to the anonymous account, and report failures in a "Fehler" alert whose "OK"
 // clears the busy overlay. Successful sign-ins keep the overlay: the root replaces the sign-in screens.
-import type { FederatedProviders } from '../../services/federated';
+import type { FederatedProviders, ProviderOutcome } from '../../services/federated';
 import { errorCode } from './accountTexts';
 
 export const FAILURE_MESSAGE =
@@ -67,15 +67,54 @@ export function federatedFlows<Credential>(
     deps.restart();
   }
 
-  async function google(): Promise<void> {
-    setBusy(true);
-    let outcome;
+  /**
+   * Links to the anonymous account; when the provider's account already has an account of its own,
+   * `takeOver` signs in to that one instead. Any other failure goes to `onFailure`.
+   */
+  async function linkOrTakeOver(
+    credential: Credential,
+    takeOver: () => Promise<void>,
+    onFailure: (error: unknown) => void = fail,
+  ): Promise<void> {
     try {
-      outcome = await providers.google();
+      await link(credential);
+    } catch (error) {
+      if (errorCode(error) === ALREADY_IN_USE) await takeOver();
+      else onFailure(error);
+    }
+  }
+
+  /** Signs in and asks for the e-mail check where the address is not verified; false on failure. */
+  async function signInAndVerify(
+    credential: Credential,
+    onFailure: (error: unknown) => void = fail,
+  ): Promise<boolean> {
+    try {
+      const user = await identity.signInWithCredential(credential);
+      if (!user.emailVerified) sendVerification();
+      return true;
+    } catch (error) {
+      onFailure(error);
+      return false;
+    }
+  }
+
+  /** The provider's own dialog; undefined when it failed (already reported). */
+  async function askProvider(
+    ask: () => Promise<ProviderOutcome>,
+  ): Promise<ProviderOutcome | undefined> {
+    try {
+      return await ask();
     } catch (error) {
       fail(error);
-      return;
+      return undefined;
     }
+  }
+
+  async function google(): Promise<void> {
+    setBusy(true);
+    const outcome = await askProvider(() => providers.google());
+    if (!outcome) return;
     if (outcome.type !== 'success') {
       clearBusy();
       return;
@@ -85,62 +124,38 @@ export function federatedFlows<Credential>(
       await identity.signInWithCredential(credential).catch(fail);
       return;
     }
-    try {
-      await link(credential);
-    } catch (error) {
-      if (errorCode(error) !== ALREADY_IN_USE) {
-        fail(error);
-        return;
-      }
-      // The Google account has an account of its own: use it and leave the anonymous one behind.
+    // The Google account has an account of its own: use it and leave the anonymous one behind.
+    await linkOrTakeOver(credential, async () => {
       try {
         await identity.signInWithCredential(credential);
         clearBusy();
       } catch (signInError) {
         fail(signInError);
       }
-    }
+    });
   }
 
-  async function signInFacebook(credential: Credential): Promise<boolean> {
-    try {
-      const user = await identity.signInWithCredential(credential);
-      if (!user.emailVerified) sendVerification();
-      return true;
-    } catch (error) {
-      if (errorCode(error) === OTHER_CREDENTIAL) failOtherCredential();
-      else fail(error);
-      return false;
-    }
-  }
+  const failFacebook = (error: unknown) => {
+    if (errorCode(error) === OTHER_CREDENTIAL) failOtherCredential();
+    else fail(error);
+  };
 
   async function facebook(): Promise<void> {
-    let outcome;
-    try {
-      outcome = await providers.facebook();
-    } catch (error) {
-      fail(error);
-      return;
-    }
-    if (outcome.type !== 'success') return;
+    const outcome = await askProvider(() => providers.facebook());
+    if (!outcome || outcome.type !== 'success') return;
     setBusy(true);
     const credential = identity.facebookCredential(outcome.accessToken);
     if (!linking) {
-      await signInFacebook(credential);
+      await signInAndVerify(credential, failFacebook);
       return;
     }
-    try {
-      await link(credential);
-    } catch (error) {
-      const code = errorCode(error);
-      if (code === ALREADY_IN_USE) {
-        if (await signInFacebook(credential)) clearBusy();
-      } else if (code === OTHER_CREDENTIAL) {
-        failOtherCredential();
-      } else {
-        fail(error);
-      }
-    }
+    await linkOrTakeOver(
+      credential,
+      async () => {
+        if (await signInAndVerify(credential, failFacebook)) clearBusy();
+      },
+      failFacebook,
+    );
   }
 
   /** Asks Apple (the system dialog); null when Apple gave no identity token or the user cancelled. */
@@ -151,15 +166,6 @@ export function federatedFlows<Credential>(
     const name = outcome.givenName || (outcome.middleName ? `${outcome.middleName} ` : '');
     deps.setUserInfo(outcome.nickname ?? '', name);
     return identity.appleCredential(outcome.identityToken, outcome.rawNonce);
-  }
-
-  async function signInApple(credential: Credential): Promise<void> {
-    try {
-      const user = await identity.signInWithCredential(credential);
-      if (!user.emailVerified) sendVerification();
-    } catch (error) {
-      fail(error);
-    }
   }
 
   async function askApple(): Promise<Credential | null | 'failed'> {
@@ -176,17 +182,11 @@ export function federatedFlows<Credential>(
     const credential = await askApple();
     if (credential === null || credential === 'failed') return;
     if (!linking) {
-      await signInApple(credential);
+      await signInAndVerify(credential);
       return;
     }
-    try {
-      await link(credential);
-    } catch (error) {
-      if (errorCode(error) !== ALREADY_IN_USE) {
-        fail(error);
-        return;
-      }
-      // Apple's token is single-use: leave the anonymous account and ask Apple once more.
+    // Apple's token is single-use: leave the anonymous account and ask Apple once more.
+    await linkOrTakeOver(credential, async () => {
       try {
         await identity.signOut();
       } catch (signOutError) {
@@ -199,8 +199,8 @@ export function federatedFlows<Credential>(
         clearBusy();
         return;
       }
-      await signInApple(second);
-    }
+      await signInAndVerify(second);
+    });
   }
 
   return { google, facebook, apple };
