@@ -7,7 +7,6 @@ import {
   emailCredential,
   getIdTokenForced,
   identityErrorCode,
-  initialiseIdentity,
   linkCredential,
   registerWithEmail,
   reloadUser,
@@ -20,33 +19,16 @@ import {
   watchIdToken,
   type IdentityUser,
 } from './identity';
-import {
-  startAuthEmulator,
-  type AuthEmulator,
-  type OobCode,
-} from '../screens/testing/authEmulator';
+import { setUpAuthEmulator, type OobCode } from '../screens/testing/authEmulator';
 
 jest.setTimeout(90_000);
 
-let emulator: AuthEmulator | undefined;
-
-beforeAll(async () => {
-  emulator = await startAuthEmulator();
-  initialiseIdentity(emulator.identitySettings);
-});
-
-afterAll(async () => {
-  await signOut().catch(() => undefined);
-  await emulator?.stop();
-});
+const emulator = setUpAuthEmulator();
 
 let counter = 0;
 const uniqueEmail = () => `user${Date.now()}-${(counter += 1)}@example.test`;
 
-async function oobCodes(): Promise<OobCode[]> {
-  if (!emulator) throw new Error('Auth emulator not started');
-  return emulator.oobCodes();
-}
+const oobCodes = (): Promise<OobCode[]> => emulator().oobCodes();
 
 async function errorCodeOf(promise: Promise<unknown>): Promise<string | undefined> {
   try {

@@ -9,12 +9,11 @@ import { FederatedProvidersContext, type FederatedProviders } from '../../servic
 import {
   currentUser,
   googleCredential,
-  initialiseIdentity,
   signInAnonymously,
   signInWithCredential,
   signOut,
 } from '../../services/identity';
-import { startAuthEmulator, type AuthEmulator } from '../testing/authEmulator';
+import { setUpAuthEmulator } from '../testing/authEmulator';
 import { renderScreen } from '../testing/renderScreen';
 import { FederatedSignIn } from './FederatedSignIn';
 
@@ -22,17 +21,7 @@ jest.mock('../../services/appRestart', () => ({ restartApp: jest.fn(async () => 
 jest.mock('../../services/errorLog', () => ({ logError: jest.fn() }));
 jest.setTimeout(90_000);
 
-let emulator: AuthEmulator | undefined;
-
-beforeAll(async () => {
-  emulator = await startAuthEmulator();
-  initialiseIdentity(emulator.identitySettings);
-});
-
-afterAll(async () => {
-  await signOut().catch(() => undefined);
-  await emulator?.stop();
-});
+const emulator = setUpAuthEmulator();
 
 beforeEach(async () => {
   jest.clearAllMocks();
@@ -91,7 +80,7 @@ describe('federated sign-in against the identity emulator', () => {
     expect(currentUser()?.providerData[0]?.providerId).toBe('facebook.com');
     await waitFor(async () =>
       expect(
-        (await emulator!.oobCodes()).filter(
+        (await emulator().oobCodes()).filter(
           (code) => code.email === facebook.email && code.requestType === 'VERIFY_EMAIL',
         ),
       ).toHaveLength(1),
@@ -105,7 +94,7 @@ describe('federated sign-in against the identity emulator', () => {
     await renderBlock({ google });
     await fireEvent.press(screen.getByTestId('federated-google'));
     await waitFor(() => expect(currentUser()?.email).toBe(google.email));
-    const codes = await emulator!.oobCodes();
+    const codes = await emulator().oobCodes();
     expect(codes.filter((code) => code.email === google.email)).toHaveLength(0);
   });
 

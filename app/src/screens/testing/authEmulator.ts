@@ -5,6 +5,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { initialiseIdentity, signOut } from '../../services/identity';
 import type { IdentitySettings } from '../../services/identityCore';
 
 export const EMULATOR_PROJECT = 'demo-quendo';
@@ -106,5 +107,25 @@ export async function startAuthEmulator(): Promise<AuthEmulator> {
       const body = (await response.json()) as { oobCodes: OobCode[] };
       return body.oobCodes;
     },
+  };
+}
+
+/**
+ * One emulator for the calling test file: started before its first test with the identity service
+ * pointed at it, stopped after its last. The returned function gives the running emulator.
+ */
+export function setUpAuthEmulator(): () => AuthEmulator {
+  let emulator: AuthEmulator | undefined;
+  beforeAll(async () => {
+    emulator = await startAuthEmulator();
+    initialiseIdentity(emulator.identitySettings);
+  });
+  afterAll(async () => {
+    await signOut().catch(() => undefined);
+    await emulator?.stop();
+  });
+  return () => {
+    if (!emulator) throw new Error('Auth emulator not started');
+    return emulator;
   };
 }
