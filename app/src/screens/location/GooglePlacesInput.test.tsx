@@ -2,7 +2,8 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import * as Location from 'expo-location';
 import { createRef, useState } from 'react';
 import { Pressable, Text } from 'react-native';
-import { initPlaces, type PlaceRecord } from '../../services/places';
+import type { PlaceRecord } from '../../services/places';
+import { servePlacesWith } from '../testing/placesService';
 import { GooglePlacesInput, type GooglePlacesInputHandle } from './GooglePlacesInput';
 
 jest.mock('expo-location', () => ({
@@ -25,18 +26,7 @@ const fetchMock = jest.fn(async (_url: string) => ({
   json: async () => ({ results: [complete], status: 'OK' }),
 }));
 
-beforeAll(() =>
-  initPlaces({
-    key: 'k',
-    autocompleteUrl: 'http://places.test/autocomplete/json',
-    detailsUrl: 'http://places.test/details/json',
-    geocodeUrl: 'http://places.test/geocode/json',
-  }),
-);
-beforeEach(() => {
-  jest.clearAllMocks();
-  global.fetch = fetchMock as unknown as typeof fetch;
-});
+servePlacesWith(fetchMock);
 
 function Host({
   onResult,

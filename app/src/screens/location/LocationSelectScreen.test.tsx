@@ -2,7 +2,7 @@ import { GraphQLError } from 'graphql';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 import { UPDATE_USER_MUTAION } from '../../api/documents';
-import { initPlaces } from '../../services/places';
+import { servePlacesWith } from '../testing/placesService';
 import { renderScreen } from '../testing/renderScreen';
 import { INVALID_PLACE, LocationSelectScreen, SAVE_FAILED } from './LocationSelectScreen';
 import { BUILT_IN_POSITION } from './mapRegion';
@@ -39,19 +39,7 @@ const fetchMock = jest.fn(async (url: string) => {
   return { ok: true, json: async () => body };
 });
 
-beforeAll(() => {
-  initPlaces({
-    key: 'k',
-    autocompleteUrl: 'http://places.test/autocomplete/json',
-    detailsUrl: 'http://places.test/details/json',
-    geocodeUrl: 'http://places.test/geocode/json',
-  });
-});
-
-beforeEach(() => {
-  jest.clearAllMocks();
-  global.fetch = fetchMock as unknown as typeof fetch;
-});
+servePlacesWith(fetchMock);
 
 function FirstRun() {
   return <LocationSelectScreen firstRun />;
