@@ -12,6 +12,7 @@ import { Observable } from 'rxjs';
 import { possibleTypes } from '../../api/types';
 import type { AppUser } from '../../core/state/appState';
 import { AuthProvider, type AuthValue } from '../../core/state/AuthContext';
+import { authSetters } from '../testing/renderScreen';
 
 export interface RecordedRequest {
   operationName: string | undefined;
@@ -92,12 +93,7 @@ export function authValue(
     isEmailConfirmed: true,
     newNotification: false,
     errorMessage: '',
-    setDefaultPosition: jest.fn(),
-    setUserInfo: jest.fn(),
-    setNewNotification: jest.fn(),
-    setEmailConfirmed: jest.fn(),
-    setTermsAccepted: jest.fn(),
-    setErrorMessage: jest.fn(),
+    ...authSetters(),
     ...overrides,
   };
 }

@@ -28,8 +28,9 @@ export interface ScreenOptions {
   otherRoutes?: string[];
 }
 
-export async function renderScreen(Screen: ComponentType, options: ScreenOptions = {}) {
-  const setters = {
+/** Recording stand-ins for every setter of the signed-in state. */
+export function authSetters() {
+  return {
     setDefaultPosition: jest.fn(),
     setUserInfo: jest.fn(),
     setNewNotification: jest.fn(),
@@ -37,6 +38,10 @@ export async function renderScreen(Screen: ComponentType, options: ScreenOptions
     setTermsAccepted: jest.fn(),
     setErrorMessage: jest.fn(),
   };
+}
+
+export async function renderScreen(Screen: ComponentType, options: ScreenOptions = {}) {
+  const setters = authSetters();
   const channels = {
     setSelectedSubChannels: jest.fn(),
     setChannelSelectVisible: jest.fn(),
