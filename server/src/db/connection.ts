@@ -2,7 +2,14 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import SQLite from 'better-sqlite3';
-import { Kysely, PostgresDialect, SqliteDialect, sql } from 'kysely';
+import {
+  Kysely,
+  PostgresDialect,
+  SqliteDialect,
+  sql,
+  type SqliteDatabase,
+  type SqliteStatement,
+} from 'kysely';
 import pg from 'pg';
 import type { Config } from '../config.ts';
 import type { Logger } from '../log.ts';
@@ -22,6 +29,51 @@ const INT8_OID = 20;
 // Counts and epoch-millisecond columns are int8; every value we store fits a double exactly.
 pg.types.setTypeParser(INT8_OID, (value: string) => Number(value));
 
+/** Distinct statement texts kept prepared; `in (...)` lists of other lengths are other texts. */
+const STATEMENT_CACHE_LIMIT = 500;
+
+/**
+ * better-sqlite3 under Kysely's SQLite dialect, keeping prepared statements by their SQL text.
+ * Kysely prepares every statement anew, and for the feed's many-branch statement SQLite's parsing
+ * and planning cost more than running it. `all` and `run` read a statement to its end at once, so
+ * one statement object serves every caller of its text; a stream keeps its statement busy until it
+ * is read to the end and so gets one of its own. SQLite re-plans a cached statement itself when the
+ * schema changes.
+ */
+export function cachingDatabase(
+  file: SQLite.Database,
+  limit = STATEMENT_CACHE_LIMIT,
+): SqliteDatabase {
+  const statements = new Map<string, SqliteStatement>();
+  return {
+    get inTransaction() {
+      return file.inTransaction;
+    },
+    close: () => {
+      statements.clear();
+      file.close();
+    },
+    prepare(text: string): SqliteStatement {
+      let statement = statements.get(text);
+      if (statement) {
+        // Most recently used last, so the first key is the one to drop.
+        statements.delete(text);
+      } else {
+        const prepared = file.prepare(text);
+        statement = {
+          reader: prepared.reader,
+          all: (parameters) => prepared.all(parameters),
+          run: (parameters) => prepared.run(parameters),
+          iterate: (parameters) => file.prepare(text).iterate(parameters),
+        };
+        if (statements.size >= limit) statements.delete(statements.keys().next().value as string);
+      }
+      statements.set(text, statement);
+      return statement;
+    },
+  };
+}
+
 export function openDatabase(config: Pick<Config, 'databaseFile' | 'databaseUrl'>): DatabaseHandle {
   if (config.databaseUrl) {
     const pool = new pg.Pool({ connectionString: config.databaseUrl, max: 10 });
@@ -34,7 +86,9 @@ export function openDatabase(config: Pick<Config, 'databaseFile' | 'databaseUrl'
   file.pragma('foreign_keys = ON');
   file.pragma('busy_timeout = 5000');
   file.pragma('synchronous = NORMAL');
-  const db = new Kysely<Database>({ dialect: new SqliteDialect({ database: file }) });
+  const db = new Kysely<Database>({
+    dialect: new SqliteDialect({ database: cachingDatabase(file) }),
+  });
   return { db, dialect: 'sqlite', close: () => db.destroy() };
 }
 
