@@ -1,23 +1,20 @@
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { PillButton } from '../../controls/PillButton';
-import { ScreenHeader } from '../../controls/ScreenHeader';
 import { useSelectedSubchannels } from '../../core/contexts/SelectedSubchannelsContext';
 import type { SignInStackParamList } from '../../core/navigation/types';
 import { logError } from '../../services/errorLog';
 import { useTheme } from '../../theme/useTheme';
 import { errorCode, LOGIN_FAILED } from './accountTexts';
 import { signInWithEmail } from './accountIdentity';
+import { AccountFormScreen } from './AccountFormScreen';
 import { CredentialFields } from './CredentialFields';
-import { DismissKeyboard } from './DismissKeyboard';
 import { FederatedSignIn } from './FederatedSignIn';
 
 /** "Login": sign-in with e-mail address and password. */
 export function LoginScreen() {
   const { colors } = useTheme();
-  const insets = useSafeAreaInsets();
   const navigation = useNavigation<NavigationProp<SignInStackParamList>>();
   const { setChannelSelectVisible } = useSelectedSubchannels();
   const [email, setEmail] = useState('');
@@ -55,39 +52,32 @@ export function LoginScreen() {
   };
 
   return (
-    <DismissKeyboard
-      style={[styles.screen, { backgroundColor: colors.background, paddingBottom: insets.bottom }]}
-    >
-      <ScreenHeader navProps={navigation} headerText="Login" />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <CredentialFields
-          testIDPrefix="login"
-          email={email}
-          onChangeEmail={setEmail}
-          password={password}
-          onChangePassword={setPassword}
-          onSubmit={signIn}
-          error={failed ? LOGIN_FAILED : undefined}
-        />
-        <View style={styles.links}>
-          <TouchableOpacity onPress={openRegistration}>
-            <Text style={[styles.link, { color: colors.gray0 }]}>Konto erstellen</Text>
-          </TouchableOpacity>
-          <Text style={[styles.link, { color: colors.gray0 }]}> | </Text>
-          <TouchableOpacity onPress={() => navigation.navigate('ForgotPassword')}>
-            <Text style={[styles.link, { color: colors.gray0 }]}> Passwort vergessen</Text>
-          </TouchableOpacity>
-        </View>
-        <PillButton testID="login-submit" title="Anmelden" loading={loading} onPress={signIn} />
-        <FederatedSignIn />
-      </ScrollView>
-    </DismissKeyboard>
+    <AccountFormScreen headerText="Login" navProps={navigation}>
+      <CredentialFields
+        testIDPrefix="login"
+        email={email}
+        onChangeEmail={setEmail}
+        password={password}
+        onChangePassword={setPassword}
+        onSubmit={signIn}
+        error={failed ? LOGIN_FAILED : undefined}
+      />
+      <View style={styles.links}>
+        <TouchableOpacity onPress={openRegistration}>
+          <Text style={[styles.link, { color: colors.gray0 }]}>Konto erstellen</Text>
+        </TouchableOpacity>
+        <Text style={[styles.link, { color: colors.gray0 }]}> | </Text>
+        <TouchableOpacity onPress={() => navigation.navigate('ForgotPassword')}>
+          <Text style={[styles.link, { color: colors.gray0 }]}> Passwort vergessen</Text>
+        </TouchableOpacity>
+      </View>
+      <PillButton testID="login-submit" title="Anmelden" loading={loading} onPress={signIn} />
+      <FederatedSignIn />
+    </AccountFormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  content: { paddingTop: 20, paddingBottom: 20 },
   links: { flexDirection: 'row', justifyContent: 'center', marginBottom: 20 },
   link: { fontFamily: 'Poppins_700Bold', fontSize: 14 },
 });

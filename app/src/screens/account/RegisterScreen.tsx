@@ -1,18 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Keyboard } from 'react-native';
 import { PillButton } from '../../controls/PillButton';
-import { ScreenHeader } from '../../controls/ScreenHeader';
 import { useSelectedSubchannels } from '../../core/contexts/SelectedSubchannelsContext';
 import { useAuth } from '../../core/state/AuthContext';
 import { restartApp } from '../../services/appRestart';
 import { logError } from '../../services/errorLog';
-import { useTheme } from '../../theme/useTheme';
 import { linkEmailAccount, registerWithEmail, sendVerificationEmail } from './accountIdentity';
 import { errorCode, registerErrorText } from './accountTexts';
+import { AccountFormScreen } from './AccountFormScreen';
 import { CredentialFields } from './CredentialFields';
-import { DismissKeyboard } from './DismissKeyboard';
 import { FederatedSignIn } from './FederatedSignIn';
 
 export interface RegisterScreenProps {
@@ -22,8 +19,6 @@ export interface RegisterScreenProps {
 
 /** "Register": a new account with e-mail address and password. */
 export function RegisterScreen({ linking = false }: RegisterScreenProps) {
-  const { colors } = useTheme();
-  const insets = useSafeAreaInsets();
   const navigation = useNavigation();
   const { user } = useAuth();
   const { selectedSubChannels, setChannelSelectVisible } = useSelectedSubchannels();
@@ -66,34 +61,24 @@ export function RegisterScreen({ linking = false }: RegisterScreenProps) {
   };
 
   return (
-    <DismissKeyboard
-      style={[styles.screen, { backgroundColor: colors.background, paddingBottom: insets.bottom }]}
-    >
-      <ScreenHeader navProps={navigation} headerText="Registrieren" />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <CredentialFields
-          testIDPrefix="register"
-          email={email}
-          onChangeEmail={setEmail}
-          password={password}
-          onChangePassword={setPassword}
-          onSubmit={register}
-          newPassword
-          error={failed ? error : undefined}
-        />
-        <PillButton
-          testID="register-submit"
-          title="Registrieren"
-          loading={loading}
-          onPress={register}
-        />
-        <FederatedSignIn anonymous={linking} />
-      </ScrollView>
-    </DismissKeyboard>
+    <AccountFormScreen headerText="Registrieren" navProps={navigation}>
+      <CredentialFields
+        testIDPrefix="register"
+        email={email}
+        onChangeEmail={setEmail}
+        password={password}
+        onChangePassword={setPassword}
+        onSubmit={register}
+        newPassword
+        error={failed ? error : undefined}
+      />
+      <PillButton
+        testID="register-submit"
+        title="Registrieren"
+        loading={loading}
+        onPress={register}
+      />
+      <FederatedSignIn anonymous={linking} />
+    </AccountFormScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  content: { paddingTop: 20, paddingBottom: 20 },
-});
