@@ -3,7 +3,13 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { useRateLimiter } from '@envelop/rate-limiter';
 import { EnvelopArmorPlugin } from '@escape.tech/graphql-armor';
-import { GraphQLError, NoSchemaIntrospectionCustomRule } from 'graphql';
+import {
+  GraphQLError,
+  Kind,
+  NoSchemaIntrospectionCustomRule,
+  type DocumentNode,
+  type SelectionSetNode,
+} from 'graphql';
 import { createYoga } from 'graphql-yoga';
 import { createFirebaseIdentity, type IdentityService } from './auth/identity.ts';
 import { createViewerResolver } from './auth/viewer.ts';
@@ -51,6 +57,52 @@ const RATE_LIMITS: { type: 'Query' | 'Mutation'; field: string; max: number; win
   { type: 'Mutation', field: 'sendChatMessage', max: 30, window: '1m' },
   { type: 'Mutation', field: 'joinGiveaway', max: 20, window: '1m' },
 ];
+
+/** Whether the document selects a field of one of these names anywhere, fragments included. */
+function selectsAny(document: DocumentNode, names: ReadonlySet<string>): boolean {
+  const within = (set: SelectionSetNode | undefined): boolean =>
+    set !== undefined &&
+    set.selections.some((s) =>
+      s.kind === Kind.FIELD
+        ? names.has(s.name.value) || within(s.selectionSet)
+        : s.kind === Kind.INLINE_FRAGMENT && within(s.selectionSet),
+    );
+  return document.definitions.some(
+    (d) =>
+      (d.kind === Kind.OPERATION_DEFINITION || d.kind === Kind.FRAGMENT_DEFINITION) &&
+      within(d.selectionSet),
+  );
+}
+
+/**
+ * The rate limiter walks every executed document with type information, which costs a feed request
+ * more than its resolvers. Only documents that name a limited field need it; parsed documents are
+ * cached by their text, so the answer is kept per document.
+ */
+function rateLimiter() {
+  const limiter = useRateLimiter({
+    identifyFn: (context) => (context as AppContext).viewer?.id ?? 'signed-out',
+    configByField: RATE_LIMITS,
+    transformError: (message) =>
+      new GraphQLError(message, { extensions: { code: ErrorCode.rateLimited } }),
+  });
+  const onExecute = limiter.onExecute;
+  if (!onExecute) return limiter;
+  const names = new Set(RATE_LIMITS.map((limit) => limit.field));
+  const limited = new WeakMap<DocumentNode, boolean>();
+  return {
+    ...limiter,
+    onExecute(payload: Parameters<typeof onExecute>[0]) {
+      const { document } = payload.args;
+      let named = limited.get(document);
+      if (named === undefined) {
+        named = selectsAny(document, names);
+        limited.set(document, named);
+      }
+      return named ? onExecute(payload) : undefined;
+    },
+  };
+}
 
 function sendJson(res: http.ServerResponse, status: number, body: unknown): void {
   res.writeHead(status, { 'content-type': 'application/json; charset=utf-8' });
@@ -131,12 +183,7 @@ export function createQuendoServer(config: Config, overrides: ServerOverrides = 
           maxTokens: { n: 2000 },
           blockFieldSuggestion: { enabled: config.production },
         }),
-        useRateLimiter({
-          identifyFn: (context) => (context as AppContext).viewer?.id ?? 'signed-out',
-          configByField: RATE_LIMITS,
-          transformError: (message) =>
-            new GraphQLError(message, { extensions: { code: ErrorCode.rateLimited } }),
-        }),
+        rateLimiter(),
       ],
     });
 
