@@ -489,17 +489,33 @@ export async function seedEvents(
     return row;
   };
 
+  // One event of a kind per city and day: the same title twice at the same time looks like a fault.
+  const taken = new Set<string>();
+  const templateFor = (city: City, day: string): Template => {
+    let template = pick(next, TEMPLATES);
+    for (
+      let tries = 0;
+      tries < TEMPLATES.length && taken.has(`${city.name}|${day}|${template.title}`);
+      tries++
+    ) {
+      template = TEMPLATES[(TEMPLATES.indexOf(template) + 1) % TEMPLATES.length];
+    }
+    taken.add(`${city.name}|${day}|${template.title}`);
+    return template;
+  };
+
   for (const city of CITIES) {
     for (let i = 0; i < city.count; i++) {
       // Berlin's first 30 fall into the coming week, the rest spread over five weeks.
       const inFirstWeek = city.name === 'Berlin' && i < 30;
       const day = addDays(today, inFirstWeek ? i % 7 : Math.floor(next() * 35));
+      const template = templateFor(city, day);
       const roll = next();
       const status: EventValues['status'] =
         inFirstWeek || roll < 0.85 ? 'Confirmed' : roll < 0.95 ? 'Unconfirmed' : 'Rejected';
       await add(
         {
-          template: pick(next, TEMPLATES),
+          template,
           day,
           creatorId: pick(next, creators).id,
           status,
