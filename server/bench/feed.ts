@@ -21,8 +21,7 @@ import { FEED_QUERY } from '../../app/src/api/documents/feeds.ts';
 import { migrate, openDatabase } from '../src/db/connection.ts';
 import { newId } from '../src/db/ids.ts';
 import { addDays, dayOf, spanRange, zonedInstant } from '../src/domains/events/dates.ts';
-import { feedPage, feedPageQuery, type FeedQuery } from '../src/domains/feeds/store.ts';
-import { summariesByIds } from '../src/domains/events/store.ts';
+import { feedPageQuery, feedPageSummaries, type FeedQuery } from '../src/domains/feeds/store.ts';
 
 const EVENTS = Number(process.env.BENCH_EVENTS ?? 1_000_000);
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 8);
@@ -252,8 +251,7 @@ async function sqlAlone(file: string, variables: FeedVariables[]) {
   const store: number[] = [];
   for (const v of variables) {
     const t = performance.now();
-    const ids = await feedPage(handle.db, 'sqlite', storeQuery(v));
-    await summariesByIds(handle.db, ids);
+    await feedPageSummaries(handle.db, 'sqlite', storeQuery(v));
     store.push(performance.now() - t);
   }
   await handle.close();

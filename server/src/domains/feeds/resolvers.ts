@@ -9,7 +9,7 @@ import {
   channelFeedPage,
   channelStanding,
   defaultPlace,
-  feedPage,
+  feedPageSummaries,
   mapPoints,
   markedFeed,
   origins,
@@ -24,11 +24,14 @@ export const resolvers: Resolvers = {
       const viewer = ctx.viewer;
       const stored = viewer && !args.location ? await defaultPlace(ctx.db, viewer.id) : null;
       const query = feedQuery(args, stored);
-      const ids = await feedPage(ctx.db, ctx.dialect, query);
-      const [rows, why] = await Promise.all([
-        summariesByIds(ctx.db, ids),
-        viewer ? origins(ctx.db, viewer.id, ids) : undefined,
-      ]);
+      const rows = await feedPageSummaries(ctx.db, ctx.dialect, query);
+      const why = viewer
+        ? await origins(
+            ctx.db,
+            viewer.id,
+            rows.map((r) => r.id),
+          )
+        : undefined;
       return summaries(ctx, rows, why);
     },
 

@@ -78,13 +78,36 @@ function haversineTerm(centre: LatLng, table = 'e'): RawBuilder<number> {
     + cos(radians(${lat})) * cos(radians(${rowLat})) * power(sin(radians(${rowLng} - ${lng}) / 2), 2))`;
 }
 
+async function spatialIndex(db: Db, dialect: SqlDialect): Promise<SpatialIndex> {
+  return dialect === 'sqlite' ? 'grid' : (await hasEarthIndex(db)) ? 'earth' : 'box';
+}
+
 /** The ids of one feed page, ordered by start and then id so that pages never overlap. */
 export async function feedPage(db: Db, dialect: SqlDialect, q: FeedQuery): Promise<string[]> {
-  const spatial = dialect === 'sqlite' ? 'grid' : (await hasEarthIndex(db)) ? 'earth' : 'box';
-  const query = feedPageQuery(spatial, q);
+  const query = feedPageQuery(await spatialIndex(db, dialect), q);
   if (!query) return [];
   const result = await query.execute(db);
   return result.rows.map((r) => r.id);
+}
+
+const SUMMARY_SELECTION = sql.join(SUMMARY_COLUMNS.map((c) => sql.ref(`e.${c}`)));
+
+/**
+ * The summaries of one feed page in the page's order. The page's ids are joined to their rows in
+ * the same statement: a second statement for twenty rows by key cost about as much as the page.
+ * The spatial index's start instant is the event's own (its triggers copy it), so ordering by the
+ * event's start and id is the page's order.
+ */
+export async function feedPageSummaries(
+  db: Db,
+  dialect: SqlDialect,
+  q: FeedQuery,
+): Promise<SummaryRow[]> {
+  const page = feedPageQuery(await spatialIndex(db, dialect), q);
+  if (!page) return [];
+  const result = await sql<SummaryRow>`select ${SUMMARY_SELECTION} from (${page}) p
+    inner join events e on e.id = p.id order by e.start_at, e.id`.execute(db);
+  return result.rows;
 }
 
 /** The spatial index a database offers the feed. */
