@@ -47,6 +47,17 @@ const ALL_SHARED: SharedRoute[] = [
   'AddParticipants',
 ];
 
+/** The shared routes of the search, marked and activity stacks, behind each stack's own first route. */
+const BEHIND_TAB_ROOT: SharedRoute[] = [
+  'UserDetail',
+  'EventDetail',
+  'EventChat',
+  'CreateEvent',
+  'UserList',
+  'ChannelFeed',
+  'AddParticipants',
+];
+
 const noHeader: NativeStackNavigationOptions = { headerShown: false };
 
 const Home = createNativeStackNavigator<HomeStackParamList>();
@@ -70,15 +81,7 @@ export function SearchStack() {
         component={PlaceholderScreen}
         options={{ animation: 'none' }}
       />
-      {shared([
-        'UserDetail',
-        'EventDetail',
-        'EventChat',
-        'CreateEvent',
-        'UserList',
-        'ChannelFeed',
-        'AddParticipants',
-      ]).map((screen) => (
+      {shared(BEHIND_TAB_ROOT).map((screen) => (
         <Search.Screen key={screen.name} {...screen} />
       ))}
     </Search.Navigator>
@@ -90,15 +93,7 @@ export function MarkedStack() {
   return (
     <Marked.Navigator screenOptions={noHeader}>
       <Marked.Screen name="MarkedFeed" component={MarkedFeedScreen} />
-      {shared([
-        'UserDetail',
-        'EventDetail',
-        'EventChat',
-        'CreateEvent',
-        'UserList',
-        'ChannelFeed',
-        'AddParticipants',
-      ]).map((screen) => (
+      {shared(BEHIND_TAB_ROOT).map((screen) => (
         <Marked.Screen key={screen.name} {...screen} />
       ))}
     </Marked.Navigator>
@@ -110,15 +105,7 @@ export function ActivityStack() {
   return (
     <Activity.Navigator screenOptions={noHeader}>
       <Activity.Screen name="Activity" component={PlaceholderScreen} />
-      {shared([
-        'UserDetail',
-        'EventDetail',
-        'EventChat',
-        'CreateEvent',
-        'UserList',
-        'ChannelFeed',
-        'AddParticipants',
-      ]).map((screen) => (
+      {shared(BEHIND_TAB_ROOT).map((screen) => (
         <Activity.Screen key={screen.name} {...screen} />
       ))}
     </Activity.Navigator>
