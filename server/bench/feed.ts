@@ -534,7 +534,10 @@ function writeReadme(result: string, summary: string, seedSeconds: number) {
   const text = template
     .replace('{{date}}', new Date().toISOString().slice(0, 10))
     .replace('{{events}}', EVENTS.toLocaleString('en-US'))
-    .replace('{{seed}}', seedSeconds.toFixed(0))
+    .replace(
+      '{{seed}}',
+      seedSeconds ? `seeded in ${seedSeconds.toFixed(0)} s` : 'seeded before the run',
+    )
     .replace('{{seconds}}', String(SECONDS))
     .replace('{{machine}}', machine())
     .replace('{{table}}', result)
