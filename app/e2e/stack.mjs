@@ -3,7 +3,6 @@
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {
-  rmSync,
   createReadStream,
   existsSync,
   mkdirSync,
@@ -14,7 +13,7 @@ import {
 } from 'node:fs';
 import { createServer } from 'node:http';
 import { createServer as createNetServer } from 'node:net';
-import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const repoRoot = resolve(fileURLToPath(new URL('../..', import.meta.url)));
@@ -274,15 +273,9 @@ export async function exportWeb({ outDir, env, log, reuse = false }) {
   if (reuse && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === fingerprint) {
     return { reused: true };
   }
-  // The bundler's cache keeps the manifest of the export before, service addresses included:
-  // it is cleared whenever those settings differ from the last export's.
-  const lastEnvFile = join(appDir, '.expo', 'quendo-last-export-env.json');
-  const envText = JSON.stringify(env);
-  const sameEnv = existsSync(lastEnvFile) && readFileSync(lastEnvFile, 'utf8') === envText;
+  // The bundler's cache is keyed by the build settings (metro.config.js), so it never serves a
+  // build made for other service addresses.
   const args = [bin('expo'), 'export', '--platform', 'web', '--output-dir', outDir];
-  if (!sameEnv) args.push('--clear');
-  // Until this export has finished, the cache's settings are unknown.
-  rmSync(lastEnvFile, { force: true });
   const proc = startChild('export', process.execPath, args, {
     cwd: appDir,
     env: { ...env, CI: 'true', NODE_ENV: 'production' },
@@ -290,8 +283,6 @@ export async function exportWeb({ outDir, env, log, reuse = false }) {
   });
   const { code } = await proc.exited;
   if (code !== 0) throw new Error(`expo export failed (${code}):\n${proc.output()}`);
-  mkdirSync(dirname(lastEnvFile), { recursive: true });
-  writeFileSync(lastEnvFile, envText);
   writeFileSync(stampFile, fingerprint);
   return { reused: false };
 }
