@@ -1,8 +1,7 @@
 // Who may see and change an event, and what an event input must hold.
 import type { Viewer } from '../../auth/viewer.ts';
 import { appError, badInput, ErrorCode, forbidden, notFound } from '../../graphql/errors.ts';
-import type { EventKind } from '../../db/tables/events.ts';
-import type { ParticipantsTable } from '../../db/tables/events.ts';
+import type { EventKind, EventsTable, ParticipantsTable } from '../../db/tables/events.ts';
 import { fold } from '../search/fold.ts';
 import { dayOf, isTime, zonedInstant } from './dates.ts';
 import type { EventRow } from './format.ts';
@@ -100,34 +99,18 @@ export interface EventInputArgs {
 }
 
 /** The columns an input sets, checked and normalised. */
-export interface EventFields {
-  title: string;
-  organizer: string | null;
-  description: string | null;
-  start_day: string;
-  end_day: string;
-  start_time: string | null;
-  end_time: string | null;
-  start_at: number;
-  end_at: number;
-  event_type: EventKind;
-  session: string | null;
-  lat: number | null;
-  lng: number | null;
-  formatted_address: string | null;
-  city: string | null;
-  postal_code: string | null;
-  country: string | null;
-  heimbringer: string | null;
-  music: string | null;
-  price: string | null;
-  ticket: string | null;
-  website: string | null;
-  wardrobe: number | null;
-  age: number | null;
-  max_participants: number | null;
-  search_key: string;
-}
+export type EventFields = Omit<
+  EventsTable,
+  | 'id'
+  | 'creator_id'
+  | 'private'
+  | 'status'
+  | 'reject_message'
+  | 'corona'
+  | 'preview_image'
+  | 'created_at'
+  | 'updated_at'
+>;
 
 function text(value: string | null | undefined, max: number, field: string): string | null {
   if (value === null || value === undefined) return null;
