@@ -1,0 +1,24 @@
+import { GraphQLError } from 'graphql';
+import type { Logger } from '../log.ts';
+import { ErrorCode } from './errors.ts';
+
+/**
+ * Our own errors (and graphql's validation errors) are meant for the client; anything else is
+ * logged and answered with a generic error that names the cause only outside production.
+ */
+export function createErrorMask(production: boolean, log: Logger) {
+  return (error: unknown, message: string): Error => {
+    const graphqlError = error instanceof GraphQLError ? error : undefined;
+    const original = graphqlError?.originalError;
+    if (graphqlError && (!original || original instanceof GraphQLError)) return graphqlError;
+    const cause = original ?? error;
+    log.error('unexpected error', { error: cause, path: graphqlError?.path?.join('.') });
+    return new GraphQLError(
+      production ? message : `Unexpected error: ${(cause as Error).message}`,
+      {
+        path: graphqlError?.path,
+        extensions: { code: ErrorCode.internal },
+      },
+    );
+  };
+}
