@@ -20,6 +20,7 @@ import { appFonts } from '../theme/fonts';
 import { InputStyleProvider } from '../theme/InputStyleContext';
 import { inputStyleFor } from '../theme/inputStyle';
 import { useTheme } from '../theme/useTheme';
+import { CreateEventProvider } from './contexts/CreateEventContext';
 import { HideNavBarProvider } from './contexts/HideNavBarContext';
 import { SearchProvider } from './contexts/SearchContext';
 import { SelectedSubchannelsProvider } from './contexts/SelectedSubchannelsContext';
@@ -128,15 +129,17 @@ function RootProviders({
             <HideNavBarProvider>
               <SearchProvider>
                 <ActionSheetProvider>
-                  <SelectedSubchannelsProvider>
-                    <>
-                      <ErrorPopup
-                        errorMessage={value.errorMessage}
-                        setErrorMessage={value.setErrorMessage}
-                      />
-                      {children}
-                    </>
-                  </SelectedSubchannelsProvider>
+                  <CreateEventProvider>
+                    <SelectedSubchannelsProvider>
+                      <>
+                        <ErrorPopup
+                          errorMessage={value.errorMessage}
+                          setErrorMessage={value.setErrorMessage}
+                        />
+                        {children}
+                      </>
+                    </SelectedSubchannelsProvider>
+                  </CreateEventProvider>
                 </ActionSheetProvider>
               </SearchProvider>
             </HideNavBarProvider>

@@ -1,10 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { useQuery } from '@apollo/client/react';
-import { useReducer } from 'react';
 
 import { GET_CHANNELS } from '../../api/documents';
 
-import CategoryRow, { type DraftChannelAction } from './CategoryRow';
+import CategoryRow from '../../controls/CategoryRow';
+import { CreateEventProvider, useCreateEvent } from '../../core/contexts/CreateEventContext';
 import { ChannelFeedScreen } from './ChannelFeedScreen';
 import { fakeServer, renderFeedScreen, summary, type RecordedRequest } from './feedTestKit';
 
@@ -67,15 +68,18 @@ describe('ChannelFeed', () => {
 describe('CategoryRow', () => {
   const category = { _id: 'c7', name: 'Kino' };
 
+  function DraftChannels() {
+    const { eventState } = useCreateEvent();
+    return <Text>{`draft:${(eventState.channels ?? []).map((c) => c.name).join(',')}`}</Text>;
+  }
+
   function DraftRow() {
-    const [channels, dispatch] = useReducer(
-      (state: { _id: string }[], action: DraftChannelAction) =>
-        action.type === 'ADD_CHANNEL'
-          ? [...state, action.payload.channel]
-          : state.filter((c) => c._id !== action.payload.channel._id),
-      [],
+    return (
+      <CreateEventProvider>
+        <CategoryRow category={category} createEvent />
+        <DraftChannels />
+      </CreateEventProvider>
     );
-    return <CategoryRow category={category} createEvent draft={{ channels, dispatch }} />;
   }
 
   it('adds to and removes from the draft without asking the server', async () => {
@@ -85,7 +89,8 @@ describe('CategoryRow', () => {
     expect(toggle().props.accessibilityState).toEqual({ selected: false });
     await fireEvent.press(toggle());
     expect(toggle().props.accessibilityState).toEqual({ selected: true });
-    await fireEvent.press(toggle());
+    expect(screen.getByText('draft:Kino')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Kino entfernen' }));
     expect(toggle().props.accessibilityState).toEqual({ selected: false });
     expect(server.requests).toHaveLength(0);
   });

@@ -15,11 +15,12 @@ import {
   FOLLOW_CHANNEL_MUTATION,
   GET_CHANNELS,
   GET_USER_QUERY,
-} from '../../api/documents';
-import { FollowButton } from '../../controls/FollowButton';
-import { useUpdate } from '../../core/contexts/UpdateContext';
-import { Icon } from '../../theme/icons';
-import { useTheme } from '../../theme/useTheme';
+} from '../api/documents';
+import { useCreateEvent } from '../core/contexts/CreateEventContext';
+import { useUpdate } from '../core/contexts/UpdateContext';
+import { Icon } from '../theme/icons';
+import { useTheme } from '../theme/useTheme';
+import { FollowButton } from './FollowButton';
 
 export interface CategoryRecord {
   __typename?: string;
@@ -28,22 +29,11 @@ export interface CategoryRecord {
   followed?: boolean | null;
 }
 
-export type DraftChannelAction =
-  | { type: 'ADD_CHANNEL'; payload: { channel: { _id: string; name: string } } }
-  | { type: 'REMOVE_CHANNEL'; payload: { channel: { _id: string } } };
-
-/** The event draft's categories and the way to change them (the event draft's own store). */
-export interface DraftChannels {
-  channels: readonly { _id: string }[] | undefined;
-  dispatch: (action: DraftChannelAction) => void;
-}
-
 export interface CategoryRowProps {
   category: CategoryRecord;
   followed?: boolean | null;
   /** Draft mode: the control adds the category to the event draft or removes it. */
   createEvent?: boolean;
-  draft?: DraftChannels;
   /** Runs instead of following when given. */
   onFollowPress?: () => void;
   followTitle?: string;
@@ -56,7 +46,6 @@ function CategoryRow({
   category,
   followed,
   createEvent,
-  draft,
   onFollowPress,
   followTitle = 'Folgen',
   style,
@@ -68,7 +57,8 @@ function CategoryRow({
   const [followChannel] = useMutation(FOLLOW_CHANNEL_MUTATION);
   const client = useApolloClient();
 
-  const inDraft = Boolean(draft?.channels?.some((channel) => channel._id === category._id));
+  const { eventState, dispatch } = useCreateEvent();
+  const inDraft = Boolean(eventState.channels?.some((channel) => channel._id === category._id));
   const [selected, setSelected] = useState(Boolean(followed));
   useEffect(() => setSelected(Boolean(followed)), [followed]);
 
@@ -76,11 +66,10 @@ function CategoryRow({
     navigation.navigate('ChannelFeed', { channelId: category._id, channelName: category.name });
 
   const toggleDraft = () => {
-    if (!draft) return;
     if (inDraft) {
-      draft.dispatch({ type: 'REMOVE_CHANNEL', payload: { channel: { _id: category._id } } });
+      dispatch({ type: 'REMOVE_CHANNEL', payload: { channel: { _id: category._id } } });
     } else {
-      draft.dispatch({
+      dispatch({
         type: 'ADD_CHANNEL',
         payload: { channel: { _id: category._id, name: category.name ?? '' } },
       });
@@ -128,6 +117,7 @@ function CategoryRow({
           testID="category-draft-toggle"
           accessibilityRole="button"
           accessibilityState={{ selected: inDraft }}
+          accessibilityLabel={`${category.name ?? 'Kategorie'} ${inDraft ? 'entfernen' : 'hinzufügen'}`}
           onPress={toggleDraft}
           style={[
             styles.draft,
