@@ -1,15 +1,21 @@
-// `npm run bench:web`: what the web build ships and how fast it reaches its first screen.
-// Exports the web build, starts the stack on free ports, and opens the app in Chromium: once
-// cold (empty cache) and several times warm (assets cached), timing from navigation start to
-// the sign-in flow on screen.
+// `npm run bench:web`: what a user waits for in the web build, in a phone-size Chromium.
+// Exports the web build, starts the stack on free ports and times two visits, each cold (empty
+// browser cache; for the signed-in visit also no cached server data) and warm (assets and cached
+// server data kept), at least five times each, median reported:
+//   - signed out: navigation start to the first screen (the category choice with its entries);
+//   - signed in: navigation start to the first event card of the feed.
+// Bytes are what went over the wire (compressed where the server compressed), requests are every
+// request of the visit. Prints the goals beside the figures and writes the table to
+// app/e2e/bench-web.README.md.
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { cpus, tmpdir, totalmem } from 'node:os';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import {
   appEnv,
+  createEmulatorUser,
   exportWeb,
   freePort,
   serveStatic,
@@ -19,9 +25,29 @@ import {
   stopChildrenOnExit,
 } from './stack.mjs';
 
-const WARM_RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const GZIP_BUDGET = 1024 * 1024;
-const WARM_BUDGET_MS = 1000;
+const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
+const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+};
+const GOALS = {
+  signedInColdMs: 800,
+  signedInWarmMs: 500,
+  coldBytes: 1.5 * 1024 * 1024,
+};
+const FIRST_SCREEN = '[data-testid="channels-anonymous"]';
+const FIRST_CARD = '[data-testid^="event-card-"]';
+const BERLIN = {
+  position: { latitude: 52.52, longitude: 13.405 },
+  actualPositionName: 'Berlin, Deutschland',
+  city: 'Berlin',
+  postalCode: '10178',
+  country: 'Deutschland',
+  radius: 25,
+};
+const README = fileURLToPath(new URL('./bench-web.README.md', import.meta.url));
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -35,16 +61,153 @@ function filesUnder(dir) {
   });
 }
 
-function kib(bytes) {
-  return `${(bytes / 1024).toFixed(1)} KiB`;
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
+const ms = (value) => `${value.toFixed(0)} ms`;
+
+/**
+ * Records, from the page's first script on, the moment an element matching the selector is first
+ * laid out with a size — what the user sees, without the test runner's polling delay.
+ */
+function markFirstPaintOf(selector) {
+  const key = '__benchFirstSeen';
+  const check = () => {
+    const element = document.querySelector(selector);
+    const box = element?.getBoundingClientRect();
+    if (box && box.width > 0 && box.height > 0) {
+      window[key] = performance.now();
+      return;
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+async function gql(url, query, variables, token) {
+  const response = await fetch(url, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    body: JSON.stringify({ query, variables }),
+  });
+  const body = await response.json();
+  if (body.errors?.length) throw new Error(JSON.stringify(body.errors));
+  return body.data;
+}
 
-async function timeToSignIn(page, url) {
+/** A member around Berlin (the demo data's events) who has finished onboarding. */
+async function createBerlinMember(emulatorUrl, gqlUrl) {
+  const email = `bench${Date.now().toString(36)}@example.com`;
+  const password = 'passwort123';
+  const { idToken } = await createEmulatorUser(emulatorUrl, { email, password });
+  const update = 'mutation ($user: UpdateUserInput!) { updateUser(user: $user) { username } }';
+  await gql(
+    gqlUrl,
+    update,
+    { user: { username: `bench_${Date.now() % 1e6}`, name: 'Bench' } },
+    idToken,
+  );
+  await gql(gqlUrl, update, { user: { defaultPosition: BERLIN } }, idToken);
+  const { currentAGB } = await gql(gqlUrl, '{ currentAGB { version } }', {}, idToken);
+  if (currentAGB) {
+    await gql(
+      gqlUrl,
+      'mutation ($v: String!) { acceptAGBs(version: $v) }',
+      { v: currentAGB.version },
+      idToken,
+    );
+  }
+  return { email, password };
+}
+
+/** Counts the requests and the bytes on the wire of one page, from when it is reset. */
+async function trafficOf(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  const traffic = { requests: 0, bytes: 0, hosts: new Set() };
+  cdp.on('Network.requestWillBeSent', ({ request }) => {
+    if (request.url.startsWith('data:') || request.url.startsWith('blob:')) return;
+    traffic.requests += 1;
+    traffic.hosts.add(new URL(request.url).host);
+  });
+  cdp.on('Network.loadingFinished', ({ encodedDataLength }) => {
+    traffic.bytes += encodedDataLength;
+  });
+  return {
+    cdp,
+    reset() {
+      traffic.requests = 0;
+      traffic.bytes = 0;
+    },
+    read: () => ({ requests: traffic.requests, bytes: traffic.bytes }),
+  };
+}
+
+/** One visit: navigation to `url` until `selector` is on screen; time, bytes and requests. */
+async function visit(page, traffic, url, selector) {
+  traffic.reset();
   await page.goto(url);
-  await page.waitForURL((address) => address.pathname.startsWith('/welcome'), { timeout: 60_000 });
-  return page.evaluate(() => performance.now());
+  await page.waitForFunction(() => '__benchFirstSeen' in window, undefined, { timeout: 60_000 });
+  const time = await page.evaluate(() => window.__benchFirstSeen);
+  // What the screen still loads right after it shows (pictures, later chunks) belongs to the visit.
+  await page.waitForLoadState('networkidle').catch(() => undefined);
+  return { time, ...traffic.read(), selector };
+}
+
+async function newPhonePage(browser, selector) {
+  const context = await browser.newContext(PHONE);
+  await context.addInitScript(markFirstPaintOf, selector);
+  const page = await context.newPage();
+  return { context, page, traffic: await trafficOf(page) };
+}
+
+async function signedOutRuns(browser, url) {
+  const cold = [];
+  const warm = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    const { context, page, traffic } = await newPhonePage(browser, FIRST_SCREEN);
+    cold.push(await visit(page, traffic, url, FIRST_SCREEN));
+    warm.push(await visit(page, traffic, url, FIRST_SCREEN));
+    await context.close();
+  }
+  return { cold, warm };
+}
+
+async function signedInRuns(browser, url, member) {
+  const cold = [];
+  const warm = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    const { context, page, traffic } = await newPhonePage(browser, FIRST_CARD);
+    // Signs in once; the identity service keeps the session in the page's storage.
+    await page.goto(url);
+    await page.waitForFunction(() => 'quendoTestHooks' in window);
+    await page.evaluate(
+      ([email, password]) => window.quendoTestHooks.signInWithEmail(email, password),
+      [member.email, member.password],
+    );
+    await page.locator(FIRST_CARD).first().waitFor({ timeout: 60_000 });
+    await page.waitForLoadState('networkidle').catch(() => undefined);
+    // Cold: a returning user whose browser kept the session but neither assets nor server data.
+    await traffic.cdp.send('Network.clearBrowserCache');
+    await page.evaluate(() => localStorage.removeItem('quendo-apollo-cache'));
+    cold.push(await visit(page, traffic, url, FIRST_CARD));
+    warm.push(await visit(page, traffic, url, FIRST_CARD));
+    await context.close();
+  }
+  return { cold, warm };
+}
+
+function summary(runs) {
+  return {
+    time: median(runs.map((run) => run.time)),
+    bytes: median(runs.map((run) => run.bytes)),
+    requests: median(runs.map((run) => run.requests)),
+    all: runs.map((run) => run.time.toFixed(0)).join(', '),
+  };
+}
+
+function machine() {
+  const cores = cpus();
+  return `${cores.length} × ${cores[0]?.model ?? 'CPU'}, ${(totalmem() / 2 ** 30).toFixed(0)} GiB, Node ${process.version}`;
 }
 
 stopChildrenOnExit();
@@ -57,7 +220,6 @@ try {
     freePort(),
   ]);
   const webDir = join(workDir, 'web');
-  const exportStart = Date.now();
   const build = exportWeb({
     outDir: webDir,
     env: appEnv({ demoHost: '127.0.0.1', serverPort, emulatorPort }),
@@ -67,17 +229,15 @@ try {
     await startGraphqlServer({
       port: serverPort,
       databaseFile: join(workDir, 'db.sqlite'),
+      imageDir: join(workDir, 'images'),
       emulatorPort,
+      env: { PUBLIC_BASE_URL: `http://127.0.0.1:${serverPort}/` },
     }),
   );
   await build;
-  const exportMs = Date.now() - exportStart;
   procs.push(await serveStatic({ dir: webDir, port: webPort }));
-
-  const scripts = filesUnder(webDir).filter((file) => file.endsWith('.js'));
-  const gzipSize = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
-  const total = scripts.reduce((sum, file) => sum + gzipSize(file), 0);
-  const raw = scripts.reduce((sum, file) => sum + statSync(file).size, 0);
+  const gqlUrl = `http://127.0.0.1:${serverPort}/graphql`;
+  const member = await createBerlinMember(`http://127.0.0.1:${emulatorPort}`, gqlUrl);
   const fonts = filesUnder(webDir).filter((file) => /\.(ttf|otf|woff2?)$/.test(file));
 
   const args = [
@@ -90,36 +250,62 @@ try {
   ];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args });
-  const context = await browser.newContext();
-  const page = await context.newPage();
   const url = `http://127.0.0.1:${webPort}/`;
-  // The scripts the page fetched on its way to the first screen; later chunks load on demand.
-  const loaded = new Set();
-  page.on('request', (request) => {
-    const path = new URL(request.url()).pathname;
-    if (path.endsWith('.js')) loaded.add(join(webDir, path));
-  });
-  const cold = await timeToSignIn(page, url);
-  const gzipped = [...loaded].reduce((sum, file) => sum + gzipSize(file), 0);
-  const warm = [];
-  for (let i = 0; i < WARM_RUNS; i += 1) warm.push(await timeToSignIn(page, url));
+  const signedOut = await signedOutRuns(browser, url);
+  const signedIn = await signedInRuns(browser, url, member);
   await browser.close();
 
-  const warmMedian = median(warm);
-  console.log(`web export (in parallel with the services): ${(exportMs / 1000).toFixed(1)} s`);
-  console.log(
-    `JavaScript to the first screen: ${loaded.size} files, ${kib(gzipped)} gzip (budget ${kib(GZIP_BUDGET)})`,
-  );
-  console.log(
-    `JavaScript in the build: ${scripts.length} files, ${kib(raw)} raw, ${kib(total)} gzip`,
-  );
-  console.log(`fonts shipped: ${fonts.map((file) => file.split('/').pop()).join(', ')}`);
-  console.log(`first screen (sign-in flow), cold: ${cold.toFixed(0)} ms`);
-  console.log(
-    `first screen, warm: median ${warmMedian.toFixed(0)} ms of ${warm.map((t) => t.toFixed(0)).join(', ')} (goal < ${WARM_BUDGET_MS} ms)`,
-  );
-  console.log(
-    `${gzipped <= GZIP_BUDGET ? 'within' : 'OVER'} the size budget; ${warmMedian < WARM_BUDGET_MS ? 'within' : 'OVER'} the warm-start goal`,
+  const rows = [
+    ['signed out, first screen, cold', summary(signedOut.cold), null, GOALS.coldBytes],
+    ['signed out, first screen, warm', summary(signedOut.warm), null, null],
+    [
+      'signed in, first event card, cold',
+      summary(signedIn.cold),
+      GOALS.signedInColdMs,
+      GOALS.coldBytes,
+    ],
+    ['signed in, first event card, warm', summary(signedIn.warm), GOALS.signedInWarmMs, null],
+  ];
+  const verdict = (value, goal) => (goal === null ? '' : value <= goal ? ' ✓' : ' ✗');
+  const table = [
+    '| Visit | Time (median) | Goal | Transferred | Goal | Requests | Runs (ms) |',
+    '|---|---|---|---|---|---|---|',
+    ...rows.map(
+      ([name, s, timeGoal, bytesGoal]) =>
+        `| ${name} | ${ms(s.time)}${verdict(s.time, timeGoal)} | ${timeGoal === null ? '—' : `≤ ${ms(timeGoal)}`} | ${kib(s.bytes)}${verdict(s.bytes, bytesGoal)} | ${bytesGoal === null ? '—' : `≤ ${kib(bytesGoal)}`} | ${s.requests} | ${s.all} |`,
+    ),
+  ].join('\n');
+  const fontList = fonts
+    .map((file) =>
+      file
+        .split('/')
+        .pop()
+        .replace(/\.[0-9a-f]{20,}/, ''),
+    )
+    .join(', ');
+  console.log(table);
+  console.log(`fonts shipped: ${fontList}`);
+
+  writeFileSync(
+    README,
+    [
+      '# Web benchmark',
+      '',
+      `\`npm run bench:web\` (${new Date().toISOString().slice(0, 10)}): the exported web build behind the demo's static`,
+      `server, the GraphQL server with demo data and the Auth emulator on localhost; Chromium at phone size`,
+      `(390 × 844, scale 3, touch). Each visit runs ${RUNS} times in a fresh browser context; the median is shown.`,
+      'Cold: empty browser cache (signed in: the session kept, no cached server data). Warm: the same visit',
+      'again. Time: navigation start to the first screen or the first event card laid out on screen.',
+      'Transferred: bytes on the wire, as compressed by the servers; requests: every request of the visit',
+      'until the network is idle.',
+      '',
+      `Machine: ${machine()} (shared with other work during the run).`,
+      '',
+      table,
+      '',
+      `Fonts shipped: ${fontList}.`,
+      '',
+    ].join('\n'),
   );
 } finally {
   await stopAll(procs);
