@@ -10,8 +10,8 @@ import { ErrorLink } from '@apollo/client/link/error';
 import { SetContextLink } from '@apollo/client/link/context';
 import UploadHttpLink from 'apollo-upload-client/UploadHttpLink.mjs';
 import { AsyncStorageWrapper, CachePersistor, type PersistentStorage } from 'apollo3-cache-persist';
-import type { GraphQLFormattedError } from 'graphql';
-import { Observable, type Subscription } from 'rxjs';
+import { OperationTypeNode, type GraphQLFormattedError } from 'graphql';
+import { from, map, Observable, type Subscription } from 'rxjs';
 import { isProduction, type Environment } from '../constants/environment';
 import { logError } from '../services/errorLog';
 import { getIdTokenForced } from '../services/identity';
@@ -76,17 +76,18 @@ function errorLink(options: BuildClientOptions): ApolloLink {
     // Network errors go untouched to the screen that sent the operation.
     if (!CombinedGraphQLErrors.is(error)) return;
 
-    for (const graphQLError of error.errors) {
-      if (!production) {
+    const context = operation.getContext();
+    const willRepeat =
+      expiredTokenError(error.errors) && !!options.rebuild && !context[RETRIED_AFTER_REFRESH];
+
+    // An expired token that is about to be renewed is no error the user should see.
+    if (!production && !willRepeat) {
+      for (const graphQLError of error.errors) {
         logError(JSON.stringify(graphQLError));
         options.onGraphQLError?.(graphQLError.message);
       }
     }
-
-    const context = operation.getContext();
-    if (!expiredTokenError(error.errors) || !options.rebuild || context[RETRIED_AFTER_REFRESH]) {
-      return;
-    }
+    if (!willRepeat || !options.rebuild) return;
     const rebuild = options.rebuild;
 
     // Once per operation: the repetition carries a mark, so a server that keeps refusing the
@@ -102,16 +103,10 @@ function errorLink(options: BuildClientOptions): ApolloLink {
           observer.error(error);
           return;
         }
-        repeated = ApolloLink.execute(
-          next.link,
-          {
-            query: operation.query,
-            variables: operation.variables,
-            extensions: operation.extensions,
-            context: { ...context, [RETRIED_AFTER_REFRESH]: true },
-          },
-          { client: next },
-        ).subscribe(observer);
+        repeated = repeatOn(next, operation, {
+          ...context,
+          [RETRIED_AFTER_REFRESH]: true,
+        }).subscribe(observer);
       })().catch((refreshError: unknown) => {
         logError(`token refresh failed: ${String(refreshError)}`);
         if (!closed) observer.error(error);
@@ -122,6 +117,46 @@ function errorLink(options: BuildClientOptions): ApolloLink {
       };
     });
   });
+}
+
+/**
+ * Sends the operation again on the new client. A query goes through that client's own query
+ * path, so its answer lands in the cache the screens now read, and a screen asking the same
+ * query on the new client joins this one request instead of sending a second.
+ */
+function repeatOn(
+  next: ApolloClient,
+  operation: ApolloLink.Operation,
+  context: Record<string, unknown>,
+): Observable<ApolloLink.Result> {
+  if (operation.operationType !== OperationTypeNode.QUERY) {
+    return ApolloLink.execute(
+      next.link,
+      {
+        query: operation.query,
+        variables: operation.variables,
+        extensions: operation.extensions,
+        context,
+      },
+      { client: next },
+    );
+  }
+  return from(
+    next.query({
+      query: operation.query,
+      variables: operation.variables,
+      context,
+      fetchPolicy: 'network-only',
+      errorPolicy: 'all',
+    }),
+  ).pipe(
+    map((result): ApolloLink.Result => {
+      if (result.error && !CombinedGraphQLErrors.is(result.error)) throw result.error;
+      const errors = CombinedGraphQLErrors.is(result.error) ? result.error.errors : undefined;
+      const data = (result.data ?? null) as Record<string, unknown> | null;
+      return errors ? { data, errors } : { data };
+    }),
+  );
 }
 
 function transportLink(gqlServer: string): ApolloLink {

@@ -16,5 +16,7 @@ export function readReleaseChannel(): string | null | undefined {
   // The web has no release channels (expo-updates reports ""): a web build names its channel at
   // build time, and a build without one is a development build.
   if (Platform.OS === 'web') return process.env.EXPO_PUBLIC_RELEASE_CHANNEL || null;
-  return Updates.channel;
+  // A native build without an update channel (development, a store build without updates) gets
+  // the empty text from the update service too; that is no channel, not one that matches nothing.
+  return Updates.channel || null;
 }

@@ -154,6 +154,18 @@ describe('Root', () => {
     expect(mockServer.tokens).toEqual(['forced-token', 'forced-token']);
   });
 
+  it('a sign-out reported right after a sign-in is handled after it', async () => {
+    mockServer.answer = { isVersionValid: true, user: { _id: 'u1', name: 'Ada', username: 'ada' } };
+    await render(<Root env={development} />);
+    const slowToken = () => new Promise<string>((resolve) => setTimeout(() => resolve('t'), 20));
+    await act(async () => {
+      mockIdentity.listener?.({ ...member, getIdToken: slowToken });
+      mockIdentity.listener?.(null);
+      await new Promise((resolve) => setTimeout(resolve, 60));
+    });
+    expect(mockServer.tokens).toEqual(['forced-token', null]);
+  });
+
   it('shows the splash until the first start-up answer', async () => {
     await render(<Root env={development} />);
     expect(screen.getByTestId('splash')).toBeTruthy();

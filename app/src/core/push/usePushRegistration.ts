@@ -7,8 +7,9 @@ import { logError } from '../../services/errorLog';
 import { palette } from '../../theme/colors';
 
 /**
- * Registers the device for push notifications once, when the shell is first shown: physical
- * devices only, with the user's permission; the token goes to the server.
+ * Registers the device for push notifications once, when the shell is first shown: the Android
+ * channel "default" always; the token from physical devices only, with the user's permission,
+ * goes to the server.
  */
 export function usePushRegistration(): void {
   const client = useApolloClient();
@@ -16,9 +17,11 @@ export function usePushRegistration(): void {
     let cancelled = false;
     void (async () => {
       try {
+        // Android asks for the permission only once a channel exists, and local notifications
+        // need the channel even on a device that gets no push token.
+        await push.ensureDefaultChannel(palette.orange);
         const token = await push.getDeviceToken();
         if (!token || cancelled) return;
-        await push.ensureDefaultChannel(palette.orange);
         // A failure is the client's error handling's business; the answer is not read.
         await client
           .mutate({ mutation: ADD_PUSHTOKEN_MUTATION, variables: { token } })

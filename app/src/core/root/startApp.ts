@@ -6,6 +6,8 @@ import {
 } from '../../constants/environment';
 import { addAnalyticsSink, consoleAnalyticsSink } from '../../services/analytics';
 import { initCrashReporter } from '../../services/crashReporter';
+import { logError } from '../../services/errorLog';
+import { identityAnalyticsSink } from '../../services/identityAnalytics';
 import { initialiseIdentity } from '../../services/identity';
 import { links } from '../../services/links';
 import { installTestHooks } from './testHooks';
@@ -28,6 +30,11 @@ export function startApp(): EnvironmentResult {
   if (!isProduction(env)) {
     addAnalyticsSink(consoleAnalyticsSink);
     installTestHooks();
+  } else {
+    identityAnalyticsSink().then(
+      (sink) => sink && addAnalyticsSink(sink),
+      (error: unknown) => logError(`analytics unavailable: ${String(error)}`),
+    );
   }
   return result;
 }

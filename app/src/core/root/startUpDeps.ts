@@ -31,34 +31,43 @@ export function useStartUpDeps(
 
   return useMemo<RootDeps>(() => {
     let lastForced: Promise<string | null> = Promise.resolve(null);
+    // Reports are passed on in the order they came: a sign-out right after a sign-in must not
+    // overtake it while the sign-in's token is still being compared.
+    let reports: Promise<void> = Promise.resolve();
+    const forcedIdToken = () => {
+      const forced = getIdTokenForced();
+      lastForced = forced.catch(() => null);
+      return forced;
+    };
     return {
       bindRebuild(rebuild) {
         rebuildRef.current = rebuild;
       },
       watchToken(listener) {
         return watchIdToken((user: IdentityUser | null) => {
-          if (!user) {
-            listener(null);
-            return;
-          }
-          void Promise.all([user.getIdToken(), lastForced]).then(
-            ([token, forced]) => {
+          reports = reports.then(async () => {
+            if (!user) {
+              listener(null);
+              return;
+            }
+            try {
+              const [token, forced] = await Promise.all([user.getIdToken(), lastForced]);
               if (token !== forced) listener(user);
-            },
-            () => listener(user),
-          );
+            } catch {
+              listener(user);
+            }
+          });
         });
       },
-      forcedIdToken() {
-        lastForced = getIdTokenForced().catch(() => null);
-        return lastForced;
-      },
+      forcedIdToken,
       async buildClient(token) {
         const built = await buildClient({
           token,
           environment: env,
           onGraphQLError: (message) => errorRef.current(message),
           rebuild: (freshToken) => rebuildRef.current(freshToken),
+          // The client's own refresh goes through the one above, so its report is known as ours.
+          refreshToken: forcedIdToken,
         });
         return { client: built.client, store: built.persistor };
       },

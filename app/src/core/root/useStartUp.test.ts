@@ -227,4 +227,27 @@ describe('useStartUp', () => {
     expect(t.callbacks.onError).toHaveBeenCalledWith('Network request failed');
     expect(t.hook.result.current.startUpFailed).toBe(true);
   });
+
+  it.each<[string, (t: Awaited<ReturnType<typeof setup>>) => Promise<void>, string]>([
+    [
+      'fails',
+      (t) => act(async () => t.tokens[0].reject(new Error('auth/network-request-failed'))),
+      'auth/network-request-failed',
+    ],
+    [
+      'gives no token',
+      (t) => act(async () => t.tokens[0].resolve(null)),
+      'no ID token for the signed-in user',
+    ],
+  ])(
+    'a sign-in whose forced token refresh %s is a failed sign-in, with no client built',
+    async (_, refresh, message) => {
+      const t = await setup();
+      await t.report(member);
+      await refresh(t);
+      expect(t.builds).toHaveLength(0);
+      expect(t.callbacks.onError).toHaveBeenCalledWith(message);
+      expect(t.hook.result.current).toMatchObject({ signedIn: false, startUpFailed: true });
+    },
+  );
 });

@@ -111,8 +111,11 @@ export function useStartUp<C, A>(deps: StartUpDeps<C, A>, callbacks: StartUpCall
             isAnonymous: user.isAnonymous,
             emailVerified: user.emailVerified || user.isAnonymous,
           });
+          // A sign-in whose fresh token cannot be had failed: a client without a token would
+          // pass the user for signed in while the server sees nobody.
           const token = await depsRef.current.forcedIdToken();
           if (!isCurrent(gen)) return;
+          if (!token) throw new Error('no ID token for the signed-in user');
           const built = await depsRef.current.buildClient(token);
           if (adopt(gen, built)) setState((s) => ({ ...s, signedIn: true }));
         } else {

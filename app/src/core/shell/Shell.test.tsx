@@ -291,7 +291,7 @@ describe('when the shell is first shown', () => {
 
   it.each<[string, string | null, boolean]>([
     ['a device token is sent to the server', 'ExponentPushToken[abc]', true],
-    ['a simulator (no token) sends nothing', null, false],
+    ['a simulator (no token) sends nothing, but gets the channel', null, false],
   ])('%s', async (_, token, sent) => {
     mockPush.token = token;
     const mutate = mutateReturning({ data: {} });
@@ -300,7 +300,7 @@ describe('when the shell is first shown', () => {
     expect(pushCalls).toEqual(
       sent ? [[{ mutation: ADD_PUSHTOKEN_MUTATION, variables: { token } }]] : [],
     );
-    expect(mockPush.ensureDefaultChannel).toHaveBeenCalledTimes(sent ? 1 : 0);
+    expect(mockPush.ensureDefaultChannel).toHaveBeenCalledTimes(1);
   });
 
   it('a tapped notification opens its url', async () => {
