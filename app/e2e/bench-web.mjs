@@ -7,6 +7,7 @@
 // Bytes are what went over the wire (compressed where the server compressed), requests are every
 // request of the visit. Prints the goals beside the figures and writes the table to
 // app/e2e/bench-web.README.md.
+/* global document, window, requestAnimationFrame -- functions below run in the page */
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { cpus, tmpdir, totalmem } from 'node:os';
