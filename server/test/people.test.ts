@@ -209,7 +209,9 @@ describe('follower and friend lists', () => {
     const star = await member();
     const fans: Member[] = [];
     for (let i = 0; i < 22; i++)
-      fans.push(await member({ name: i === 7 ? 'Zoë Sonderbar' : `Fan ${i}` }));
+      fans.push(
+        await member({ name: i === 7 ? 'Zoë Sonderbar' : i === 8 ? 'Jörg Müller' : `Fan ${i}` }),
+      );
     for (const fan of fans) await follow(fan, star);
 
     const followers = async (
@@ -228,6 +230,9 @@ describe('follower and friend lists', () => {
     expect((await followers({ limit: 0, search: 'zoë' })).map((user) => user.name)).toEqual([
       'Zoë Sonderbar',
     ]);
+    // the same folding as every other user search: case, umlauts and their transcriptions
+    for (const search of ['mueller', 'MÜLLER', 'jorg mu'])
+      expect((await followers({ search })).map((user) => user.name)).toEqual(['Jörg Müller']);
     expect(await followers({ limit: 0, search: '%' })).toEqual([]);
     // no _id: the signed-in user's followers
     expect(

@@ -3,6 +3,7 @@ import { sql, type Kysely } from 'kysely';
 import type { SqlDialect } from '../../db/migrations/types.ts';
 import type { Database } from '../../db/types.ts';
 import type { EventsTable } from '../../db/tables/events.ts';
+import { contentOpenSql } from '../people/rules.ts';
 import { todayStart } from './dates.ts';
 import { SUMMARY_COLUMNS, type EventRow, type SummaryRow } from './format.ts';
 
@@ -222,22 +223,19 @@ export async function userName(db: Db, userId: string): Promise<string | null> {
   return row?.username ?? row?.name ?? null;
 }
 
-/** Whether the viewer may see what the user marked: a private account only shows it to followers. */
+/** Whether the viewer may see what the user marked. */
 export async function profileOpenTo(
   db: Db,
   userId: string,
   viewerId: string | null,
 ): Promise<boolean> {
-  if (userId === viewerId) return true;
   const user = await db
     .selectFrom('users as u')
-    .leftJoin('follows as f', (j) =>
-      j.onRef('f.followee_id', '=', 'u.id').on('f.follower_id', '=', viewerId ?? ''),
-    )
-    .select(['u.private', 'f.accepted'])
+    .select('u.id')
     .where('u.id', '=', userId)
+    .where(contentOpenSql(viewerId, 'u'))
     .executeTakeFirst();
-  return user !== undefined && (user.private === 0 || user.accepted === 1);
+  return user !== undefined;
 }
 
 /**

@@ -5,6 +5,8 @@ import type { Resolvers } from '../../graphql/resolverTypes.ts';
 import { inviteToEvent, loadVisible } from '../events/service.ts';
 import { findEvent, lockEvent } from '../events/store.ts';
 import { maxParticipantsExceeded } from '../events/rules.ts';
+import { userListItems } from '../people/store.ts';
+import { searchVariants } from '../search/rules.ts';
 import {
   anonymousName,
   assertJoinable,
@@ -39,14 +41,16 @@ export const resolvers: Resolvers = {
       ctx,
     ) {
       const { event } = await loadVisible(ctx, args._id);
-      const viewerId = ctx.viewer?.id ?? '';
-      const listPage = { ...page(args), search: args.search?.slice(0, 100) };
-      if (event.private) {
-        const { overall, users } = await participantList(ctx.db, event.id, viewerId, listPage);
-        return { overallLikes: overall, hiddenAccounts: 0, users };
-      }
-      const { overall, hidden, users } = await markers(ctx.db, event.id, viewerId, listPage);
-      return { overallLikes: overall, hiddenAccounts: hidden, users };
+      const viewerId = ctx.viewer?.id ?? null;
+      const listPage = { ...page(args), variants: searchVariants(args.search ?? '') };
+      const { overall, hidden, users } = event.private
+        ? { ...(await participantList(ctx.db, event.id, listPage)), hidden: 0 }
+        : await markers(ctx.db, event.id, viewerId, listPage);
+      return {
+        overallLikes: overall,
+        hiddenAccounts: hidden,
+        users: await userListItems(ctx.db, viewerId, users),
+      };
     },
   },
 

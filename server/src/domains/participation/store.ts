@@ -1,25 +1,12 @@
 // Marks, participants and giveaway entries.
-import { sql, type Kysely, type SqlBool } from 'kysely';
-import type { Database } from '../../db/types.ts';
+import { sql } from 'kysely';
+import type { Db } from '../../db/connection.ts';
 import type { ParticipantsTable } from '../../db/tables/events.ts';
-import { termVariants } from '../search/fold.ts';
-import { containsAny, foldedColumn } from '../search/store.ts';
-
-type Db = Kysely<Database>;
+import { LISTED_USER_COLUMNS, type ListedUserRow } from '../people/listItem.ts';
+import { contentOpenSql } from '../people/rules.ts';
+import { columnsMatch, USER_NAME_COLUMNS } from '../search/match.ts';
 
 export type ParticipantRow = ParticipantsTable;
-
-/** A user as user lists show it. */
-export interface ListedUser {
-  _id: string;
-  username: string | null;
-  name: string | null;
-  profilePicture: string | null;
-  followed: boolean | null;
-  followAccepted: boolean | null;
-  private: boolean;
-  accountType: 'ANONYMOUS' | 'USER';
-}
 
 /** Toggles the user's mark; returns whether the event is marked now. */
 export async function toggleMark(db: Db, userId: string, eventId: string): Promise<boolean> {
@@ -138,131 +125,60 @@ export async function hasGiveaway(db: Db, eventId: string): Promise<boolean> {
   return row !== undefined;
 }
 
-interface UserListRow {
-  id: string;
-  username: string | null;
-  name: string | null;
-  profile_picture: string | null;
-  private: number;
-  is_anonymous: number;
-  anonymous_name: string | null;
-  follow_accepted: number | null;
-}
-
-function listed(viewerId: string, r: UserListRow): ListedUser {
-  const self = r.id === viewerId;
-  const anonymous = r.is_anonymous === 1;
-  const shownName = anonymous ? (r.anonymous_name ?? r.name) : r.name;
-  return {
-    _id: r.id,
-    username: anonymous ? (r.anonymous_name ?? r.username) : r.username,
-    name: shownName,
-    profilePicture: r.profile_picture,
-    followed: self ? null : r.follow_accepted !== null,
-    followAccepted: self || r.follow_accepted === null ? null : r.follow_accepted === 1,
-    private: r.private === 1,
-    accountType: anonymous ? 'ANONYMOUS' : 'USER',
-  };
-}
-
-function searchFilter(term: string | null | undefined): string[] {
-  return term ? termVariants(term).filter((v) => v.length > 0) : [];
-}
-
 /**
- * Users who marked a public event. Private accounts that the viewer neither is nor follows are
- * counted but not listed.
+ * Users who marked a public event. Private accounts the viewer may not see are counted but not
+ * listed.
  */
 export async function markers(
   db: Db,
   eventId: string,
-  viewerId: string,
-  page: { limit: number; offset: number; search?: string | null },
-): Promise<{ overall: number; hidden: number; users: ListedUser[] }> {
+  viewerId: string | null,
+  page: { limit: number; offset: number; variants: string[] },
+): Promise<{ overall: number; hidden: number; users: ListedUserRow[] }> {
   const base = db
     .selectFrom('marks as m')
     .innerJoin('users as u', 'u.id', 'm.user_id')
-    .leftJoin('follows as f', (j) =>
-      j.onRef('f.followee_id', '=', 'u.id').on('f.follower_id', '=', viewerId),
-    )
     .where('m.event_id', '=', eventId);
-  const visible = sql<SqlBool>`(u.private = 0 or u.id = ${viewerId} or f.accepted = 1)`;
+  const visible = contentOpenSql(viewerId, 'u');
   const counts = await base
     .select((eb) => [
       eb.fn.countAll<number>().as('overall'),
       eb.fn.sum<number>(eb.case().when(visible).then(0).else(1).end()).as('hidden'),
     ])
     .executeTakeFirstOrThrow();
-  let list = base
-    .select([
-      'u.id',
-      'u.username',
-      'u.name',
-      'u.profile_picture',
-      'u.private',
-      'u.is_anonymous',
-      sql<string | null>`null`.as('anonymous_name'),
-      'f.accepted as follow_accepted',
-    ])
-    .where(visible);
-  const variants = searchFilter(page.search);
-  if (variants.length > 0) {
-    list = list.where(containsAny([foldedColumn('u.name'), foldedColumn('u.username')], variants));
-  }
-  const rows = await list
+  let list = base.select(LISTED_USER_COLUMNS).where(visible);
+  if (page.variants.length > 0) list = list.where(columnsMatch(USER_NAME_COLUMNS, page.variants));
+  const users = await list
     .orderBy('m.created_at', 'desc')
     .orderBy('u.id')
     .limit(page.limit)
     .offset(page.offset)
     .execute();
-  return {
-    overall: Number(counts.overall),
-    hidden: Number(counts.hidden ?? 0),
-    users: rows.map((r) => listed(viewerId, r)),
-  };
+  return { overall: Number(counts.overall), hidden: Number(counts.hidden ?? 0), users };
 }
 
 /** Participants of a private event, the organiser first. */
 export async function participantList(
   db: Db,
   eventId: string,
-  viewerId: string,
-  page: { limit: number; offset: number; search?: string | null },
-): Promise<{ overall: number; users: ListedUser[] }> {
+  page: { limit: number; offset: number; variants: string[] },
+): Promise<{ overall: number; users: ListedUserRow[] }> {
   const overall = await participantCount(db, eventId);
   let list = db
     .selectFrom('participants as p')
     .innerJoin('users as u', 'u.id', 'p.user_id')
-    .leftJoin('follows as f', (j) =>
-      j.onRef('f.followee_id', '=', 'u.id').on('f.follower_id', '=', viewerId),
-    )
-    .select([
-      'u.id',
-      'u.username',
-      'u.name',
-      'u.profile_picture',
-      'u.private',
-      'u.is_anonymous',
-      'p.anonymous_name',
-      'f.accepted as follow_accepted',
-    ])
+    .select([...LISTED_USER_COLUMNS, 'p.anonymous_name'])
     .where('p.event_id', '=', eventId)
     .where('p.removed', '=', 0);
-  const variants = searchFilter(page.search);
-  if (variants.length > 0) {
-    list = list.where(
-      containsAny(
-        [foldedColumn('u.name'), foldedColumn('u.username'), foldedColumn('p.anonymous_name')],
-        variants,
-      ),
-    );
+  if (page.variants.length > 0) {
+    list = list.where(columnsMatch([...USER_NAME_COLUMNS, 'p.anonymous_name'], page.variants));
   }
-  const rows = await list
+  const users = await list
     .orderBy(sql`case when p.role = 'organizer' then 0 else 1 end`)
     .orderBy('p.created_at')
     .orderBy('u.id')
     .limit(page.limit)
     .offset(page.offset)
     .execute();
-  return { overall, users: rows.map((r) => listed(viewerId, r)) };
+  return { overall, users };
 }

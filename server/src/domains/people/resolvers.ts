@@ -2,9 +2,10 @@ import { requireMember, requireViewer } from '../../auth/rules.ts';
 import type { AppContext } from '../../context.ts';
 import { isObjectId } from '../../db/ids.ts';
 import { badInput, notFound } from '../../graphql/errors.ts';
-import { boundedText, page, TEXT_LIMITS } from '../../graphql/limits.ts';
+import { page } from '../../graphql/limits.ts';
 import type { Resolvers } from '../../graphql/resolverTypes.ts';
 import { followedChannels } from '../channels/store.ts';
+import { searchVariants } from '../search/rules.ts';
 import { acceptRequest, toggleFollow } from './follows.ts';
 import {
   canSeeContent,
@@ -12,7 +13,7 @@ import {
   countFriends,
   findUser,
   listFollowRelation,
-  toListItems,
+  userListItems,
   userDetail,
 } from './store.ts';
 import type { UserDetailParent } from './types.ts';
@@ -37,9 +38,14 @@ async function followList(ctx: AppContext, side: 'followers' | 'friends', args: 
   const user = await targetUser(ctx, args._id);
   const viewerId = ctx.viewer?.id ?? null;
   if (!(await canSeeContent(ctx.db, viewerId, user))) return [];
-  const search = boundedText(args.search?.trim(), TEXT_LIMITS.search, 'search') || undefined;
-  const rows = await listFollowRelation(ctx.db, side, user.id, page(args), search);
-  return toListItems(ctx.db, viewerId, rows);
+  const rows = await listFollowRelation(
+    ctx.db,
+    side,
+    user.id,
+    page(args),
+    searchVariants(args.search ?? ''),
+  );
+  return userListItems(ctx.db, viewerId, rows);
 }
 
 export const resolvers: Resolvers = {

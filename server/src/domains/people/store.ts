@@ -1,7 +1,9 @@
-import { sql } from 'kysely';
 import type { Db } from '../../db/connection.ts';
 import type { UsersTable } from '../../db/tables/accounts.ts';
 import type { Page } from '../../graphql/limits.ts';
+import { columnsMatch, USER_NAME_COLUMNS } from '../search/match.ts';
+import { LISTED_USER_COLUMNS, toUserListItem, type ListedUserRow } from './listItem.ts';
+import { mayViewContent } from './rules.ts';
 import type { UserDetailParent, UserListItem } from './types.ts';
 
 export type UserRow = UsersTable;
@@ -29,15 +31,23 @@ export async function followState(
   return { followed: row !== undefined, accepted: row?.accepted === 1 };
 }
 
-/** What `viewerId` may see of `user`: everything of their own, public accounts, accepted followers. */
+/** The viewer's follow of the user, when there is one (requests not yet accepted included). */
+async function viewerFollow(
+  db: Db,
+  viewerId: string | null,
+  userId: string,
+): Promise<FollowState | undefined> {
+  if (!viewerId || viewerId === userId) return undefined;
+  const state = await followState(db, viewerId, userId);
+  return state.followed ? state : undefined;
+}
+
 export async function canSeeContent(
   db: Db,
   viewerId: string | null,
   user: Pick<UserRow, 'id' | 'private'>,
-) {
-  if (viewerId === user.id || user.private === 0) return true;
-  if (!viewerId) return false;
-  return (await followState(db, viewerId, user.id)).accepted;
+): Promise<boolean> {
+  return mayViewContent(viewerId, user, await viewerFollow(db, viewerId, user.id));
 }
 
 export async function userDetail(
@@ -46,8 +56,7 @@ export async function userDetail(
   user: UserRow,
 ): Promise<UserDetailParent> {
   const isSelf = viewerId === user.id;
-  const state = viewerId && !isSelf ? await followState(db, viewerId, user.id) : undefined;
-  const canSee = isSelf || user.private === 0 || state?.accepted === true;
+  const state = await viewerFollow(db, viewerId, user.id);
   return {
     __typename: 'UserDetailOutput',
     _id: user.id,
@@ -59,9 +68,9 @@ export async function userDetail(
     birthday: isSelf && user.birthday !== null ? new Date(user.birthday).toISOString() : null,
     admin: user.admin === 1,
     private: user.private === 1,
-    followed: state ? state.followed : null,
+    followed: isSelf || !viewerId ? null : state !== undefined,
     // The own record counts as accepted: the profile enables its counters on this flag.
-    followAccepted: isSelf ? true : state?.followed ? state.accepted : null,
+    followAccepted: isSelf ? true : state ? state.accepted : null,
     defaultPosition:
       user.latitude !== null && user.longitude !== null
         ? {
@@ -74,7 +83,7 @@ export async function userDetail(
           }
         : null,
     isSelf,
-    canSeeContent: canSee,
+    canSeeContent: mayViewContent(viewerId, user, state),
     viewerId,
   };
 }
@@ -99,16 +108,11 @@ export async function countFriends(db: Db, userId: string): Promise<number> {
   return Number(row.n);
 }
 
-type ListedUser = Pick<
-  UserRow,
-  'id' | 'username' | 'name' | 'profile_picture' | 'private' | 'is_anonymous'
->;
-
-/** List rows with the viewer's follow state of each user, in one query for the whole page. */
-export async function toListItems(
+/** List items with the viewer's follow state of each user, in one query for the whole page. */
+export async function userListItems(
   db: Db,
   viewerId: string | null,
-  users: ListedUser[],
+  users: ListedUserRow[],
 ): Promise<UserListItem[]> {
   const ids = users.map((user) => user.id);
   const states = new Map<string, FollowState>();
@@ -122,26 +126,7 @@ export async function toListItems(
     for (const row of rows)
       states.set(row.followee_id, { followed: true, accepted: row.accepted === 1 });
   }
-  return users.map((user) => {
-    const state = states.get(user.id);
-    const self = user.id === viewerId;
-    return {
-      __typename: 'User',
-      _id: user.id,
-      username: user.username,
-      name: user.name,
-      profilePicture: user.profile_picture,
-      followed: self ? null : (state?.followed ?? false),
-      followAccepted: self || !state ? null : state.accepted,
-      private: user.private === 1,
-      accountType: user.is_anonymous === 1 ? 'ANONYMOUS' : 'USER',
-    };
-  });
-}
-
-/** Matches user name or name, case-insensitively; `%`, `_` and `\` in the term match themselves. */
-export function likePattern(term: string): string {
-  return `%${term.toLowerCase().replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+  return users.map((user) => toUserListItem(viewerId, user, states.get(user.id)));
 }
 
 export async function listFollowRelation(
@@ -149,37 +134,22 @@ export async function listFollowRelation(
   side: 'followers' | 'friends',
   userId: string,
   page: Page,
-  search: string | undefined,
-): Promise<ListedUser[]> {
+  variants: string[],
+): Promise<ListedUserRow[]> {
   const [own, other] =
     side === 'followers'
       ? (['followee_id', 'follower_id'] as const)
       : (['follower_id', 'followee_id'] as const);
   let query = db
     .selectFrom('follows')
-    .innerJoin('users', 'users.id', `follows.${other}`)
-    .select([
-      'users.id',
-      'users.username',
-      'users.name',
-      'users.profile_picture',
-      'users.private',
-      'users.is_anonymous',
-    ])
+    .innerJoin('users as u', 'u.id', `follows.${other}`)
+    .select(LISTED_USER_COLUMNS)
     .where(`follows.${own}`, '=', userId)
     .where('follows.accepted', '=', 1);
-  if (search) {
-    const pattern = likePattern(search);
-    query = query.where((eb) =>
-      eb.or([
-        eb(sql`lower(users.username)`, 'like', sql`${pattern} escape '\\'`),
-        eb(sql`lower(users.name)`, 'like', sql`${pattern} escape '\\'`),
-      ]),
-    );
-  }
+  if (variants.length > 0) query = query.where(columnsMatch(USER_NAME_COLUMNS, variants));
   return query
     .orderBy('follows.created_at', 'desc')
-    .orderBy('users.id')
+    .orderBy('u.id')
     .limit(page.limit)
     .offset(page.offset)
     .execute();

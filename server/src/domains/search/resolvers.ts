@@ -3,24 +3,10 @@ import { page } from '../../graphql/limits.ts';
 import type { Resolvers } from '../../graphql/resolverTypes.ts';
 import { toSummary } from '../events/format.ts';
 import { listsUsers, searchVariants } from './rules.ts';
-import { countUsers, searchChannels, searchEvents, searchUsers, type UserHit } from './store.ts';
+import { userListItems } from '../people/store.ts';
+import { countUsers, searchChannels, searchEvents, searchUsers } from './store.ts';
 
 type SearchArgs = { term: string; limit?: number | null; offset?: number | null };
-
-function user(viewerId: string | null, hit: UserHit, typename?: string) {
-  const self = hit.id === viewerId;
-  return {
-    ...(typename ? { __typename: typename } : {}),
-    _id: hit.id,
-    username: hit.username,
-    name: hit.name,
-    profilePicture: hit.profile_picture,
-    followed: self ? null : hit.follow_accepted !== null,
-    followAccepted: self || hit.follow_accepted === null ? null : hit.follow_accepted === 1,
-    private: hit.private === 1,
-    accountType: 'USER',
-  };
-}
 
 async function events(ctx: AppContext, variants: string[], limit: number, offset: number) {
   const rows = await searchEvents(ctx.db, variants, limit, offset);
@@ -57,8 +43,9 @@ export const resolvers: Resolvers = {
       let skip = Math.max(0, offset - channels.length);
       if (listsUsers(ctx.viewer)) {
         if (out.length < limit) {
-          const users = await searchUsers(ctx.db, viewerId, variants, limit - out.length, skip);
-          out.push(...users.map((u) => user(viewerId, u, 'SearchUserOutput')));
+          const hits = await searchUsers(ctx.db, variants, limit - out.length, skip);
+          const users = await userListItems(ctx.db, viewerId, hits);
+          out.push(...users.map((u) => ({ ...u, __typename: 'SearchUserOutput' })));
         }
         skip = Math.max(0, skip - (await countUsers(ctx.db, variants)));
       }
@@ -71,8 +58,8 @@ export const resolvers: Resolvers = {
       if (variants.length === 0) return [];
       const { limit, offset } = page(args);
       const viewerId = ctx.viewer?.id ?? null;
-      const hits = await searchUsers(ctx.db, viewerId, variants, limit, offset);
-      return hits.map((u) => user(viewerId, u));
+      const hits = await searchUsers(ctx.db, variants, limit, offset);
+      return userListItems(ctx.db, viewerId, hits);
     },
 
     async searchEvent(_parent, args: SearchArgs, ctx) {
