@@ -13,6 +13,9 @@ export default tseslint.config(
       'output/**',
       'app/babel.config.js',
       'app/metro.config.js',
+      // written by `npm run codegen`
+      'app/src/api/generated.ts',
+      'server/src/graphql/generated.ts',
     ],
   },
   js.configs.recommended,

@@ -2,25 +2,13 @@ import { readdirSync, readFileSync } from 'fs';
 import { join } from 'path';
 import {
   buildSchema,
-  isAbstractType,
-  isEnumType,
-  isInputObjectType,
-  isListType,
-  isNonNullType,
-  isObjectType,
   isUnionType,
   print,
-  typeFromAST,
   validate,
   type DocumentNode,
-  type GraphQLCompositeType,
-  type GraphQLObjectType,
   type GraphQLSchema,
-  type GraphQLType,
   type OperationDefinitionNode,
-  type SelectionSetNode,
 } from 'graphql';
-import * as ts from 'typescript';
 
 import * as documents from './documents';
 import { possibleTypes } from './types';
@@ -293,155 +281,5 @@ describe('GraphQL documents', () => {
         .filter((specifier) => !specifier.startsWith('./')),
     );
     expect(imports.filter((specifier) => !allowed.has(specifier))).toEqual([]);
-  });
-});
-
-// The result and variable types in ./types are written by hand. To keep them from drifting away
-// from the schema, the exact types are derived here from schema and documents, and the compiler
-// checks that each hand-written type has the same fields and nullability (the hand-written ones may
-// narrow texts to their known values).
-
-const typesPath = join(__dirname, 'types.ts');
-
-const scalarTypes: Record<string, { input: string; output: string }> = {
-  String: { input: 'string', output: 'string' },
-  ID: { input: 'string', output: 'string' },
-  Int: { input: 'number', output: 'number' },
-  Float: { input: 'number', output: 'number' },
-  Boolean: { input: 'boolean', output: 'boolean' },
-  ObjectId: { input: 'string', output: 'string' },
-  Date: { input: 'M.DateInput', output: 'string' },
-  Upload: { input: 'M.UploadFile', output: 'never' },
-};
-
-function leafType(type: GraphQLType, side: 'input' | 'output'): string | undefined {
-  if (isEnumType(type))
-    return type
-      .getValues()
-      .map((v) => `'${v.name}'`)
-      .join(' | ');
-  if ('name' in type && type.name in scalarTypes) return scalarTypes[type.name][side];
-  return undefined;
-}
-
-function inputType(type: GraphQLType): string {
-  const nullable = !isNonNullType(type);
-  const inner = isNonNullType(type) ? type.ofType : type;
-  let text: string;
-  if (isListType(inner)) text = `(${inputType(inner.ofType)})[]`;
-  else if (isInputObjectType(inner)) {
-    const fields = Object.values(inner.getFields()).map(
-      (f) => `${f.name}${isNonNullType(f.type) ? '' : '?'}: ${inputType(f.type)};`,
-    );
-    text = `{ ${fields.join(' ')} }`;
-  } else text = leafType(inner, 'input') ?? 'unknown';
-  return nullable ? `${text} | null` : text;
-}
-
-function outputType(type: GraphQLType, selection: SelectionSetNode | undefined): string {
-  const nullable = !isNonNullType(type);
-  const inner = isNonNullType(type) ? type.ofType : type;
-  let text: string;
-  if (isListType(inner)) text = `(${outputType(inner.ofType, selection)})[]`;
-  else if (selection) text = selectionType(inner as GraphQLCompositeType, selection);
-  else text = leafType(inner, 'output') ?? 'unknown';
-  return nullable ? `${text} | null` : text;
-}
-
-function selectedFields(
-  object: GraphQLObjectType,
-  selection: SelectionSetNode,
-  parent: GraphQLCompositeType,
-): string[] {
-  return selection.selections.flatMap((s) => {
-    if (s.kind === 'Field') {
-      const field = object.getFields()[s.name.value];
-      return [`${(s.alias ?? s.name).value}: ${outputType(field.type, s.selectionSet)};`];
-    }
-    if (s.kind === 'InlineFragment') {
-      const condition = s.typeCondition?.name.value ?? parent.name;
-      return condition === object.name ? selectedFields(object, s.selectionSet, parent) : [];
-    }
-    return [];
-  });
-}
-
-// Union members carry their type name for sure (it tells them apart); elsewhere it is optional.
-function selectionType(type: GraphQLCompositeType, selection: SelectionSetNode): string {
-  if (isAbstractType(type)) {
-    const members = schema
-      .getPossibleTypes(type)
-      .map((o) => `{ __typename: '${o.name}'; ${selectedFields(o, selection, type).join(' ')} }`);
-    return `(${members.join(' | ')})`;
-  }
-  if (!isObjectType(type)) return 'unknown';
-  return `{ __typename?: '${type.name}'; ${selectedFields(type, selection, type).join(' ')} }`;
-}
-
-function typeCheckSource(): { source: string; lines: string[] } {
-  const lines: string[] = [];
-  for (const [name, doc] of allDocuments) {
-    const op = operationOf(doc);
-    const root = op.operation === 'mutation' ? schema.getMutationType() : schema.getQueryType();
-    if (!root) throw new Error(`schema has no ${op.operation} type`);
-    const base = name
-      .split('_')
-      .map((w) => w[0] + w.slice(1).toLowerCase())
-      .join('');
-    const variables = (op.variableDefinitions ?? []).map((v) => {
-      const type = typeFromAST(schema, v.type as Parameters<typeof typeFromAST>[1]);
-      if (!type) throw new Error(`${name}: unknown type ${print(v.type)}`);
-      return `${v.variable.name.value}${isNonNullType(type) ? '' : '?'}: ${inputType(type)};`;
-    });
-    const data = `{ ${selectedFields(root, op.selectionSet, root).join(' ')} }`;
-    const vars = variables.length ? `{ ${variables.join(' ')} }` : 'Record<string, never>';
-    lines.push(
-      `same<W<M.${base}Data>, W<${data}>>(true); narrower<M.${base}Data, ${data}>(true); same<W<M.${base}Variables>, W<${vars}>>(true);`,
-    );
-  }
-  const header = [
-    `import type * as M from ${JSON.stringify(typesPath.replace(/\.ts$/, ''))};`,
-    'type W<T> = T extends string ? string : T extends (infer U)[] ? W<U>[] : T extends Blob ? T : T extends object ? { [K in keyof T]: W<T[K]> } : T;',
-    'type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;',
-    'declare function same<A, B>(ok: Same<A, B>): void;',
-    'declare function narrower<A, B>(ok: [A] extends [B] ? true : false): void;',
-  ];
-  return { source: [...header, ...lines].join('\n'), lines };
-}
-
-describe('hand-written operation types', () => {
-  it('match the fields and nullability the schema gives each document', () => {
-    const { source, lines } = typeCheckSource();
-    const checkFile = join(__dirname, '__operation-types-check.ts');
-    const options: ts.CompilerOptions = {
-      strict: true,
-      noEmit: true,
-      skipLibCheck: true,
-      target: ts.ScriptTarget.ES2022,
-      module: ts.ModuleKind.ESNext,
-      moduleResolution: ts.ModuleResolutionKind.Bundler,
-      lib: ['lib.es2022.d.ts', 'lib.dom.d.ts'],
-      types: [],
-    };
-    const host = ts.createCompilerHost(options);
-    const readFile = host.readFile.bind(host);
-    const getSourceFile = host.getSourceFile.bind(host);
-    host.readFile = (file) => (file === checkFile ? source : readFile(file));
-    host.fileExists = (file) => file === checkFile || ts.sys.fileExists(file);
-    host.getSourceFile = (file, language) =>
-      file === checkFile
-        ? ts.createSourceFile(file, source, language)
-        : getSourceFile(file, language);
-    const program = ts.createProgram([checkFile], options, host);
-    const headerLines = source.split('\n').length - lines.length;
-    const problems = ts.getPreEmitDiagnostics(program).map((d) => {
-      const text = ts.flattenDiagnosticMessageText(d.messageText, '\n').split('\n')[0];
-      if (d.file?.fileName !== checkFile || d.start === undefined) {
-        return `${d.file?.fileName ?? ''}: ${text}`;
-      }
-      const line = d.file.getLineAndCharacterOfPosition(d.start).line - headerLines;
-      return `${allDocuments[line]?.[0] ?? 'header'}: ${text}`;
-    });
-    expect(problems).toEqual([]);
   });
 });
