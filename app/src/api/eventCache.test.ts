@@ -1,0 +1,154 @@
+import { CHAT_QUERY, FEED_QUERY, GET_EVENT_LIKES_QUERY, GET_EVENT_QUERY } from './documents';
+import { createCache } from './clientCache';
+
+const summary = {
+  __typename: 'EventSummary',
+  _id: 'e1',
+  title: 'Open Air Konzert',
+  organizer: 'Kulturhaus',
+  startDate: '07/18/2026',
+  startTime: '19:00',
+  city: 'Berlin',
+  markedAsStar: false,
+  previewImage: null,
+  origin: null,
+  eventType: 'LOCATION',
+};
+
+const publicDetail = {
+  __typename: 'Event',
+  _id: 'e1',
+  title: 'Open Air Konzert',
+  description: 'Live im Park',
+  age: null,
+  channels: [],
+  country: 'Deutschland',
+  endDate: '07/18/2026',
+  endTime: '23:00',
+  fk_city_id: null,
+  fk_creator_id: null,
+  formattedAddress: 'Parkweg 1, Berlin',
+  friend: null,
+  heimbringer: null,
+  images: [],
+  isOwnEvent: false,
+  likes: 3,
+  location: { __typename: 'Position', latitude: 52.5, longitude: 13.4 },
+  markedAsStar: true,
+  music: null,
+  organizer: 'Kulturhaus',
+  postalCode: '10115',
+  price: null,
+  startDate: '07/18/2026',
+  startTime: '19:00',
+  ticket: null,
+  wardrobe: null,
+  website: null,
+  status: 'Confirmed',
+  eventType: 'LOCATION',
+  session: null,
+  giveaway: null,
+};
+
+function writeFeed(cache: ReturnType<typeof createCache>, event = summary) {
+  cache.writeQuery({ query: FEED_QUERY, variables: {}, data: { getFeed: [event] } as never });
+}
+
+describe('events in the cache', () => {
+  it('lets the detail read an event that only a feed has stored, as a partial record', () => {
+    const cache = createCache();
+    writeFeed(cache);
+    const read = cache.diff({
+      query: GET_EVENT_QUERY,
+      variables: { _id: 'e1' },
+      returnPartialData: true,
+      optimistic: false,
+    });
+    expect(read.complete).toBe(false);
+    expect(read.result?.getEvent).toMatchObject({ _id: 'e1', title: 'Open Air Konzert' });
+  });
+
+  it('finds nothing for an event no query has brought', () => {
+    const cache = createCache();
+    writeFeed(cache);
+    const read = cache.diff({
+      query: GET_EVENT_QUERY,
+      variables: { _id: 'other' },
+      returnPartialData: true,
+      optimistic: false,
+    });
+    expect(read.result?.getEvent).toBeUndefined();
+  });
+
+  it('keeps one object: the detail answer shows in the feed, a later summary keeps the details', () => {
+    const cache = createCache();
+    writeFeed(cache);
+    cache.writeQuery({
+      query: GET_EVENT_QUERY,
+      variables: { _id: 'e1' },
+      data: { getEvent: publicDetail } as never,
+    });
+    const feed = cache.readQuery({ query: FEED_QUERY, variables: {} });
+    expect(feed?.getFeed?.[0]?.markedAsStar).toBe(true);
+
+    writeFeed(cache, { ...summary, title: 'Neuer Titel' });
+    const detail = cache.diff({
+      query: GET_EVENT_QUERY,
+      variables: { _id: 'e1' },
+      returnPartialData: true,
+      optimistic: false,
+    });
+    expect(detail.result?.getEvent).toMatchObject({
+      title: 'Neuer Titel',
+      description: 'Live im Park',
+      status: 'Confirmed',
+    });
+  });
+
+  it('keeps the chat header preview apart from the participants list being paged', () => {
+    const cache = createCache();
+    const user = (id: string) => ({
+      __typename: 'User',
+      _id: id,
+      name: `Name ${id}`,
+      username: `user${id}`,
+      profilePicture: null,
+      followed: false,
+      followAccepted: null,
+      private: false,
+    });
+    const page = (offset: number, ids: string[]) =>
+      cache.writeQuery({
+        query: GET_EVENT_LIKES_QUERY,
+        variables: { _id: 'e1', limit: 20, offset },
+        data: {
+          getUsersWhoLikedThisEvent: {
+            __typename: 'EventLikes',
+            overallLikes: 30,
+            hiddenAccounts: 0,
+            users: ids.map(user),
+          },
+        } as never,
+      });
+    page(0, ['1', '2']);
+    page(2, ['3']);
+    cache.writeQuery({
+      query: CHAT_QUERY,
+      variables: { eventId: 'e1' },
+      data: {
+        getUsersWhoLikedThisEvent: {
+          __typename: 'EventLikes',
+          users: [{ __typename: 'User', username: 'user9', name: 'Name 9' }],
+        },
+        getAllChatMessages: [],
+      } as never,
+    });
+    const list = cache.readQuery({
+      query: GET_EVENT_LIKES_QUERY,
+      variables: { _id: 'e1', limit: 20, offset: 2 },
+    });
+    expect(list?.getUsersWhoLikedThisEvent?.users?.map((u) => u._id)).toEqual(['1', '2', '3']);
+    const chat = cache.readQuery({ query: CHAT_QUERY, variables: { eventId: 'e1' } });
+    expect(chat?.getUsersWhoLikedThisEvent?.users?.map((u) => u.name)).toEqual(['Name 9']);
+  });
+});
