@@ -117,6 +117,7 @@ export function readSettings(env: SettingsSource): AppSettings {
       'https://play.google.com/store/apps/details?id=app.quendo',
     ),
     shareLinkHost: pick(env, 'EXPO_PUBLIC_SHARE_LINK_HOST', 'quendo.app'),
+    mapSearchUrl: pick(env, 'EXPO_PUBLIC_MAP_SEARCH_URL', 'https://www.google.com'),
     supportEmail: pick(env, 'EXPO_PUBLIC_SUPPORT_EMAIL', 'support@quendo.app'),
   };
 }

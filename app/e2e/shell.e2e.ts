@@ -142,11 +142,7 @@ describe('app links', () => {
     await signInMember(page, member);
     const eventId = '65a1b2c3d4e5f60718293a4b';
     await page.goto(`${stack().appUrl}${link(eventId)}`);
-    await page
-      .getByTestId('placeholder-EventDetail')
-      .or(page.getByTestId('event-detail'))
-      .first()
-      .waitFor();
+    await page.getByTestId('event-detail').first().waitFor();
     expect(new URL(page.url()).pathname).toMatch(new RegExp(`^/event/${eventId}(/|$)`));
 
     // The browser's back button leaves the detail again.
@@ -159,9 +155,9 @@ describe('app links', () => {
     const member = await createMember();
     await signInMember(page, member);
     await page.goto(`${stack().appUrl}/?type=EventDetail&eventId=e42`);
-    await page.getByTestId('placeholder-EventDetail').waitFor();
+    await page.getByTestId('event-detail').waitFor();
     await page.reload();
-    await page.getByTestId('placeholder-EventDetail').waitFor();
+    await page.getByTestId('event-detail').waitFor();
     expect(new URL(page.url()).pathname).toMatch(/^\/event\/e42(\/|$)/);
   });
 

@@ -27,6 +27,7 @@ export interface Environment {
   appStoreUrl: string;
   playStoreUrl: string;
   shareLinkHost: string;
+  mapSearchUrl: string;
   supportEmail: string;
 }
 
@@ -71,6 +72,7 @@ function buildRecord(
     appStoreUrl: settings.appStoreUrl,
     playStoreUrl: settings.playStoreUrl,
     shareLinkHost: settings.shareLinkHost,
+    mapSearchUrl: settings.mapSearchUrl,
     supportEmail: settings.supportEmail,
   };
 }

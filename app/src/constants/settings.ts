@@ -43,5 +43,7 @@ export interface AppSettings {
   appStoreUrl: string;
   playStoreUrl: string;
   shareLinkHost: string;
+  /** Web map search opened from an event's address (the path "/maps" follows it). */
+  mapSearchUrl: string;
   supportEmail: string;
 }

@@ -1,4 +1,4 @@
-import { shareLink, titleSlug } from './shareEvent.links';
+import { invitationLink, shareLink, titleSlug } from './shareEvent.links';
 
 const host = { linkingPrefix: '', shareHost: 'quendo.app' };
 
@@ -13,6 +13,10 @@ describe('share links', () => {
     expect(shareLink({ ...host, linkingPrefix: 'test.' }, 'X', 'A')).toBe(
       'https://test.quendo.app/event/X/A',
     );
+  });
+
+  it('builds the invitation from the id alone, with the kind as the only query', () => {
+    expect(invitationLink(host, 'X')).toBe('https://quendo.app/event/X?type=privateInvitation');
   });
 
   it.each([

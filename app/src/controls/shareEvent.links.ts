@@ -48,3 +48,8 @@ function origin({ linkingPrefix, shareHost }: LinkHost): string {
 export function shareLink(host: LinkHost, eventId: string, title: string): string {
   return `${origin(host)}/event/${encodeURIComponent(eventId)}/${titleSlug(title)}`;
 }
+
+/** The invitation to a private event: its id in the path, the kind in the query, nothing else. */
+export function invitationLink(host: LinkHost, eventId: string): string {
+  return `${origin(host)}/event/${encodeURIComponent(eventId)}?type=privateInvitation`;
+}

@@ -1,5 +1,6 @@
 import { Share } from 'react-native';
 
+import { invitePrivate } from './invitePrivate';
 import { shareEvent } from './shareEvent';
 
 describe('shareEvent', () => {
@@ -19,5 +20,18 @@ describe('shareEvent', () => {
   it('never fails towards its caller', async () => {
     jest.spyOn(Share, 'share').mockRejectedValue(new Error('no sheet'));
     await expect(shareEvent({ _id: 'X', title: null })).resolves.toBeUndefined();
+  });
+
+  it('invites with the inviter named and the invitation link as the shared address', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    await invitePrivate('anna', 'Spieleabend', 'X');
+    expect(share).toHaveBeenCalledWith(
+      {
+        title: 'Event teilen',
+        message: 'anna hat dich zu dem Event (Spieleabend) auf Quendo eingeladen!',
+        url: 'https://test.quendo.app/event/X?type=privateInvitation',
+      },
+      { subject: 'Event teilen' },
+    );
   });
 });

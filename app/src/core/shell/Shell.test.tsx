@@ -58,6 +58,10 @@ jest.mock('../../screens/feed/MapFeedSettingsScreen', () => ({
   MapFeedSettingsScreen: () => null,
 }));
 jest.mock('../../screens/feed/MarkedFeedScreen', () => ({ MarkedFeedScreen: () => null }));
+jest.mock('../../screens/event/EventDetailScreen', () => {
+  const { View } = jest.requireActual('react-native');
+  return { EventDetailScreen: () => <View testID="event-detail" /> };
+});
 jest.mock('../../screens/feed/ChannelFeedScreen', () => ({ ChannelFeedScreen: () => null }));
 jest.mock('../../screens/feed/HomeNavigator', () => {
   const { Text: T } = jest.requireActual('react-native');
@@ -354,7 +358,7 @@ describe('links', () => {
   it('a launch link to an event opens its detail with the query as texts', async () => {
     mockLinks.initialUrl = 'https://quendo.app/event/e1?type=EventDetail&eventId=e1';
     await renderShell(member);
-    expect(await screen.findByTestId('placeholder-EventDetail')).toBeTruthy();
+    expect(await screen.findByTestId('event-detail')).toBeTruthy();
     expect(navigationRef.getCurrentRoute()).toMatchObject({
       name: 'EventDetail',
       params: { type: 'EventDetail', eventId: 'e1' },

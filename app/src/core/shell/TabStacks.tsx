@@ -15,13 +15,14 @@ import type {
 import { HomeNavigator } from '../../screens/feed/HomeNavigator';
 import { MarkedFeedScreen } from '../../screens/feed/MarkedFeedScreen';
 import { ChannelFeedScreen } from '../../screens/feed/ChannelFeedScreen';
+import { EventDetailScreen } from '../../screens/event/EventDetailScreen';
 import { PlaceholderScreen } from '../../screens/placeholders/PlaceholderScreen';
 
 type SharedRoute = keyof SharedRoutesParamList;
 
 /** The screens of the routes that every tab stack offers. */
 const SHARED_SCREENS: Record<SharedRoute, ComponentType<object>> = {
-  EventDetail: PlaceholderScreen,
+  EventDetail: EventDetailScreen,
   EventChat: PlaceholderScreen,
   CreateEvent: PlaceholderScreen,
   UserList: PlaceholderScreen,

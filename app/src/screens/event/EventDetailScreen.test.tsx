@@ -1,0 +1,182 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { FEED_QUERY } from '../../api/documents';
+import { EventDetailScreen } from './EventDetailScreen';
+import { publicEvent, privateEvent } from './eventFixtures';
+import { authValue, fakeServer, member, renderEventScreen, type Answer } from './eventTestKit';
+
+function serve(
+  event: Record<string, unknown> | null,
+  others: (field: string) => Answer = () => ({}),
+) {
+  return fakeServer(({ field }) => (field === 'getEvent' ? { getEvent: event } : others(field)));
+}
+
+async function openDetail(
+  event: Record<string, unknown> | null,
+  options: { params?: Record<string, unknown>; anonymous?: boolean; covered?: boolean } = {},
+) {
+  const server = serve(event, (field) => (field === 'markAsStar' ? { markAsStar: true } : {}));
+  const utils = await renderEventScreen(EventDetailScreen, {
+    server,
+    name: 'EventDetail',
+    params: { eventId: (event?._id as string) ?? 'gone', ...options.params },
+    auth: options.anonymous ? authValue({ ...member, isAnonymous: true }) : undefined,
+  });
+  if (event && !options.covered) await screen.findByText('Fakten');
+  return { ...utils, server };
+}
+
+const openedRoute = () => screen.getByTestId('opened-route').props.children as string;
+
+describe('event detail', () => {
+  it('shows a tapped card from the feed cache before its own answer arrives', async () => {
+    const summary = {
+      __typename: 'EventSummary',
+      _id: 'e1',
+      title: 'Open Air Konzert',
+      organizer: 'Kulturhaus',
+      startDate: '07/18/2026',
+      startTime: '19:00',
+      city: 'Berlin',
+      markedAsStar: false,
+      previewImage: null,
+      origin: null,
+      eventType: 'LOCATION',
+    };
+    // The detail's own request is held back: only the cache can bring the title.
+    const server = fakeServer(({ field }) => (field === 'getEvent' ? 'offline' : {}));
+    await renderEventScreen(EventDetailScreen, {
+      server,
+      name: 'EventDetail',
+      params: { eventId: 'e1' },
+      prepare: (client) =>
+        client.writeQuery({
+          query: FEED_QUERY,
+          variables: {},
+          data: { getFeed: [summary] } as never,
+        }),
+    });
+    expect(await screen.findByText('Open Air Konzert')).toBeTruthy();
+    expect(server.sent('getEvent')).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'a followed user among five',
+      { likes: 5, friend: { __typename: 'User', _id: 'u3', username: 'mia' } },
+      'Markiert von mia und 4 anderen',
+      ['mia', ' 4'],
+    ],
+    [
+      'a followed user alone',
+      { likes: 1, friend: { __typename: 'User', _id: 'u3', username: 'mia' } },
+      'Markiert von mia und 0 anderen',
+      ['mia', ' 0'],
+    ],
+    ['no followed user', { likes: 3 }, '3 mal markiert', ['3']],
+  ])('reads the marks line with %s', async (_, overrides, line, bold) => {
+    await openDetail(publicEvent(overrides));
+    expect(screen.getByLabelText(line)).toBeTruthy();
+    for (const piece of bold) {
+      expect(screen.getByText(piece.trim() === piece ? ` ${piece}` : piece)).toHaveStyle({
+        fontFamily: 'Poppins_700Bold',
+      });
+    }
+  });
+
+  it.each(['Unconfirmed', 'Rejected'])(
+    'offers no mark and no list for an event that is %s',
+    async (status) => {
+      await openDetail(publicEvent({ status, isOwnEvent: true }));
+      expect(screen.queryByText('Markieren')).toBeNull();
+      await fireEvent.press(screen.getByTestId('marks-line'));
+      expect(screen.queryByTestId('opened-route')).toBeNull();
+    },
+  );
+
+  it('marks at once, then refreshes the feeds, the event and the category feed it came from', async () => {
+    const { server } = await openDetail(publicEvent(), {
+      params: { origin: 'ChannelFeed', channelId: 'c7' },
+    });
+    await fireEvent.press(screen.getByText('Markieren'));
+    expect(screen.getByLabelText('4 mal markiert')).toBeTruthy();
+    expect(screen.getByTestId('detail-marked')).toBeTruthy();
+    await waitFor(() => expect(server.sent('getChannelFeed')).toHaveLength(1));
+    expect(server.sent('markAsStar')[0].variables).toEqual({ _id: 'e1' });
+    expect(server.sent('getChannelFeed')[0].variables).toEqual({ _id: 'c7' });
+    expect(server.sent('getFeed')).toHaveLength(1);
+    expect(server.sent('getMarkedFeed')).toHaveLength(1);
+  });
+
+  it('opens the list of the users who marked the event', async () => {
+    await openDetail(publicEvent());
+    await fireEvent.press(screen.getByTestId('marks-line'));
+    expect(openedRoute()).toBe(
+      'UserList {"type":"eventLikes","eventId":"e1","likes":3,"headerText":"Open Air Konzert"}',
+    );
+  });
+
+  it('keeps an anonymous user on the detail with the notice', async () => {
+    await openDetail(publicEvent(), { anonymous: true });
+    await fireEvent.press(screen.getByTestId('marks-line'));
+    expect(await screen.findByText('Aktion nicht möglich!')).toBeTruthy();
+    expect(screen.queryByTestId('opened-route')).toBeNull();
+  });
+
+  it('shows a private event with participants, the chat pill and the leave control', async () => {
+    await openDetail(privateEvent());
+    expect(screen.getByLabelText('4 Teilnehmer')).toBeTruthy();
+    expect(screen.queryByText('Markieren')).toBeNull();
+    expect(screen.getByText('Event verlassen')).toBeTruthy();
+    await fireEvent.press(screen.getByText(' Chat'));
+    expect(openedRoute()).toBe(
+      'EventChat {"title":"Spieleabend","eventId":"p1","isOwnEvent":false,"likes":4}',
+    );
+  });
+
+  it('takes the organiser of a private event from the count to the participants', async () => {
+    await openDetail(privateEvent({ isOwnEvent: true }));
+    expect(screen.queryByText('Event verlassen')).toBeNull();
+    await fireEvent.press(screen.getByTestId('marks-line'));
+    expect(openedRoute()).toBe('AddParticipants {"editParticipants":true,"eventId":"p1"}');
+  });
+
+  it.each([
+    ['one day', '07/18/2026', '18.07.2026'],
+    ['a span', '07/19/2026', '18.07.2026 - 19.07.2026'],
+  ])('shows %s under Datum', async (_, endDate, shown) => {
+    await openDetail(publicEvent({ endDate }));
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.getByText('19:00 - 23:00 Uhr')).toBeTruthy();
+  });
+
+  it('shows the date area without pictures and the online link without a session', async () => {
+    await openDetail(publicEvent({ eventType: 'ONLINE', formattedAddress: null }));
+    expect(screen.getByTestId('event-date-area')).toBeTruthy();
+    expect(screen.getByText('zum Online-Event')).toBeTruthy();
+    expect(screen.queryByText('Adresse')).toBeNull();
+  });
+
+  it('opens the chat once when a link asks for it', async () => {
+    await openDetail(privateEvent(), { params: { chat: '1' }, covered: true });
+    expect(await screen.findByTestId('opened-route')).toBeTruthy();
+    expect(openedRoute()).toBe(
+      'EventChat {"title":"Spieleabend","eventId":"p1","isOwnEvent":false}',
+    );
+  });
+
+  it('shows "Oops!" for an event the server does not give', async () => {
+    await openDetail(null);
+    expect(await screen.findByText('Oops!')).toBeTruthy();
+    expect(screen.getByText('Dieses Event wurde nicht gefunden.')).toBeTruthy();
+  });
+
+  it('shows the additional information as buttons, with popups for the texts', async () => {
+    await openDetail(publicEvent({ price: 'Eintritt 10 €', age: 18, wardrobe: true }));
+    expect(screen.getByText('Zusätzliche Infos')).toBeTruthy();
+    expect(screen.getByText('+18')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByLabelText('Preise')));
+    expect(await screen.findByText('Eintritt 10 €')).toBeTruthy();
+  });
+});

@@ -1,0 +1,173 @@
+import { useActionSheet } from '@expo/react-native-action-sheet';
+import { useMutation } from '@apollo/client/react';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+
+import { DELETE_EVENT_MUTATION } from '../../api/documents';
+import { AnonymousActionNotice } from '../../controls/AnonymousActionNotice';
+import Report, { type ReportHandle } from '../../controls/Report';
+import { ScreenHeader } from '../../controls/ScreenHeader';
+import type { SharedRoutesParamList } from '../../core/navigation/types';
+import { ErrorScreen } from '../../core/root/ErrorScreen';
+import { useAuth } from '../../core/state/AuthContext';
+import { useTheme } from '../../theme/useTheme';
+import { ChatPill } from './ChatPill';
+import { DetailHeader } from './DetailHeader';
+import { isComplete, isPrivateEvent, type DetailEvent } from './detailEvent';
+import { showEventActionSheet } from './eventActionSheet';
+import { EventContent } from './EventContent';
+import { LoadingDots } from './LoadingDots';
+import { useEventDetail } from './useEventDetail';
+import { useMarking } from './useMarking';
+
+type Navigation = NativeStackNavigationProp<SharedRoutesParamList>;
+
+/** Opens the chat once per screen when a link asked for it. */
+function useChatFromLink(event: DetailEvent | undefined, chat: string | undefined) {
+  const navigation = useNavigation<Navigation>();
+  const opened = useRef(false);
+  useEffect(() => {
+    if (!chat || !event || opened.current) return;
+    opened.current = true;
+    navigation.push('EventChat', {
+      title: event.title ?? '',
+      eventId: event._id,
+      isOwnEvent: Boolean(event.isOwnEvent),
+    });
+  }, [chat, event, navigation]);
+}
+
+export function EventDetailScreen() {
+  const { colors } = useTheme();
+  const navigation = useNavigation<Navigation>();
+  const { params } = useRoute<RouteProp<SharedRoutesParamList, 'EventDetail'>>();
+  const { eventId, origin, channelId, chat } = params;
+  const { user } = useAuth();
+  const { showActionSheetWithOptions } = useActionSheet();
+  const { event, failure } = useEventDetail(eventId);
+  const { likes, marked, toggle } = useMarking(event, { eventId, origin, channelId });
+  const [measured, setMeasured] = useState(false);
+  const [noticeOpen, setNoticeOpen] = useState(false);
+  const scrollY = useRef(new Animated.Value(0)).current;
+  const report = useRef<ReportHandle>(null);
+  const [deleteEvent] = useMutation(DELETE_EVENT_MUTATION);
+  useChatFromLink(event, chat);
+
+  const screen = [styles.screen, { backgroundColor: colors.background }];
+  if (failure) {
+    return (
+      <View style={screen} testID="event-detail">
+        <ScreenHeader navProps={navigation} />
+        <ErrorScreen
+          heading="Oops!"
+          description="Dieses Event wurde nicht gefunden."
+          error={failure.error}
+        />
+      </View>
+    );
+  }
+  if (!event) {
+    return (
+      <View style={screen} testID="event-detail">
+        <ScreenHeader navProps={navigation} />
+        <LoadingDots />
+      </View>
+    );
+  }
+
+  const complete = isComplete(event);
+  const isPrivate = isPrivateEvent(event);
+  const ready = !event.description?.trim() || measured;
+
+  const openMenu = () =>
+    showEventActionSheet(showActionSheetWithOptions, event, {
+      deleteEvent: (id) => {
+        deleteEvent({ variables: { _id: id } }).catch(() => undefined);
+      },
+      goBack: () => navigation.goBack(),
+      openReport: () => report.current?.toggleReport(),
+    });
+
+  const openChat = () =>
+    navigation.push('EventChat', {
+      title: event.title ?? '',
+      eventId,
+      isOwnEvent: Boolean(event.isOwnEvent),
+      likes,
+    });
+
+  const onMarksLine = () => {
+    if (user?.isAnonymous && !isPrivate) setNoticeOpen(true);
+    else if (isPrivate && event.isOwnEvent) {
+      navigation.push('AddParticipants', { editParticipants: true, eventId });
+    } else {
+      navigation.push('UserList', { type: 'eventLikes', eventId, likes, headerText: event.title });
+    }
+  };
+
+  return (
+    <View style={screen} testID="event-detail">
+      <Animated.ScrollView
+        bounces={false}
+        overScrollMode="never"
+        scrollEventThrottle={16}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+          useNativeDriver: false,
+        })}
+      >
+        <DetailHeader
+          event={event}
+          scrollY={scrollY}
+          onBack={() => navigation.goBack()}
+          onEdit={
+            event.isOwnEvent
+              ? () => navigation.push('CreateEvent', { eventId, backRoute: 'EventDetail' })
+              : undefined
+          }
+          onMenu={openMenu}
+        />
+        {complete ? (
+          <EventContent
+            event={event}
+            likes={likes}
+            marked={marked}
+            onMark={toggle}
+            onMarksLine={onMarksLine}
+            onDescriptionReady={() => setMeasured(true)}
+            linePill={isPrivate ? <ChatPill onPress={openChat} /> : null}
+          />
+        ) : (
+          <View style={[styles.preview, { backgroundColor: colors.background }]}>
+            <Text style={[styles.title, { color: colors.mainInv }]}>{event.title}</Text>
+            <LoadingDots />
+          </View>
+        )}
+      </Animated.ScrollView>
+      {complete && !ready ? (
+        <View style={[StyleSheet.absoluteFill, screen]} testID="detail-cover">
+          <ScreenHeader navProps={navigation} />
+          <LoadingDots />
+        </View>
+      ) : null}
+      <Report ref={report} eventId={eventId} />
+      <AnonymousActionNotice visible={noticeOpen} setVisible={setNoticeOpen} />
+    </View>
+  );
+}
+
+export default EventDetailScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  preview: {
+    marginTop: -20,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    padding: 20,
+    paddingTop: 50,
+    minHeight: 400,
+  },
+  title: { fontFamily: 'Poppins_700Bold', fontSize: 24 },
+});

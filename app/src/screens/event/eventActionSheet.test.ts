@@ -1,0 +1,55 @@
+import { Share } from 'react-native';
+
+import { eventSheetEntries, showEventActionSheet, type ShowActionSheet } from './eventActionSheet';
+
+describe('event action sheet', () => {
+  it.each([
+    [true, 'Private', ['Leute einladen', 'Event löschen', 'Abbrechen'], 'Event löschen'],
+    [true, 'Confirmed', ['Event teilen', 'Event löschen', 'Abbrechen'], 'Event löschen'],
+    [true, 'Unconfirmed', ['Event löschen', 'Abbrechen'], 'Event löschen'],
+    [true, 'Rejected', ['Event löschen', 'Abbrechen'], 'Event löschen'],
+    [false, 'Confirmed', ['Event teilen', 'Event melden', 'Abbrechen'], 'Event melden'],
+    [false, 'Private', ['Event melden', 'Abbrechen'], 'Event melden'],
+    [false, 'Unconfirmed', ['Event melden', 'Abbrechen'], 'Event melden'],
+  ])('own %s, status %s', (isOwnEvent, status, options, destructive) => {
+    expect(eventSheetEntries({ _id: 'e1', isOwnEvent, status })).toEqual({ options, destructive });
+  });
+
+  function choose(
+    entry: string,
+    event = { _id: 'e1', title: 'Fest', organizer: 'anna', isOwnEvent: true, status: 'Private' },
+  ) {
+    const actions = { deleteEvent: jest.fn(), goBack: jest.fn(), openReport: jest.fn() };
+    const show: ShowActionSheet = (options, callback) => {
+      expect(options.cancelButtonIndex).toBe((options.options?.length ?? 0) - 1);
+      void callback(options.options?.indexOf(entry));
+    };
+    showEventActionSheet(show, event, actions);
+    return actions;
+  }
+
+  it('deletes without asking and goes back at once', () => {
+    const actions = choose('Event löschen');
+    expect(actions.deleteEvent).toHaveBeenCalledWith('e1');
+    expect(actions.goBack).toHaveBeenCalled();
+  });
+
+  it('invites in the name of the organiser', () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    choose('Leute einladen');
+    expect(share.mock.calls[0][0]).toMatchObject({
+      message: 'anna hat dich zu dem Event (Fest) auf Quendo eingeladen!',
+    });
+  });
+
+  it('opens the report sheet, and cancelling does nothing', () => {
+    const event = { _id: 'e1', isOwnEvent: false, status: 'Rejected' };
+    expect(choose('Event melden', event).openReport).toHaveBeenCalled();
+    const cancelled = choose('Abbrechen', event);
+    expect(
+      [cancelled.openReport, cancelled.deleteEvent, cancelled.goBack].map(
+        (f) => f.mock.calls.length,
+      ),
+    ).toEqual([0, 0, 0]);
+  });
+});
