@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { FEED_QUERY } from '../../api/documents';
 import { EventDetailScreen } from './EventDetailScreen';
-import { publicEvent, privateEvent } from './eventFixtures';
+import { feedSummary, publicEvent, privateEvent } from './eventFixtures';
 import { authValue, fakeServer, member, renderEventScreen, type Answer } from './eventTestKit';
 
 function serve(
@@ -31,19 +31,7 @@ const openedRoute = () => screen.getByTestId('opened-route').props.children as s
 
 describe('event detail', () => {
   it('shows a tapped card from the feed cache before its own answer arrives', async () => {
-    const summary = {
-      __typename: 'EventSummary',
-      _id: 'e1',
-      title: 'Open Air Konzert',
-      organizer: 'Kulturhaus',
-      startDate: '07/18/2026',
-      startTime: '19:00',
-      city: 'Berlin',
-      markedAsStar: false,
-      previewImage: null,
-      origin: null,
-      eventType: 'LOCATION',
-    };
+    const summary = feedSummary();
     // The detail's own request is held back: only the cache can bring the title.
     const server = fakeServer(({ field }) => (field === 'getEvent' ? 'offline' : {}));
     await renderEventScreen(EventDetailScreen, {

@@ -15,10 +15,15 @@ describe('event action sheet', () => {
     expect(eventSheetEntries({ _id: 'e1', isOwnEvent, status })).toEqual({ options, destructive });
   });
 
-  function choose(
-    entry: string,
-    event = { _id: 'e1', title: 'Fest', organizer: 'anna', isOwnEvent: true, status: 'Private' },
-  ) {
+  const ownPrivate = {
+    _id: 'e1',
+    title: 'Fest',
+    organizer: 'anna',
+    isOwnEvent: true,
+    status: 'Private',
+  };
+
+  function choose(entry: string, event: Parameters<typeof eventSheetEntries>[0] = ownPrivate) {
     const actions = { deleteEvent: jest.fn(), goBack: jest.fn(), openReport: jest.fn() };
     const show: ShowActionSheet = (options, callback) => {
       expect(options.cancelButtonIndex).toBe((options.options?.length ?? 0) - 1);

@@ -1,4 +1,16 @@
 // Event records as the server answers them, for the event screens' tests.
+import { summary } from '../feed/feedTestKit';
+
+/** A public event as a feed brings it. */
+export function feedSummary(overrides: Record<string, unknown> = {}) {
+  return summary({
+    _id: 'e1',
+    title: 'Open Air Konzert',
+    organizer: 'Kulturhaus',
+    startDate: '07/18/2026',
+    ...overrides,
+  });
+}
 
 export function publicEvent(overrides: Record<string, unknown> = {}) {
   return {

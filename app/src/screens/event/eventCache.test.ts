@@ -1,56 +1,28 @@
-import { CHAT_QUERY, FEED_QUERY, GET_EVENT_LIKES_QUERY, GET_EVENT_QUERY } from './documents';
-import { createCache } from './clientCache';
+import {
+  CHAT_QUERY,
+  FEED_QUERY,
+  GET_EVENT_LIKES_QUERY,
+  GET_EVENT_QUERY,
+} from '../../api/documents';
+import { createCache } from '../../api/clientCache';
+import { feedSummary, publicEvent } from './eventFixtures';
 
-const summary = {
-  __typename: 'EventSummary',
-  _id: 'e1',
-  title: 'Open Air Konzert',
-  organizer: 'Kulturhaus',
-  startDate: '07/18/2026',
-  startTime: '19:00',
-  city: 'Berlin',
-  markedAsStar: false,
-  previewImage: null,
-  origin: null,
-  eventType: 'LOCATION',
-};
+const summary = feedSummary();
+const publicDetail = publicEvent({ description: 'Live im Park', markedAsStar: true });
 
-const publicDetail = {
-  __typename: 'Event',
-  _id: 'e1',
-  title: 'Open Air Konzert',
-  description: 'Live im Park',
-  age: null,
-  channels: [],
-  country: 'Deutschland',
-  endDate: '07/18/2026',
-  endTime: '23:00',
-  fk_city_id: null,
-  fk_creator_id: null,
-  formattedAddress: 'Parkweg 1, Berlin',
-  friend: null,
-  heimbringer: null,
-  images: [],
-  isOwnEvent: false,
-  likes: 3,
-  location: { __typename: 'Position', latitude: 52.5, longitude: 13.4 },
-  markedAsStar: true,
-  music: null,
-  organizer: 'Kulturhaus',
-  postalCode: '10115',
-  price: null,
-  startDate: '07/18/2026',
-  startTime: '19:00',
-  ticket: null,
-  wardrobe: null,
-  website: null,
-  status: 'Confirmed',
-  eventType: 'LOCATION',
-  session: null,
-  giveaway: null,
-};
+function readDetail(cache: ReturnType<typeof createCache>, _id = 'e1') {
+  return cache.diff({
+    query: GET_EVENT_QUERY,
+    variables: { _id },
+    returnPartialData: true,
+    optimistic: false,
+  });
+}
 
-function writeFeed(cache: ReturnType<typeof createCache>, event = summary) {
+function writeFeed(
+  cache: ReturnType<typeof createCache>,
+  event: Record<string, unknown> = summary,
+) {
   cache.writeQuery({ query: FEED_QUERY, variables: {}, data: { getFeed: [event] } as never });
 }
 
@@ -58,12 +30,7 @@ describe('events in the cache', () => {
   it('lets the detail read an event that only a feed has stored, as a partial record', () => {
     const cache = createCache();
     writeFeed(cache);
-    const read = cache.diff({
-      query: GET_EVENT_QUERY,
-      variables: { _id: 'e1' },
-      returnPartialData: true,
-      optimistic: false,
-    });
+    const read = readDetail(cache);
     expect(read.complete).toBe(false);
     expect(read.result?.getEvent).toMatchObject({ _id: 'e1', title: 'Open Air Konzert' });
   });
@@ -71,12 +38,7 @@ describe('events in the cache', () => {
   it('finds nothing for an event no query has brought', () => {
     const cache = createCache();
     writeFeed(cache);
-    const read = cache.diff({
-      query: GET_EVENT_QUERY,
-      variables: { _id: 'other' },
-      returnPartialData: true,
-      optimistic: false,
-    });
+    const read = readDetail(cache, 'other');
     expect(read.result?.getEvent).toBeUndefined();
   });
 
@@ -92,12 +54,7 @@ describe('events in the cache', () => {
     expect(feed?.getFeed?.[0]?.markedAsStar).toBe(true);
 
     writeFeed(cache, { ...summary, title: 'Neuer Titel' });
-    const detail = cache.diff({
-      query: GET_EVENT_QUERY,
-      variables: { _id: 'e1' },
-      returnPartialData: true,
-      optimistic: false,
-    });
+    const detail = readDetail(cache);
     expect(detail.result?.getEvent).toMatchObject({
       title: 'Neuer Titel',
       description: 'Live im Park',
