@@ -10,6 +10,9 @@ for (const ext of ['mjs', 'cjs']) {
   }
 }
 
+// The animation player of the web build runs as WebAssembly, shipped with the app as an asset.
+if (!config.resolver.assetExts.includes('wasm')) config.resolver.assetExts.push('wasm');
+
 // The build-time settings (EXPO_PUBLIC_*, read by app.config.ts too) end up inside transformed
 // modules, and the bundler's cache is shared by every checkout and run on the machine: a build for
 // other service addresses must never be served from it.

@@ -15,3 +15,7 @@ declare module '*.otf' {
   const asset: number;
   export default asset;
 }
+declare module '*.wasm' {
+  const asset: number;
+  export default asset;
+}

@@ -170,7 +170,11 @@ describe('signing in', () => {
     await field.fill('niemand@example');
     expect(await page.getByTestId('reset-submit').isDisabled()).toBe(true);
     await field.fill(member.email.toUpperCase());
+    // The success animation's player comes with the app, not from a content network.
+    const player = page.waitForResponse((response) => response.url().endsWith('.wasm'));
     await page.getByTestId('reset-submit').click();
+    expect((await player).ok()).toBe(true);
+    await page.locator('canvas').first().waitFor({ state: 'visible', timeout: 15_000 });
     await expect
       .poll(() => oobCodes(member.email, 'PASSWORD_RESET'), { timeout: 15_000 })
       .toHaveLength(1);

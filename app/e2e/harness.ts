@@ -207,6 +207,20 @@ export interface BrowserSession {
   readonly logs: string[];
 }
 
+/** The map's tile source: the one outside service the web build may reach in tests. */
+const TILE_HOSTS = new Set(['tile.openstreetmap.org']);
+
+/** True for a request to any host other than the stack's services and the tile source. */
+export function leavesTheMachine(address: string): boolean {
+  const url = new URL(address);
+  if (url.protocol !== 'http:' && url.protocol !== 'https:' && !url.protocol.startsWith('ws')) {
+    return false;
+  }
+  const { appUrl, gqlUrl, emulatorUrl } = stack();
+  const own = [appUrl, gqlUrl, emulatorUrl].map((service) => new URL(service).host);
+  return !own.includes(url.host) && !TILE_HOSTS.has(url.hostname);
+}
+
 function safeName(text: string): string {
   return text.replace(/[^a-zA-Z0-9-_]+/g, '_').slice(0, 120);
 }
@@ -220,6 +234,7 @@ export function browserSession(): BrowserSession {
   let context: BrowserContext | undefined;
   let page: Page | undefined;
   const logs: string[] = [];
+  const foreign: string[] = [];
 
   beforeAll(async () => {
     browser = await launchChromium();
@@ -229,7 +244,11 @@ export function browserSession(): BrowserSession {
   });
   beforeEach(async () => {
     logs.length = 0;
+    foreign.length = 0;
     context = await browser!.newContext({ viewport: { width: 414, height: 860 } });
+    context.on('request', (request) => {
+      if (leavesTheMachine(request.url())) foreign.push(request.url());
+    });
     page = await context.newPage();
     page.on('console', (message) => logs.push(`[${message.type()}] ${message.text()}`));
     page.on('pageerror', (error) => logs.push(`[pageerror] ${error.message}`));
@@ -245,6 +264,8 @@ export function browserSession(): BrowserSession {
       writeFileSync(`${base}.log`, logs.join('\n'));
     }
     await context?.close();
+    // Fails the test that sent it: nothing but the map's tiles may leave the machine.
+    if (foreign.length > 0) throw new Error(`requests left the machine:\n${foreign.join('\n')}`);
   });
 
   return {

@@ -10,6 +10,7 @@ import { logError } from '../../services/errorLog';
 import { identityAnalyticsSink } from '../../services/identityAnalytics';
 import { initialiseIdentity } from '../../services/identity';
 import { links } from '../../services/links';
+import { installBundledAnimationPlayer } from '../../theme/animationPlayer';
 import { installTestHooks } from './testHooks';
 
 /**
@@ -22,6 +23,7 @@ export function startApp(): EnvironmentResult {
   SplashScreen.preventAutoHideAsync().catch(() => undefined);
   // Before the navigation can change the address bar of the web build.
   links.getInitialUrl().catch(() => null);
+  installBundledAnimationPlayer();
   const result = resolveEnvironment();
   if (!result.ok) return result;
   const env = result.environment;

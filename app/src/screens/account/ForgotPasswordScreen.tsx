@@ -31,6 +31,8 @@ export function ForgotPasswordScreen() {
     setLoading(true);
     try {
       await sendPasswordReset(email);
+      // The address that failed before is no longer the one shown to be wrong.
+      setError('');
       setLoading(false);
       setSent(true);
     } catch (failure) {

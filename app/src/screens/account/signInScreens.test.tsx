@@ -163,4 +163,18 @@ describe('ForgotPassword', () => {
     if (text) expect(screen.getByText(text)).toBeTruthy();
     else expect(screen.queryByText(/Benutzer/)).toBeNull();
   });
+
+  it('clears the error of an unknown address when the next send succeeds', async () => {
+    mocked.sendPasswordReset
+      .mockRejectedValueOnce(authError('auth/user-not-found'))
+      .mockResolvedValueOnce(undefined);
+    await renderScreen(ForgotPasswordScreen);
+    await type('reset-email', 'anna@example.de');
+    await fireEvent.press(sendButton());
+    expect(await screen.findByText(/kein Benutzer/)).toBeTruthy();
+    await type('reset-email', 'ben@example.de');
+    await fireEvent.press(sendButton());
+    expect(await screen.findByTestId('pill-success-animation')).toBeTruthy();
+    expect(screen.queryByText(/kein Benutzer/)).toBeNull();
+  });
 });
