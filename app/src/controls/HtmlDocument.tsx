@@ -51,9 +51,16 @@ export interface HtmlDocumentProps {
   /** Scroll positions, sampled at most every 200 ms (the terms screen watches how far one read). */
   onScroll?: ScrollViewProps['onScroll'];
   onContentSizeChange?: ScrollViewProps['onContentSizeChange'];
+  /** Room below the last line, for a control that floats over the document's end. */
+  bottomInset?: number;
 }
 
-export function HtmlDocument({ html, onScroll, onContentSizeChange }: HtmlDocumentProps) {
+export function HtmlDocument({
+  html,
+  onScroll,
+  onContentSizeChange,
+  bottomInset = 0,
+}: HtmlDocumentProps) {
   const { colors } = useTheme();
   const { width } = useWindowDimensions();
   const tagsStyles = useMemo<MixedStyleRecord>(
@@ -69,7 +76,7 @@ export function HtmlDocument({ html, onScroll, onContentSizeChange }: HtmlDocume
 
   return (
     <ScrollView
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, { paddingBottom: bottomInset }]}
       onScroll={onScroll}
       onContentSizeChange={onContentSizeChange}
       scrollEventThrottle={200}

@@ -19,6 +19,17 @@ import { useTheme } from '../../theme/useTheme';
 
 export const ACCEPT_FAILED =
   'Wir konnten deine Eingabe nicht verarbeiten.\nVersuche es später nochmals oder wende dich an das Quendo-Team.';
+const TITLE = 'Allgemeine Geschäftsbedingungen';
+/** Height of "Akzeptieren" with the space kept around it, so the terms' last lines stay readable. */
+const ACCEPT_ROOM = 44 + 30;
+
+const REPEATED_TITLE = new RegExp(`^\\s*<h[1-3][^>]*>\\s*${TITLE}\\s*</h[1-3]>`, 'i');
+
+/** The terms' own leading heading, when it only repeats the screen's title. */
+function withoutRepeatedTitle(html: string): string {
+  return html.replace(REPEATED_TITLE, '');
+}
+
 /** How far one must have scrolled before the terms can be accepted. */
 export const SCROLL_TO_ACCEPT = 1000;
 
@@ -80,20 +91,23 @@ export function TermsScreen({ mustAccept }: TermsScreenProps) {
     setErrorMessage(ACCEPT_FAILED);
   };
 
-  const html = `<body>${terms ? (terms.value ?? '') : 'lädt...'}</body>`;
+  const html = `<body>${terms ? withoutRepeatedTitle(terms.value ?? '') : 'lädt...'}</body>`;
+  const showAccept = mustAccept && scrolledFar;
 
   return (
     <View
       style={[styles.screen, { backgroundColor: colors.background, paddingBottom: insets.bottom }]}
     >
-      <ScreenHeader
-        navProps={mustAccept ? undefined : navigation}
-        headerText="Allgemeine Geschäftsbedingungen"
-      />
+      <ScreenHeader navProps={mustAccept ? undefined : navigation} headerText={TITLE} />
       <View style={styles.document} onLayout={onLayout}>
-        <HtmlDocument html={html} onScroll={onScroll} onContentSizeChange={onContentSizeChange} />
+        <HtmlDocument
+          html={html}
+          onScroll={onScroll}
+          onContentSizeChange={onContentSizeChange}
+          bottomInset={mustAccept ? ACCEPT_ROOM : 0}
+        />
       </View>
-      {mustAccept && scrolledFar ? (
+      {showAccept ? (
         <PillButton
           testID="terms-accept"
           title="Akzeptieren"

@@ -239,6 +239,24 @@ describe('Terms', () => {
     expect(screen.getByText('Akzeptieren')).toBeTruthy();
   });
 
+  it('shows the title once when the terms begin with it', async () => {
+    const titled = {
+      request: { query: GET_TERMS },
+      result: {
+        data: {
+          currentAGB: {
+            __typename: 'Terms',
+            version: 'v3',
+            value: '<h1>Allgemeine Geschäftsbedingungen</h1><p>AGB</p>',
+          },
+        },
+      },
+    };
+    await renderScreen(MustAccept, { mocks: [titled] });
+    await screen.findByText('AGB');
+    expect(screen.getAllByText('Allgemeine Geschäftsbedingungen')).toHaveLength(1);
+  });
+
   it('never offers it when opened for reading', async () => {
     await renderScreen(TermsScreen, { mocks: [termsMock] });
     await screen.findByText('AGB');
