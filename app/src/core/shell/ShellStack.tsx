@@ -10,6 +10,11 @@ import { ForgotPasswordScreen } from '../../screens/account/ForgotPasswordScreen
 import { LocationSelectScreen } from '../../screens/location/LocationSelectScreen';
 import { MainFeedSettingsScreen } from '../../screens/feed/MainFeedSettingsScreen';
 import { MapFeedSettingsScreen } from '../../screens/feed/MapFeedSettingsScreen';
+import { ChangePasswordScreen } from '../../screens/settings/ChangePasswordScreen';
+import { ImprintScreen } from '../../screens/settings/ImprintScreen';
+import { PrivacyStatementScreen } from '../../screens/settings/PrivacyStatementScreen';
+import { SettingsScreen } from '../../screens/settings/SettingsScreen';
+import { UserEditScreen } from '../../screens/settings/UserEditScreen';
 import { TabNavigator } from './TabNavigator';
 
 const Stack = createNativeStackNavigator<ShellStackParamList>();
@@ -24,13 +29,13 @@ export function ShellStack() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="BottomNavigator" component={BottomNavigator} />
-      <Stack.Screen name="Settings" component={PlaceholderScreen} />
+      <Stack.Screen name="Settings" component={SettingsScreen} />
       <Stack.Screen name="EventInvitation" component={PlaceholderScreen} />
-      <Stack.Screen name="ChangePassword" component={PlaceholderScreen} />
-      <Stack.Screen name="PrivacyStatement" component={PlaceholderScreen} />
-      <Stack.Screen name="Imprint" component={PlaceholderScreen} />
+      <Stack.Screen name="ChangePassword" component={ChangePasswordScreen} />
+      <Stack.Screen name="PrivacyStatement" component={PrivacyStatementScreen} />
+      <Stack.Screen name="Imprint" component={ImprintScreen} />
       <Stack.Screen name="Terms" component={TermsScreen} />
-      <Stack.Screen name="UserEdit" component={PlaceholderScreen} />
+      <Stack.Screen name="UserEdit" component={UserEditScreen} />
       <Stack.Screen name="UserList" component={PlaceholderScreen} />
       <Stack.Screen name="ChannelSelect" component={ChannelSelectScreen} />
       <Stack.Screen name="LocationSelect" component={LocationSelectScreen} />

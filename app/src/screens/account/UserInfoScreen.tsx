@@ -1,7 +1,7 @@
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { useApolloClient, useMutation } from '@apollo/client/react';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IS_USERNAME_VALID_QUERY, UPDATE_USER_MUTAION } from '../../api/documents';
 import type {
@@ -11,8 +11,8 @@ import type {
   UpdateUserMutaionVariables,
 } from '../../api/types';
 import { PillButton } from '../../controls/PillButton';
+import { ProfilePicturePicker } from '../../controls/ProfilePicturePicker';
 import { useAuth } from '../../core/state/AuthContext';
-import { resolveImageAddress } from '../../services/imageAddress';
 import { Icon } from '../../theme/icons';
 import { useTheme } from '../../theme/useTheme';
 import { AccountField } from './AccountField';
@@ -141,16 +141,7 @@ export function UserInfoScreen() {
           Deine Eingaben kannst du später in den Einstellungen ändern.
         </Text>
         <View style={styles.pictureRow}>
-          {user?.profilePicture ? (
-            <Image
-              source={{ uri: resolveImageAddress(user.profilePicture) }}
-              style={styles.picture}
-            />
-          ) : (
-            <View style={[styles.picture, styles.noPicture, { backgroundColor: colors.gray5 }]}>
-              <Icon name="person" size={48} color={colors.gray1} />
-            </View>
-          )}
+          <ProfilePicturePicker profilePicture={user?.profilePicture} />
         </View>
         <AccountField
           testID="userinfo-name"
@@ -191,6 +182,4 @@ const styles = StyleSheet.create({
   title: { fontFamily: 'Poppins_700Bold', fontSize: 24, marginHorizontal: 20 },
   text: { fontFamily: 'Poppins_400Regular', fontSize: 14, marginHorizontal: 20, marginTop: 6 },
   pictureRow: { alignItems: 'center', marginVertical: 24 },
-  picture: { width: 110, height: 110, borderRadius: 55 },
-  noPicture: { alignItems: 'center', justifyContent: 'center' },
 });

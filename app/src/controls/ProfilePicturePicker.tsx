@@ -1,0 +1,87 @@
+import { useMutation } from '@apollo/client/react';
+import { useState } from 'react';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { NEW_PROFILE_PICTURE_MUTATION } from '../api/documents';
+import { useAuth } from '../core/state/AuthContext';
+import { logError } from '../services/errorLog';
+import { Icon } from '../theme/icons';
+import { useTheme } from '../theme/useTheme';
+import CachedImage from './CachedImage';
+import { pickProfilePicture } from './profilePicture/pickProfilePicture';
+
+const SIZE = 130;
+
+export interface ProfilePicturePickerProps {
+  /** The stored picture reference. */
+  profilePicture?: string | null;
+  /** Flips the refresh signal once an upload went through. */
+  onUploaded?: () => void;
+}
+
+/** The own avatar with an edit button that picks, crops, shrinks and uploads a new picture at once. */
+export function ProfilePicturePicker({ profilePicture, onUploaded }: ProfilePicturePickerProps) {
+  const { colors } = useTheme();
+  const { setErrorMessage } = useAuth();
+  const [picked, setPicked] = useState<string | null>(null);
+  const [upload] = useMutation(NEW_PROFILE_PICTURE_MUTATION);
+
+  const edit = async () => {
+    try {
+      const picture = await pickProfilePicture(setErrorMessage);
+      if (!picture) return;
+      // Shown at once, whatever the upload's outcome.
+      setPicked(picture.uri);
+      await upload({ variables: { file: picture.file } });
+      onUploaded?.();
+    } catch (error) {
+      logError(`Profile picture failed: ${String(error)}`);
+    }
+  };
+
+  let picture;
+  if (picked) {
+    picture = <Image testID="profile-picture" source={{ uri: picked }} style={styles.picture} />;
+  } else if (profilePicture) {
+    picture = (
+      <CachedImage testID="profile-picture" imgSubUrl={profilePicture} style={styles.picture} />
+    );
+  } else {
+    picture = (
+      <View style={[styles.picture, styles.empty, { backgroundColor: colors.gray5 }]}>
+        <Icon name="person" size={56} color={colors.gray1} />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.frame}>
+      {picture}
+      <TouchableOpacity
+        testID="profile-picture-edit"
+        accessibilityRole="button"
+        accessibilityLabel="Profilbild ändern"
+        onPress={() => void edit()}
+        style={[styles.edit, { backgroundColor: colors.orange, borderColor: colors.background }]}
+      >
+        <Icon name="pencil" size={18} color={colors.white} />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { width: SIZE, height: SIZE, alignSelf: 'center' },
+  picture: { width: SIZE, height: SIZE, borderRadius: SIZE / 2 },
+  empty: { alignItems: 'center', justifyContent: 'center' },
+  edit: {
+    position: 'absolute',
+    right: 2,
+    bottom: 2,
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,108 @@
+import { useMutation } from '@apollo/client/react';
+import { useNavigation } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { Animated, type TextInput } from 'react-native';
+import { EDIT_PASSWORD_MUTATION } from '../../api/documents';
+import { PillButton } from '../../controls/PillButton';
+import { useShake } from '../../controls/useShake';
+import { validatePassword } from '../../core/validators';
+import { logError } from '../../services/errorLog';
+import { AccountField } from '../account/AccountField';
+import { AccountFormScreen } from '../account/AccountFormScreen';
+import { PasswordToggle } from '../account/PasswordToggle';
+
+export const PASSWORD_TOO_SHORT = 'Das Passwort muss mindesten 8 Zeichen lang sein!';
+export const OLD_PASSWORD_WRONG = 'Altes Passwort falsch';
+
+/** "ChangePassword": the old password and a new one, checked by the server. */
+export function ChangePasswordScreen() {
+  const navigation = useNavigation();
+  const [oldPass, setOldPass] = useState('');
+  const [newPass, setNewPass] = useState('');
+  const [hideOld, setHideOld] = useState(true);
+  const [hideNew, setHideNew] = useState(true);
+  const [oldAccepted, setOldAccepted] = useState(true);
+  const [newValid, setNewValid] = useState(true);
+  const [newError, setNewError] = useState('');
+  const [success, setSuccess] = useState(false);
+  const newField = useRef<TextInput>(null);
+  const oldShake = useShake();
+  const newShake = useShake();
+  const [editPassword, { loading }] = useMutation(EDIT_PASSWORD_MUTATION);
+
+  const checkNew = (text: string): boolean => {
+    setNewError(PASSWORD_TOO_SHORT);
+    const valid = validatePassword(text);
+    setNewValid(valid);
+    if (!valid) newShake.shake();
+    return valid;
+  };
+
+  const save = async () => {
+    if (!checkNew(newPass)) return;
+    try {
+      const { data } = await editPassword({ variables: { oldPass, newPass } });
+      if (data?.editPassword) {
+        setOldPass('');
+        setNewPass('');
+        setOldAccepted(true);
+        setSuccess(true);
+      } else {
+        setOldAccepted(false);
+        oldShake.shake();
+      }
+    } catch (error) {
+      logError(`editPassword failed: ${String(error)}`);
+    }
+  };
+
+  return (
+    <AccountFormScreen headerText="Passwort ändern" navProps={navigation}>
+      <Animated.View style={oldShake.style}>
+        <AccountField
+          testID="old-password"
+          label="Altes Passwort"
+          accessibilityLabel="Altes Passwort"
+          placeholder="Passwort"
+          value={oldPass}
+          onChangeText={setOldPass}
+          secureTextEntry={hideOld}
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="next"
+          onSubmitEditing={() => newField.current?.focus()}
+          onFocus={() => setSuccess(false)}
+          error={oldAccepted ? '' : OLD_PASSWORD_WRONG}
+          right={<PasswordToggle hidden={hideOld} onToggle={() => setHideOld(!hideOld)} />}
+        />
+      </Animated.View>
+      <Animated.View style={newShake.style}>
+        <AccountField
+          ref={newField}
+          testID="new-password"
+          label="Neues Passwort"
+          accessibilityLabel="Neues Passwort"
+          placeholder="Passwort"
+          value={newPass}
+          onChangeText={(text) => setNewPass(text.trim())}
+          secureTextEntry={hideNew}
+          autoCapitalize="none"
+          autoCorrect={false}
+          onFocus={() => setSuccess(false)}
+          onBlur={() => {
+            if (!success) checkNew(newPass);
+          }}
+          error={newValid ? '' : newError}
+          right={<PasswordToggle hidden={hideNew} onToggle={() => setHideNew(!hideNew)} />}
+        />
+      </Animated.View>
+      <PillButton
+        testID="change-password-save"
+        title="Speichern"
+        loading={loading}
+        success={success}
+        onPress={() => void save()}
+      />
+    </AccountFormScreen>
+  );
+}

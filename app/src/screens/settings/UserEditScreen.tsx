@@ -1,0 +1,248 @@
+import { useMutation } from '@apollo/client/react';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { UPDATE_USER_MUTAION } from '../../api/documents';
+import { PickerField } from '../../controls/PickerField';
+import { PillButton } from '../../controls/PillButton';
+import { ProfilePicturePicker } from '../../controls/ProfilePicturePicker';
+import { ScreenHeader } from '../../controls/ScreenHeader';
+import { showChoiceAlert } from '../../controls/showChoiceAlert';
+import { useShake } from '../../controls/useShake';
+import { useUpdate } from '../../core/contexts/UpdateContext';
+import type { ShellStackParamList } from '../../core/navigation/types';
+import { usePushTokenRemover } from '../../core/push/usePushTokenRemover';
+import { useAuth } from '../../core/state/AuthContext';
+import { validateEmail, validateUsername } from '../../core/validators';
+import { logError } from '../../services/errorLog';
+import { signOut } from '../../services/identity';
+import { useTheme } from '../../theme/useTheme';
+import { AccountField } from '../account/AccountField';
+import { BirthdayField } from './BirthdayField';
+import type { EditableUser, UserEditParams } from './settingsTypes';
+import {
+  birthdayFromRecord,
+  EMAIL_RULES,
+  EMAIL_TAKEN,
+  takenFields,
+  USERNAME_RULES,
+  USERNAME_TAKEN,
+  type BirthdayValue,
+} from './userEditRules';
+
+export const EMAIL_CHANGE_TITLE = 'Änderung der E-Mail-Adresse';
+export const EMAIL_CHANGE_TEXT =
+  'Bei der Änderung deiner E-Mail-Adresse wirst du auf allen Geräten abgemeldet.\nDu kannst dich im Anschluss mit deiner neuen E-Mail-Adresse wieder anmelden.';
+
+type Navigation = NativeStackNavigationProp<ShellStackParamList>;
+
+const sameAddress = (a: string, b: string | null | undefined) =>
+  a.trim().toLowerCase() === (b ?? '').trim().toLowerCase();
+
+/** "UserEdit": name, e-mail, user name, place, telephone, birthday and picture of the own profile. */
+export function UserEditScreen() {
+  const { colors } = useTheme();
+  const insets = useSafeAreaInsets();
+  const navigation = useNavigation<Navigation>();
+  const record: EditableUser =
+    (useRoute().params as UserEditParams | undefined)?.getUser ?? ({} as EditableUser);
+  const { user, setUserInfo } = useAuth();
+  const { flipUpdate } = useUpdate();
+  const pushToken = usePushTokenRemover();
+
+  const [name, setName] = useState(record.name ?? '');
+  const [email, setEmail] = useState(record.email ?? '');
+  const [username, setUsername] = useState(record.username ?? '');
+  const [telephone, setTelephone] = useState(record.telephone ?? '');
+  const [birthday, setBirthday] = useState<BirthdayValue>(() =>
+    birthdayFromRecord(record.birthday),
+  );
+  const [emailValid, setEmailValid] = useState(true);
+  const [usernameValid, setUsernameValid] = useState(true);
+  const [emailError, setEmailError] = useState('');
+  const [usernameError, setUsernameError] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [success, setSuccess] = useState(false);
+  const emailShake = useShake();
+  const usernameShake = useShake();
+  // The answer carries no `_id`; the profile reloads on the refresh signal instead.
+  const [updateUser] = useMutation(UPDATE_USER_MUTAION, { fetchPolicy: 'no-cache' });
+
+  const checkEmail = (text: string): boolean => {
+    setEmailError(EMAIL_RULES);
+    const valid = validateEmail(text);
+    setEmailValid(valid);
+    if (!valid) emailShake.shake();
+    return valid;
+  };
+
+  const checkUsername = (text: string): boolean => {
+    setUsernameError(USERNAME_RULES);
+    const valid = validateUsername(text);
+    setUsernameValid(valid);
+    if (!valid) usernameShake.shake();
+    return valid;
+  };
+
+  // A stored address or name that breaks the rules shows at once.
+  const opened = useRef(false);
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    checkEmail(email);
+    checkUsername(username);
+  });
+
+  const send = async (): Promise<boolean> => {
+    try {
+      await updateUser({
+        variables: {
+          user: { username, email: email.toLowerCase(), name, birthday, telephone },
+        },
+      });
+      setBusy(false);
+      setSuccess(true);
+      setEmailValid(true);
+      setUsernameValid(true);
+      flipUpdate();
+      return true;
+    } catch (error) {
+      logError(`updateUser failed: ${String(error)}`);
+      const taken = takenFields(error);
+      if (taken.username) {
+        setUsernameError(USERNAME_TAKEN);
+        setUsernameValid(false);
+        usernameShake.shake();
+      }
+      if (taken.email) {
+        setEmailError(EMAIL_TAKEN);
+        setEmailValid(false);
+        emailShake.shake();
+      }
+      setBusy(false);
+      return false;
+    }
+  };
+
+  const sendAndSignOut = async () => {
+    if (!(await send())) return;
+    // The new address signs the user out everywhere; a token that cannot be removed any more
+    // must not keep this device signed in.
+    await pushToken.remove().catch((error: unknown) => {
+      logError(`Push token removal failed: ${String(error)}`);
+    });
+    await signOut().catch((error: unknown) => logError(`Sign-out failed: ${String(error)}`));
+  };
+
+  const save = () => {
+    const emailOk = checkEmail(email);
+    const usernameOk = checkUsername(username);
+    setSuccess(false);
+    if (!emailOk || !usernameOk) return;
+    setBusy(true);
+    setUserInfo(username, name);
+    if (sameAddress(email, record.email)) {
+      void send();
+      return;
+    }
+    showChoiceAlert(
+      EMAIL_CHANGE_TITLE,
+      EMAIL_CHANGE_TEXT,
+      { text: 'Speichern', onPress: () => void sendAndSignOut() },
+      {
+        text: 'Abbrechen',
+        onPress: () => {
+          setBusy(false);
+          navigation.goBack();
+        },
+      },
+    );
+  };
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+      <ScreenHeader navProps={navigation} headerText="Profil bearbeiten" />
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 30 }]}
+      >
+        <View style={styles.picture}>
+          <ProfilePicturePicker profilePicture={record.profilePicture} onUploaded={flipUpdate} />
+        </View>
+        <AccountField
+          testID="edit-name"
+          label="Name"
+          accessibilityLabel="Name"
+          placeholder="Name"
+          value={name}
+          onChangeText={setName}
+          autoCapitalize="words"
+        />
+        <Animated.View style={emailShake.style}>
+          <AccountField
+            testID="edit-email"
+            label="E-Mail"
+            accessibilityLabel="E-Mail"
+            placeholder="E-Mail"
+            value={email}
+            onChangeText={setEmail}
+            onBlur={() => checkEmail(email)}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            error={emailValid ? '' : emailError}
+          />
+        </Animated.View>
+        <Animated.View style={usernameShake.style}>
+          <AccountField
+            testID="edit-username"
+            label="Benutzername"
+            accessibilityLabel="Benutzername"
+            placeholder="Benutzername"
+            value={username}
+            onChangeText={setUsername}
+            onBlur={() => checkUsername(username)}
+            keyboardType="ascii-capable"
+            autoCorrect={false}
+            autoCapitalize="none"
+            error={usernameValid ? '' : usernameError}
+          />
+        </Animated.View>
+        <PickerField
+          testID="edit-location"
+          label="Standort"
+          value={user?.defaultPosition?.actualPositionName}
+          onPress={() => navigation.navigate('LocationSelect', { showHeader: true })}
+          style={styles.location}
+        />
+        <AccountField
+          testID="edit-telephone"
+          label="Telefon"
+          accessibilityLabel="Telefon"
+          placeholder="Telefon"
+          value={telephone}
+          onChangeText={setTelephone}
+          keyboardType="phone-pad"
+        />
+        <BirthdayField value={birthday} onChange={setBirthday} />
+        <PillButton
+          testID="edit-save"
+          title="Speichern"
+          disabled={!emailValid || !usernameValid}
+          loading={busy}
+          success={success}
+          onPress={save}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingTop: 10 },
+  picture: { marginVertical: 20 },
+  location: { marginHorizontal: 20, marginBottom: 16 },
+});

@@ -1,0 +1,46 @@
+import { CombinedGraphQLErrors } from '@apollo/client/errors';
+
+/** The server's answer when it no longer accepts the token a request carried. */
+export const TOKEN_EXPIRED = 'Context creation failed: token expired';
+
+const RETRY_DELAY_MS = 200;
+
+export function isTokenExpired(error: unknown): boolean {
+  if (CombinedGraphQLErrors.is(error)) {
+    return error.errors.some((entry) => entry.message === TOKEN_EXPIRED);
+  }
+  return error instanceof Error && error.message === TOKEN_EXPIRED;
+}
+
+export interface SignOutSteps {
+  removePushToken: () => Promise<void>;
+  resetStore: () => Promise<unknown>;
+  signOut: () => Promise<void>;
+  wait?: (ms: number) => Promise<void>;
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+async function leave(steps: SignOutSteps): Promise<void> {
+  // The store is emptied before its queries are asked again; a refetch that fails then must not
+  // keep the user signed in.
+  await steps.resetStore().catch(() => undefined);
+  await steps.signOut();
+}
+
+/**
+ * Signs a registered user out: push token, cache, identity, in that order. A push-token removal
+ * the server refused as expired gets one more round 200 ms later; any other failure of it stops
+ * before the cache is emptied, so the user stays signed in with the data intact, and reaches the
+ * caller.
+ */
+export async function signOutMember(steps: SignOutSteps): Promise<void> {
+  try {
+    await steps.removePushToken();
+  } catch (error) {
+    if (!isTokenExpired(error)) throw error;
+    await (steps.wait ?? sleep)(RETRY_DELAY_MS);
+    await steps.removePushToken();
+  }
+  await leave(steps);
+}

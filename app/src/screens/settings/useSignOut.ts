@@ -1,0 +1,38 @@
+import { useApolloClient } from '@apollo/client/react';
+import { useCallback, useState } from 'react';
+import { usePushTokenRemover } from '../../core/push/usePushTokenRemover';
+import { logError } from '../../services/errorLog';
+import { signOut } from '../../services/identity';
+import { signOutMember } from './signOutFlow';
+
+/**
+ * Signing out from the settings. The busy flag stays set once the sign-out went through: the
+ * signed-out flow replaces the screen.
+ */
+export function useSignOut() {
+  const client = useApolloClient();
+  const pushToken = usePushTokenRemover();
+  const [busy, setBusy] = useState(false);
+
+  const signOutRegistered = useCallback(() => {
+    setBusy(true);
+    signOutMember({
+      removePushToken: pushToken.remove,
+      resetStore: () => client.resetStore(),
+      signOut,
+    }).catch((error: unknown) => {
+      logError(`Sign-out failed: ${String(error)}`);
+      setBusy(false);
+    });
+  }, [client, pushToken.remove]);
+
+  const signOutAnonymous = useCallback(() => {
+    setBusy(true);
+    signOut().catch((error: unknown) => {
+      logError(`Sign-out failed: ${String(error)}`);
+      setBusy(false);
+    });
+  }, []);
+
+  return { busy, signOutRegistered, signOutAnonymous };
+}
