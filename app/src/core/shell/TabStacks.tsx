@@ -16,6 +16,7 @@ import { HomeNavigator } from '../../screens/feed/HomeNavigator';
 import { MarkedFeedScreen } from '../../screens/feed/MarkedFeedScreen';
 import { ChannelFeedScreen } from '../../screens/feed/ChannelFeedScreen';
 import { EventDetailScreen } from '../../screens/event/EventDetailScreen';
+import { SearchNavigator } from '../../screens/search/SearchNavigator';
 import { PlaceholderScreen } from '../../screens/placeholders/PlaceholderScreen';
 
 type SharedRoute = keyof SharedRoutesParamList;
@@ -79,7 +80,7 @@ export function SearchStack() {
     <Search.Navigator screenOptions={noHeader}>
       <Search.Screen
         name="SearchNavigator"
-        component={PlaceholderScreen}
+        component={SearchNavigator}
         options={{ animation: 'none' }}
       />
       {shared(BEHIND_TAB_ROOT).map((screen) => (

@@ -1,0 +1,54 @@
+import type { ReactElement } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text } from 'react-native';
+import { useTheme } from '../../theme/useTheme';
+
+export interface SearchResultListProps<T> {
+  data: T[];
+  loading: boolean;
+  emptyText: string;
+  renderItem: (item: T) => ReactElement | null;
+  keyOf: (item: T, index: number) => string;
+  onEndReached: () => void;
+  testID?: string;
+}
+
+/** A result page: a spinner while asking, the rows, the page's empty text, more at the end. */
+export function SearchResultList<T>({
+  data,
+  loading,
+  emptyText,
+  renderItem,
+  keyOf,
+  onEndReached,
+  testID,
+}: SearchResultListProps<T>) {
+  const { colors } = useTheme();
+  return (
+    <FlatList
+      testID={testID}
+      style={{ backgroundColor: colors.background }}
+      contentContainerStyle={styles.content}
+      data={data}
+      keyExtractor={keyOf}
+      renderItem={({ item }) => renderItem(item)}
+      ListHeaderComponent={
+        loading ? (
+          <ActivityIndicator size="large" color={colors.gray0} style={styles.spinner} />
+        ) : null
+      }
+      ListEmptyComponent={
+        loading ? null : <Text style={[styles.empty, { color: colors.gray0 }]}>{emptyText}</Text>
+      }
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0}
+      keyboardDismissMode="on-drag"
+      keyboardShouldPersistTaps="handled"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 20, paddingBottom: 30 },
+  spinner: { marginVertical: 12 },
+  empty: { fontFamily: 'Poppins_500Medium', textAlign: 'center', marginTop: 30 },
+});
