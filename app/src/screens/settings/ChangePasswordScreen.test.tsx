@@ -1,0 +1,48 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fakeServer, renderFeedScreen } from '../feed/feedTestKit';
+import { ChangePasswordScreen } from './ChangePasswordScreen';
+
+function server(accepted: boolean) {
+  return fakeServer(() => ({ editPassword: accepted }));
+}
+
+const TOO_SHORT = 'Das Passwort muss mindesten 8 Zeichen lang sein!';
+
+describe('ChangePassword', () => {
+  it('trims the new password while typing and accepts 8 characters after trimming', async () => {
+    const s = server(true);
+    await renderFeedScreen(ChangePasswordScreen, { server: s });
+    await fireEvent.changeText(screen.getByLabelText('Altes Passwort'), 'alt-passwort');
+    await fireEvent.changeText(screen.getByLabelText('Neues Passwort'), '  12345678 ');
+    expect(screen.getByLabelText('Neues Passwort').props.value).toBe('12345678');
+    await fireEvent(screen.getByLabelText('Neues Passwort'), 'blur');
+    expect(screen.queryByText(TOO_SHORT)).toBeNull();
+    await fireEvent.press(screen.getByText('Speichern'));
+    await waitFor(() => expect(s.sent('editPassword')).toHaveLength(1));
+    expect(s.sent('editPassword')[0].variables).toEqual({
+      oldPass: 'alt-passwort',
+      newPass: '12345678',
+    });
+    await waitFor(() => expect(screen.getByLabelText('Altes Passwort').props.value).toBe(''));
+    expect(screen.getByLabelText('Neues Passwort').props.value).toBe('');
+  });
+
+  it('refuses a short new password without asking the server', async () => {
+    const s = server(true);
+    await renderFeedScreen(ChangePasswordScreen, { server: s });
+    await fireEvent.changeText(screen.getByLabelText('Neues Passwort'), '1234567');
+    await fireEvent.press(screen.getByText('Speichern'));
+    expect(screen.getByText(TOO_SHORT)).toBeTruthy();
+    expect(s.requests).toHaveLength(0);
+  });
+
+  it('a wrong old password leaves both fields filled and says so', async () => {
+    await renderFeedScreen(ChangePasswordScreen, { server: server(false) });
+    await fireEvent.changeText(screen.getByLabelText('Altes Passwort'), 'falsch');
+    await fireEvent.changeText(screen.getByLabelText('Neues Passwort'), 'neues-passwort');
+    await fireEvent.press(screen.getByText('Speichern'));
+    expect(await screen.findByText('Altes Passwort falsch')).toBeTruthy();
+    expect(screen.getByLabelText('Altes Passwort').props.value).toBe('falsch');
+    expect(screen.getByLabelText('Neues Passwort').props.value).toBe('neues-passwort');
+  });
+});

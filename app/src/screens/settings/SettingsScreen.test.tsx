@@ -1,0 +1,118 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert, type AlertButton } from 'react-native';
+import { authValue, fakeServer, member, renderFeedScreen } from '../feed/feedTestKit';
+import { SettingsScreen } from './SettingsScreen';
+
+const mockSignOut = jest.fn(async () => undefined);
+jest.mock('../../services/identity', () => ({ signOut: () => mockSignOut() }));
+jest.mock('../../services/push', () => ({
+  push: { getDeviceToken: async () => 'ExponentPushToken[device]' },
+}));
+const mockOpenUrl = jest.fn(async (_url: string) => undefined);
+jest.mock('../../services/links', () => ({
+  links: { openUrl: (url: string) => mockOpenUrl(url) },
+}));
+
+const ENTRIES = [
+  'Privates Konto',
+  'Profil bearbeiten',
+  'Passwort ändern',
+  'Impressum',
+  'AGB',
+  'Datenschutzerklärung',
+  'Werde offizieller Veranstalter',
+  'Profil löschen',
+  'Konto erstellen',
+  'Abmelden',
+];
+
+function server(tokenExpiredOnce = false) {
+  let refused = false;
+  return fakeServer((request) => {
+    if (request.field === 'removePushNotificationToken' && tokenExpiredOnce && !refused) {
+      refused = true;
+      return new Error('Context creation failed: token expired');
+    }
+    return { [request.field]: request.field === 'updateUser' ? { username: 'mia' } : true };
+  });
+}
+
+const shown = () => ENTRIES.filter((entry) => screen.queryByText(entry));
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('Settings', () => {
+  it('shows a registered user every entry but "Konto erstellen"', async () => {
+    await renderFeedScreen(SettingsScreen, { server: server(), params: { private: false } });
+    expect(shown()).toEqual(ENTRIES.filter((entry) => entry !== 'Konto erstellen'));
+  });
+
+  it('shows an anonymous user only the legal pages, the organiser mail and the account buttons', async () => {
+    await renderFeedScreen(SettingsScreen, {
+      server: server(),
+      auth: authValue({ _id: 'a1', isAnonymous: true }),
+    });
+    expect(shown()).toEqual([
+      'Impressum',
+      'AGB',
+      'Datenschutzerklärung',
+      'Werde offizieller Veranstalter',
+      'Konto erstellen',
+      'Abmelden',
+    ]);
+  });
+
+  it('switches the account private at once and sends the change', async () => {
+    const s = server();
+    await renderFeedScreen(SettingsScreen, { server: s, params: { private: false } });
+    await fireEvent(screen.getByLabelText('Privates Konto'), 'valueChange', true);
+    expect(screen.getByLabelText('Privates Konto').props.value).toBe(true);
+    await waitFor(() => expect(s.sent('updateUser')).toHaveLength(1));
+    expect(s.sent('updateUser')[0].variables).toEqual({ user: { private: true } });
+  });
+
+  it('writes the deletion mail to the support address with the user id', async () => {
+    await renderFeedScreen(SettingsScreen, { server: server() });
+    await fireEvent.press(screen.getByText('Profil löschen'));
+    const url = new URL(mockOpenUrl.mock.calls[0][0]);
+    expect(url.protocol).toBe('mailto:');
+    expect(url.searchParams.get('subject')).toBe(
+      'Löschung personenbezogener Daten nach Art. 17 Datenschutz-Grundverordnung (DSGVO)',
+    );
+    expect(url.searchParams.get('body')).toBe(
+      'Hallo liebes Quendo-Team,\nhiermit stelle ich einen Antrag auf Löschung aller meiner personenbezogenen Daten gemäß Art. 17 Datenschutz-Grundverordnung.\n ID: ' +
+        member._id,
+    );
+  });
+
+  it('signs out after the 200 ms retry when the server refused the token as expired', async () => {
+    const s = server(true);
+    await renderFeedScreen(SettingsScreen, { server: s });
+    await fireEvent.press(screen.getByText('Abmelden'));
+    await waitFor(() => expect(mockSignOut).toHaveBeenCalledTimes(1));
+    expect(s.sent('removePushNotificationToken')).toHaveLength(2);
+  });
+
+  it('asks an anonymous user before signing out, offering an account instead', async () => {
+    let buttons: AlertButton[] = [];
+    jest.spyOn(Alert, 'alert').mockImplementation((_t, _m, b) => {
+      buttons = b ?? [];
+    });
+    const s = server();
+    await renderFeedScreen(SettingsScreen, {
+      server: s,
+      auth: authValue({ _id: 'a1', isAnonymous: true }),
+    });
+    await fireEvent.press(screen.getByText('Abmelden'));
+    expect(Alert.alert).toHaveBeenCalledWith(
+      'Achtung!',
+      'Wenn du dich jetzt abmeldest, verlierst du alle deine Daten. Du kannst stattdessen ein Konto erstellen und deine Daten speichern.',
+      expect.any(Array),
+      expect.anything(),
+    );
+    expect(buttons.map((b) => b.text).sort()).toEqual(['Abmelden', 'Konto erstellen']);
+    await act(async () => buttons.find((b) => b.text === 'Abmelden')?.onPress?.());
+    await waitFor(() => expect(mockSignOut).toHaveBeenCalledTimes(1));
+    expect(s.requests).toHaveLength(0);
+  });
+});
