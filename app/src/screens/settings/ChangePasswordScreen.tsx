@@ -4,6 +4,7 @@ import { useRef, useState } from 'react';
 import { Animated, type TextInput } from 'react-native';
 import { EDIT_PASSWORD_MUTATION } from '../../api/documents';
 import { PillButton } from '../../controls/PillButton';
+import { useFieldCheck } from '../../controls/useFieldCheck';
 import { useShake } from '../../controls/useShake';
 import { validatePassword } from '../../core/validators';
 import { logError } from '../../services/errorLog';
@@ -22,24 +23,14 @@ export function ChangePasswordScreen() {
   const [hideOld, setHideOld] = useState(true);
   const [hideNew, setHideNew] = useState(true);
   const [oldAccepted, setOldAccepted] = useState(true);
-  const [newValid, setNewValid] = useState(true);
-  const [newError, setNewError] = useState('');
   const [success, setSuccess] = useState(false);
   const newField = useRef<TextInput>(null);
   const oldShake = useShake();
-  const newShake = useShake();
+  const newCheck = useFieldCheck(PASSWORD_TOO_SHORT, validatePassword);
   const [editPassword, { loading }] = useMutation(EDIT_PASSWORD_MUTATION);
 
-  const checkNew = (text: string): boolean => {
-    setNewError(PASSWORD_TOO_SHORT);
-    const valid = validatePassword(text);
-    setNewValid(valid);
-    if (!valid) newShake.shake();
-    return valid;
-  };
-
   const save = async () => {
-    if (!checkNew(newPass)) return;
+    if (!newCheck.check(newPass)) return;
     try {
       const { data } = await editPassword({ variables: { oldPass, newPass } });
       if (data?.editPassword) {
@@ -76,7 +67,7 @@ export function ChangePasswordScreen() {
           right={<PasswordToggle hidden={hideOld} onToggle={() => setHideOld(!hideOld)} />}
         />
       </Animated.View>
-      <Animated.View style={newShake.style}>
+      <Animated.View style={newCheck.style}>
         <AccountField
           ref={newField}
           testID="new-password"
@@ -90,9 +81,9 @@ export function ChangePasswordScreen() {
           autoCorrect={false}
           onFocus={() => setSuccess(false)}
           onBlur={() => {
-            if (!success) checkNew(newPass);
+            if (!success) newCheck.check(newPass);
           }}
-          error={newValid ? '' : newError}
+          error={newCheck.error}
           right={<PasswordToggle hidden={hideNew} onToggle={() => setHideNew(!hideNew)} />}
         />
       </Animated.View>

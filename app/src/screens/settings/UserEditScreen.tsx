@@ -10,7 +10,7 @@ import { PillButton } from '../../controls/PillButton';
 import { ProfilePicturePicker } from '../../controls/ProfilePicturePicker';
 import { ScreenHeader } from '../../controls/ScreenHeader';
 import { showChoiceAlert } from '../../controls/showChoiceAlert';
-import { useShake } from '../../controls/useShake';
+import { useFieldCheck } from '../../controls/useFieldCheck';
 import { useUpdate } from '../../core/contexts/UpdateContext';
 import type { ShellStackParamList } from '../../core/navigation/types';
 import { usePushTokenRemover } from '../../core/push/usePushTokenRemover';
@@ -59,40 +59,20 @@ export function UserEditScreen() {
   const [birthday, setBirthday] = useState<BirthdayValue>(() =>
     birthdayFromRecord(record.birthday),
   );
-  const [emailValid, setEmailValid] = useState(true);
-  const [usernameValid, setUsernameValid] = useState(true);
-  const [emailError, setEmailError] = useState('');
-  const [usernameError, setUsernameError] = useState('');
+  const emailCheck = useFieldCheck(EMAIL_RULES, validateEmail);
+  const usernameCheck = useFieldCheck(USERNAME_RULES, validateUsername);
   const [busy, setBusy] = useState(false);
   const [success, setSuccess] = useState(false);
-  const emailShake = useShake();
-  const usernameShake = useShake();
   // The answer carries no `_id`; the profile reloads on the refresh signal instead.
   const [updateUser] = useMutation(UPDATE_USER_MUTAION, { fetchPolicy: 'no-cache' });
-
-  const checkEmail = (text: string): boolean => {
-    setEmailError(EMAIL_RULES);
-    const valid = validateEmail(text);
-    setEmailValid(valid);
-    if (!valid) emailShake.shake();
-    return valid;
-  };
-
-  const checkUsername = (text: string): boolean => {
-    setUsernameError(USERNAME_RULES);
-    const valid = validateUsername(text);
-    setUsernameValid(valid);
-    if (!valid) usernameShake.shake();
-    return valid;
-  };
 
   // A stored address or name that breaks the rules shows at once.
   const opened = useRef(false);
   useEffect(() => {
     if (opened.current) return;
     opened.current = true;
-    checkEmail(email);
-    checkUsername(username);
+    emailCheck.check(email);
+    usernameCheck.check(username);
   });
 
   const send = async (): Promise<boolean> => {
@@ -104,23 +84,15 @@ export function UserEditScreen() {
       });
       setBusy(false);
       setSuccess(true);
-      setEmailValid(true);
-      setUsernameValid(true);
+      emailCheck.pass();
+      usernameCheck.pass();
       flipUpdate();
       return true;
     } catch (error) {
       logError(`updateUser failed: ${String(error)}`);
       const taken = takenFields(error);
-      if (taken.username) {
-        setUsernameError(USERNAME_TAKEN);
-        setUsernameValid(false);
-        usernameShake.shake();
-      }
-      if (taken.email) {
-        setEmailError(EMAIL_TAKEN);
-        setEmailValid(false);
-        emailShake.shake();
-      }
+      if (taken.username) usernameCheck.fail(USERNAME_TAKEN);
+      if (taken.email) emailCheck.fail(EMAIL_TAKEN);
       setBusy(false);
       return false;
     }
@@ -137,8 +109,8 @@ export function UserEditScreen() {
   };
 
   const save = () => {
-    const emailOk = checkEmail(email);
-    const usernameOk = checkUsername(username);
+    const emailOk = emailCheck.check(email);
+    const usernameOk = usernameCheck.check(username);
     setSuccess(false);
     if (!emailOk || !usernameOk) return;
     setBusy(true);
@@ -181,7 +153,7 @@ export function UserEditScreen() {
           onChangeText={setName}
           autoCapitalize="words"
         />
-        <Animated.View style={emailShake.style}>
+        <Animated.View style={emailCheck.style}>
           <AccountField
             testID="edit-email"
             label="E-Mail"
@@ -189,13 +161,13 @@ export function UserEditScreen() {
             placeholder="E-Mail"
             value={email}
             onChangeText={setEmail}
-            onBlur={() => checkEmail(email)}
+            onBlur={() => emailCheck.check(email)}
             keyboardType="email-address"
             autoCapitalize="none"
-            error={emailValid ? '' : emailError}
+            error={emailCheck.error}
           />
         </Animated.View>
-        <Animated.View style={usernameShake.style}>
+        <Animated.View style={usernameCheck.style}>
           <AccountField
             testID="edit-username"
             label="Benutzername"
@@ -203,11 +175,11 @@ export function UserEditScreen() {
             placeholder="Benutzername"
             value={username}
             onChangeText={setUsername}
-            onBlur={() => checkUsername(username)}
+            onBlur={() => usernameCheck.check(username)}
             keyboardType="ascii-capable"
             autoCorrect={false}
             autoCapitalize="none"
-            error={usernameValid ? '' : usernameError}
+            error={usernameCheck.error}
           />
         </Animated.View>
         <PickerField
@@ -230,7 +202,7 @@ export function UserEditScreen() {
         <PillButton
           testID="edit-save"
           title="Speichern"
-          disabled={!emailValid || !usernameValid}
+          disabled={!emailCheck.valid || !usernameCheck.valid}
           loading={busy}
           success={success}
           onPress={save}
