@@ -16,6 +16,8 @@ export interface AppContext {
   config: Config;
   /** null for a request without a valid token */
   viewer: Viewer | null;
+  /** the caller's network address, for limits on signed-out callers */
+  clientAddress: string;
   images: ImageStorage;
   push: PushOutbox;
   identity: IdentityService;

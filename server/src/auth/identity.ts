@@ -24,8 +24,22 @@ export class TokenRejected extends Error {
   }
 }
 
+/** The identity service could not be asked (network, outage): the token is neither good nor bad. */
+export class IdentityUnavailable extends Error {}
+
+/** firebase-admin's codes for "could not reach the service", not for "the token is wrong" */
+const UNREACHABLE_CODES = new Set(['app/network-error', 'app/network-timeout', 'auth/internal-error']);
+
+function unreachable(error: unknown): boolean {
+  const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
+  return (
+    (typeof code === 'string' && UNREACHABLE_CODES.has(code)) ||
+    (typeof message === 'string' && /Error fetching public keys|ECONNREFUSED|ETIMEDOUT/.test(message))
+  );
+}
+
 export interface IdentityService {
-  /** Verifies an ID token; rejects with `TokenRejected`. */
+  /** Verifies an ID token; rejects with `TokenRejected` or `IdentityUnavailable`. */
   verify(token: string): Promise<VerifiedIdentity>;
   /** Whether `password` is the current password of the account with this e-mail address. */
   checkPassword(email: string, password: string): Promise<boolean>;
@@ -52,6 +66,9 @@ export function createFirebaseIdentity(config: Config): IdentityService {
   }
   const app: App = initializeApp({ projectId: config.firebaseProjectId }, `quendo-${++appCount}`);
   const auth = getAuth(app);
+  // Revocation (a changed e-mail address, a disabled account) can only be asked with credentials;
+  // the emulator is always asked.
+  const checkRevoked = Boolean(process.env.GOOGLE_APPLICATION_CREDENTIALS);
   const passwordUrl = config.authEmulatorHost
     ? `http://${config.authEmulatorHost}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=any`
     : config.firebaseApiKey
@@ -62,10 +79,11 @@ export function createFirebaseIdentity(config: Config): IdentityService {
     async verify(token) {
       let decoded: DecodedIdToken;
       try {
-        decoded = await auth.verifyIdToken(token);
+        decoded = await auth.verifyIdToken(token, checkRevoked);
       } catch (error) {
         const code = (error as { code?: string }).code;
         if (code === 'auth/id-token-expired') throw new TokenRejected('expired', 'token expired');
+        if (unreachable(error)) throw new IdentityUnavailable(code ?? 'identity service unreachable');
         throw new TokenRejected('invalid', code ?? 'invalid token');
       }
       return {

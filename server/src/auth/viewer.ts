@@ -1,12 +1,17 @@
-// Turns a request's `authorization` header into the viewer: verifies the ID token (cached until it
-// expires, so a token costs one verification however many requests carry it) and creates the
-// account row the first time an identity is seen.
+// Turns a request's `authorization` header into the viewer: verifies the ID token (cached for a few
+// minutes at most, so a token costs one verification per burst of requests, and a revoked one stops
+// working soon) and creates the account row the first time an identity is seen.
 import { createHash } from 'node:crypto';
 import type { Db } from '../db/connection.ts';
 import { newId } from '../db/ids.ts';
-import { tokenExpired } from '../graphql/errors.ts';
+import { tokenExpired, unavailable } from '../graphql/errors.ts';
 import type { Logger } from '../log.ts';
-import { TokenRejected, type IdentityService, type VerifiedIdentity } from './identity.ts';
+import {
+  IdentityUnavailable,
+  TokenRejected,
+  type IdentityService,
+  type VerifiedIdentity,
+} from './identity.ts';
 
 export interface Viewer {
   /** the account row's id */
@@ -21,6 +26,8 @@ export interface Viewer {
 export type ViewerResolver = (authorization: string | null | undefined) => Promise<Viewer | null>;
 
 const CACHE_LIMIT = 10_000;
+/** A verification is trusted this long; then the identity service is asked again. */
+export const VERIFICATION_TTL_MS = 5 * 60_000;
 /** texts an app without a token may put after "Bearer " */
 const NO_TOKEN = new Set(['', 'null', 'undefined']);
 
@@ -90,23 +97,29 @@ export function createViewerResolver(
   identity: IdentityService,
   log: Logger,
 ): ViewerResolver {
-  const cache = new Map<string, { viewer: Viewer; expiresAt: number }>();
+  const cache = new Map<string, { viewer: Viewer; recheckAt: number; tokenExpiresAt: number }>();
 
   return async (authorization) => {
     const token = bearerToken(authorization);
     if (!token) return null;
     const key = createHash('sha256').update(token).digest('base64url');
+    const now = Date.now();
     const cached = cache.get(key);
-    if (cached && cached.expiresAt > Date.now()) return cached.viewer;
+    if (cached && cached.recheckAt > now) return cached.viewer;
     if (cached) {
       cache.delete(key);
-      throw tokenExpired();
+      if (cached.tokenExpiresAt <= now) throw tokenExpired();
     }
     let verified: VerifiedIdentity;
     try {
       verified = await identity.verify(token);
     } catch (error) {
       if (error instanceof TokenRejected && error.reason === 'expired') throw tokenExpired();
+      // Not a verdict on the token: the app must keep its session and repeat the request.
+      if (error instanceof IdentityUnavailable) {
+        log.warn('identity service unavailable', { reason: error.message });
+        throw unavailable('identity');
+      }
       // A token we cannot trust is treated like no token: the client sees what signed-out users see.
       log.warn('token rejected', { reason: (error as Error).message });
       return null;
@@ -120,7 +133,11 @@ export function createViewerResolver(
       admin: verified.admin || account.admin,
     };
     if (cache.size >= CACHE_LIMIT) cache.delete(cache.keys().next().value as string);
-    cache.set(key, { viewer, expiresAt: verified.expiresAt });
+    cache.set(key, {
+      viewer,
+      recheckAt: Math.min(verified.expiresAt, Date.now() + VERIFICATION_TTL_MS),
+      tokenExpiresAt: verified.expiresAt,
+    });
     return viewer;
   };
 }

@@ -74,9 +74,37 @@ export function cachingDatabase(
   };
 }
 
-export function openDatabase(config: Pick<Config, 'databaseFile' | 'databaseUrl'>): DatabaseHandle {
+/** How long a request waits for a PostgreSQL connection before it fails as unavailable. */
+const CONNECT_TIMEOUT_MS = 5000;
+/** A statement still running after this long is cancelled by the database itself. */
+const STATEMENT_TIMEOUT_MS = 15_000;
+
+/**
+ * A PostgreSQL pool that survives the database going away. A connection that is terminated or
+ * dropped emits an error on its client (idle ones through the pool): unheard, that error would end
+ * the process. Heard, it fails only the statements that were on the connection; the pool drops the
+ * broken client and opens a new one for the next request, once the database answers again.
+ */
+export function resilientPool(connectionString: string, log?: Logger): pg.Pool {
+  const pool = new pg.Pool({
+    connectionString,
+    max: 10,
+    connectionTimeoutMillis: CONNECT_TIMEOUT_MS,
+    idleTimeoutMillis: 30_000,
+    statement_timeout: STATEMENT_TIMEOUT_MS,
+  });
+  const lost = (error: Error) => log?.warn('database connection lost', { error: error.message });
+  pool.on('error', lost);
+  pool.on('connect', (client) => client.on('error', lost));
+  return pool;
+}
+
+export function openDatabase(
+  config: Pick<Config, 'databaseFile' | 'databaseUrl'>,
+  log?: Logger,
+): DatabaseHandle {
   if (config.databaseUrl) {
-    const pool = new pg.Pool({ connectionString: config.databaseUrl, max: 10 });
+    const pool = resilientPool(config.databaseUrl, log);
     const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
     return { db, dialect: 'postgres', close: () => db.destroy() };
   }

@@ -1,4 +1,5 @@
 import type { AccountTables } from './tables/accounts.ts';
 import type { EventTables } from './tables/events.ts';
+import type { LimitTables } from './tables/limits.ts';
 
-export type Database = AccountTables & EventTables;
+export type Database = AccountTables & EventTables & LimitTables;

@@ -5,6 +5,7 @@ import fs from 'node:fs/promises';
 import path from 'node:path';
 import { fileTypeFromBuffer } from 'file-type';
 import { badInput } from '../graphql/errors.ts';
+import { declaredDimensions } from './dimensions.ts';
 
 export interface StoredFile {
   data: Buffer;
@@ -26,6 +27,10 @@ const PICTURE_TYPES = {
 } as const;
 
 export type PictureExtension = keyof typeof PICTURE_TYPES;
+
+/** Larger pictures than this are no photo of an app: phones take up to about 200 megapixels. */
+export const MAX_PICTURE_SIDE = 20_000;
+export const MAX_PICTURE_PIXELS = 200_000_000;
 
 const STORED_NAME = /^([0-9a-f]{64})\.(jpg|png|webp|gif)$/;
 
@@ -97,7 +102,19 @@ export async function readPicture(
   if (!kind || !(kind.ext in PICTURE_TYPES)) {
     throw badInput('Only pictures (JPEG, PNG, WebP, GIF) can be uploaded', field);
   }
-  return { data, extension: kind.ext as PictureExtension };
+  const extension = kind.ext as PictureExtension;
+  const size = declaredDimensions(data, extension);
+  if (
+    !size ||
+    size.width < 1 ||
+    size.height < 1 ||
+    size.width > MAX_PICTURE_SIDE ||
+    size.height > MAX_PICTURE_SIDE ||
+    size.width * size.height > MAX_PICTURE_PIXELS
+  ) {
+    throw badInput('The picture is damaged or its dimensions are too large', field);
+  }
+  return { data, extension };
 }
 
 /** Checks and stores an uploaded picture; returns its reference. */

@@ -10,6 +10,8 @@ export const ErrorCode = {
   badInput: 'BAD_USER_INPUT',
   conflict: 'CONFLICT',
   rateLimited: 'RATE_LIMITED',
+  /** the database or the identity service cannot be reached right now; the request may be repeated */
+  unavailable: 'UNAVAILABLE',
   internal: 'INTERNAL_SERVER_ERROR',
 } as const;
 
@@ -37,3 +39,11 @@ export const badInput = (message: string, field?: string): GraphQLError =>
   appError(ErrorCode.badInput, message, field ? { field } : {});
 export const conflict = (message: string, field?: string): GraphQLError =>
   appError(ErrorCode.conflict, message, field ? { field } : {});
+export const unavailable = (what: 'database' | 'identity'): GraphQLError =>
+  appError(
+    ErrorCode.unavailable,
+    what === 'database'
+      ? 'The service is briefly unavailable; please try again'
+      : 'Sign-ins cannot be checked right now; please try again',
+    { retryable: true, service: what },
+  );

@@ -24,14 +24,36 @@ export const ObjectIdScalar = new GraphQLScalarType<string, string>({
   },
 });
 
-const ISO_DATE = /^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}(:\d{2}(\.\d{1,3})?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
+const ISO_DATE =
+  /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,3})?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
 
-/** ISO 8601 text → epoch milliseconds; the empty text → null (a cleared date). */
-function parseDate(value: unknown): number | null {
+/** Years the app can produce: birthdays from 1900 on, events a few years ahead. */
+export const DATE_YEARS = { min: 1900, max: 2200 } as const;
+
+function daysInMonth(year: number, month: number): number {
+  return new Date(Date.UTC(year, month, 0)).getUTCDate();
+}
+
+/**
+ * ISO 8601 text → epoch milliseconds; the empty text → null (a cleared date). Dates that do not
+ * exist ("2026-02-30", hour 24) are refused rather than rolled over into the next month or day.
+ */
+export function parseDate(value: unknown): number | null {
   if (value === '') return null;
-  if (typeof value !== 'string' || !ISO_DATE.test(value))
-    throw invalid('Date must be an ISO 8601 text');
-  const ms = Date.parse(value);
+  const match = typeof value === 'string' ? ISO_DATE.exec(value) : null;
+  if (!match) throw invalid('Date must be an ISO 8601 text');
+  const [year, month, day, hour = 0, minute = 0, second = 0] = match
+    .slice(1, 7)
+    .map((part) => (part === undefined ? undefined : Number(part))) as number[];
+  if (year < DATE_YEARS.min || year > DATE_YEARS.max)
+    throw invalid(`Date must lie between the years ${DATE_YEARS.min} and ${DATE_YEARS.max}`);
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month))
+    throw invalid('Date names a day that does not exist');
+  if (hour > 23 || minute > 59 || second > 59) throw invalid('Date names a time that does not exist');
+  const offset = match[7];
+  if (offset && offset !== 'Z' && Number(offset.slice(1, 3)) > 23)
+    throw invalid('Date has an invalid time zone offset');
+  const ms = Date.parse(value as string);
   if (Number.isNaN(ms)) throw invalid('Date must be an ISO 8601 text');
   return ms;
 }

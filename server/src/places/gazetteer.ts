@@ -28,8 +28,8 @@ interface RawCity {
 
 export interface Gazetteer {
   byId: Map<number, Place>;
-  /** places sorted by normalised name, for prefix search */
-  sorted: { key: string; place: Place }[];
+  /** places sorted by normalised name, for prefix search, each with its rank weight */
+  sorted: { key: string; place: Place; weight: number }[];
   /** 1°×1° cells for the nearest-place search */
   cells: Map<number, Place[]>;
   /** German postal code → the places it serves (names as the postal data spells them) */
@@ -141,7 +141,7 @@ function build(): Gazetteer {
 
   const sorted = [...byId.values()]
     .filter((place) => !place.parent)
-    .map((place) => ({ key: normalise(place.name), place }))
+    .map((place) => ({ key: normalise(place.name), place, weight: rankWeight(place) }))
     .sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
 
   const cells = new Map<number, Place[]>();
@@ -162,6 +162,11 @@ function build(): Gazetteer {
   };
 }
 
+/** The app serves German users: German places outrank foreign ones of up to twenty times the size. */
+function rankWeight(place: Place): number {
+  return place.population * (place.country === 'DE' ? 20 : 1);
+}
+
 let loaded: Gazetteer | undefined;
 
 export function gazetteer(): Gazetteer {
@@ -169,10 +174,17 @@ export function gazetteer(): Gazetteer {
   return loaded;
 }
 
-/** Places whose normalised name starts with the normalised query, most populous first. */
+/** A prefix search reads at most this many names; beyond them a longer input is needed. */
+const MAX_SCANNED = 20_000;
+
+/**
+ * Places whose normalised name starts with the normalised query: exact names first, then the
+ * heaviest. Keeps only the best `limit` while it walks the sorted names, so a one-letter input costs
+ * one pass over its matches and no sort of them.
+ */
 export function searchByName(query: string, country: string | undefined, limit: number): Place[] {
   const key = normalise(query);
-  if (!key) return [];
+  if (!key || limit <= 0) return [];
   const { sorted } = gazetteer();
   let low = 0;
   let high = sorted.length;
@@ -181,14 +193,23 @@ export function searchByName(query: string, country: string | undefined, limit: 
     if (sorted[mid].key < key) low = mid + 1;
     else high = mid;
   }
-  const matches: Place[] = [];
-  for (let i = low; i < sorted.length && sorted[i].key.startsWith(key); i++) {
-    if (!country || sorted[i].place.country === country) matches.push(sorted[i].place);
+  const best: { exact: boolean; weight: number; place: Place }[] = [];
+  const better = (a: (typeof best)[number], b: (typeof best)[number]) =>
+    a.exact !== b.exact ? a.exact : a.weight > b.weight;
+  const end = Math.min(sorted.length, low + MAX_SCANNED);
+  for (let i = low; i < end && sorted[i].key.startsWith(key); i++) {
+    const entry = sorted[i];
+    if (country && entry.place.country !== country) continue;
+    const candidate = { exact: entry.key === key, weight: entry.weight, place: entry.place };
+    if (best.length === limit && !better(candidate, best[limit - 1])) continue;
+    let at = best.length === limit ? limit - 1 : best.length;
+    best[at] = candidate;
+    while (at > 0 && better(best[at], best[at - 1])) {
+      [best[at], best[at - 1]] = [best[at - 1], best[at]];
+      at--;
+    }
   }
-  // The app serves German users: German places outrank foreign ones of up to twenty times the size.
-  const weight = (place: Place): number => place.population * (place.country === 'DE' ? 20 : 1);
-  const exact = (place: Place): number => (normalise(place.name) === key ? 1 : 0);
-  return matches.sort((a, b) => exact(b) - exact(a) || weight(b) - weight(a)).slice(0, limit);
+  return best.map((entry) => entry.place);
 }
 
 /** German postal codes starting with the given digits, each with the most populous place it serves. */
@@ -197,10 +218,17 @@ export function searchByPostalCode(
   limit: number,
 ): { code: string; place: Place }[] {
   const { postalCodes, postalTowns } = gazetteer();
+  let low = 0;
+  let high = postalCodes.length;
+  while (low < high) {
+    const mid = (low + high) >> 1;
+    if (postalCodes[mid] < digits) low = mid + 1;
+    else high = mid;
+  }
   const found: { code: string; place: Place }[] = [];
-  for (const code of postalCodes) {
-    if (found.length >= limit) break;
-    if (!code.startsWith(digits)) continue;
+  for (let i = low; i < postalCodes.length && found.length < limit; i++) {
+    const code = postalCodes[i];
+    if (!code.startsWith(digits)) break;
     const place = germanTown(postalTowns[code]);
     if (place) found.push({ code, place });
   }

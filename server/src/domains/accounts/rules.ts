@@ -1,13 +1,12 @@
 // What a user may write into their own record.
 import { badInput } from '../../graphql/errors.ts';
-import { boundedText, TEXT_LIMITS } from '../../graphql/limits.ts';
+import { boundedText, checkedRadius, TEXT_LIMITS } from '../../graphql/limits.ts';
 
 /** The app's own rule: 4 to 30 characters of a-z, 0-9, "." and "_". */
 export const USERNAME = /^[0-9a-z._]{4,30}$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MIN_PASSWORD = 8;
 const EARLIEST_BIRTHDAY = Date.UTC(1900, 0, 1);
-const MAX_RADIUS_KM = 1000;
 
 export function isValidUsername(username: string): boolean {
   return USERNAME.test(username);
@@ -63,9 +62,7 @@ export function checkPosition(input: PositionInput): PositionInput {
   if (!(Math.abs(latitude) <= 90) || !(Math.abs(longitude) <= 180)) {
     throw badInput('The position is not on the earth', 'defaultPosition');
   }
-  if (input.radius != null && (input.radius < 0 || input.radius > MAX_RADIUS_KM)) {
-    throw badInput(`The radius must be between 0 and ${MAX_RADIUS_KM} km`, 'radius');
-  }
+  checkedRadius(input.radius);
   boundedText(input.actualPositionName, TEXT_LIMITS.placeName, 'actualPositionName');
   boundedText(input.city, TEXT_LIMITS.placeName, 'city');
   boundedText(input.postalCode, TEXT_LIMITS.placeName, 'postalCode');

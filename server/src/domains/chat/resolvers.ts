@@ -6,11 +6,11 @@ import {
   assertMayHighlight,
   assertMayRead,
   assertMayWrite,
-  assertWithinSendLimit,
   messageText,
   SEND_LIMIT,
+  sendLimitReached,
 } from './rules.ts';
-import { addMessage, chatMessages, findMessage, sentSince, setHighlighted } from './store.ts';
+import { addMessageWithinLimit, chatMessages, findMessage, setHighlighted } from './store.ts';
 
 export const resolvers: Resolvers = {
   Query: {
@@ -28,8 +28,9 @@ export const resolvers: Resolvers = {
       const { event, relation } = await loadVisible(ctx, args.event_id);
       assertMayWrite(viewer, event, relation);
       const text = messageText(args.message);
-      assertWithinSendLimit(await sentSince(ctx.db, viewer.id, Date.now() - SEND_LIMIT.windowMs));
-      return addMessage(ctx.db, event.id, viewer.id, text);
+      const sent = await addMessageWithinLimit(ctx.db, event.id, viewer.id, text, SEND_LIMIT);
+      if (!sent) throw sendLimitReached();
+      return sent;
     },
 
     async highlightMessage(_parent, args: { _id: string }, ctx) {

@@ -11,7 +11,7 @@ import type { Relation } from '../events/rules.ts';
 
 export const MAX_MESSAGE_LENGTH = 2000;
 /** Sending is bounded per user across all chats: this many messages per window. */
-export const SEND_LIMIT = { messages: 20, windowMs: 60_000 };
+export const SEND_LIMIT = { max: 20, windowMs: 60_000 };
 
 /** Chats belong to private events; their organiser and participants read them. */
 export function mayRead(event: { private: number }, relation: Relation): boolean {
@@ -48,8 +48,5 @@ export function messageText(message: string): string {
   return trimmed;
 }
 
-export function assertWithinSendLimit(sentInWindow: number): void {
-  if (sentInWindow >= SEND_LIMIT.messages) {
-    throw appError(ErrorCode.rateLimited, 'Du sendest zu viele Nachrichten. Warte einen Moment.');
-  }
-}
+export const sendLimitReached = () =>
+  appError(ErrorCode.rateLimited, 'Du sendest zu viele Nachrichten. Warte einen Moment.');

@@ -2,6 +2,7 @@
 import type { Kysely } from 'kysely';
 import type { Database } from '../../db/types.ts';
 import { newId } from '../../db/ids.ts';
+import { consume, type WindowLimit } from '../../db/rateLimits.ts';
 
 type Db = Kysely<Database>;
 
@@ -84,37 +85,43 @@ export async function highlightedMessages(
   return rows.map((r) => out(viewerId, r));
 }
 
-export async function addMessage(
+class OverLimit extends Error {}
+
+/**
+ * Stores the message when its sender is within the send limit, in one transaction with the count:
+ * parallel sends of one user (on any server process) take turns on the counter row, and a refused
+ * or failed send is not counted. Resolves null when the limit is reached.
+ */
+export async function addMessageWithinLimit(
   db: Db,
   eventId: string,
   userId: string,
   message: string,
-): Promise<ChatMessageOut> {
+  limit: WindowLimit,
+): Promise<ChatMessageOut | null> {
   const id = newId();
-  await db
-    .insertInto('chat_messages')
-    .values({
-      id,
-      event_id: eventId,
-      user_id: userId,
-      message,
-      highlighted: 0,
-      created_at: Date.now(),
-    })
-    .execute();
+  try {
+    await db.transaction().execute(async (trx) => {
+      const now = Date.now();
+      if (!(await consume(trx, `sendChatMessage:u:${userId}`, limit, now))) throw new OverLimit();
+      await trx
+        .insertInto('chat_messages')
+        .values({
+          id,
+          event_id: eventId,
+          user_id: userId,
+          message,
+          highlighted: 0,
+          created_at: now,
+        })
+        .execute();
+    });
+  } catch (error) {
+    if (error instanceof OverLimit) return null;
+    throw error;
+  }
   const row = await messages(db, eventId).where('m.id', '=', id).executeTakeFirstOrThrow();
   return out(userId, row);
-}
-
-/** How many messages the user sent since the given instant, in any chat. */
-export async function sentSince(db: Db, userId: string, since: number): Promise<number> {
-  const row = await db
-    .selectFrom('chat_messages')
-    .select((eb) => eb.fn.countAll<number>().as('n'))
-    .where('user_id', '=', userId)
-    .where('created_at', '>=', since)
-    .executeTakeFirstOrThrow();
-  return Number(row.n);
 }
 
 export async function findMessage(db: Db, id: string) {

@@ -1,14 +1,13 @@
 // How feed arguments become a query: defaults for a request without variables (a refetch after
 // marking sends none), and bounds on what one request may ask.
 import { badInput } from '../../graphql/errors.ts';
-import { page } from '../../graphql/limits.ts';
+import { checkedRadius, page, RADIUS_KM } from '../../graphql/limits.ts';
 import { spanRange, todayStart, dayOf, nextDayStart } from '../events/dates.ts';
 import type { FeedQuery } from './store.ts';
 import type { LatLng } from './geo.ts';
 
 /** The radius the app falls back to when the user has none stored. */
-export const DEFAULT_RADIUS_KM = 12;
-export const MAX_RADIUS_KM = 1000;
+export const DEFAULT_RADIUS_KM = RADIUS_KM.default;
 /** The map shows at most this many days at once. */
 export const MAX_MAP_SPAN_DAYS = 31;
 
@@ -51,8 +50,8 @@ export function feedQuery(
   stored: { centre: LatLng; radiusKm: number | null } | null,
 ): FeedQuery {
   const centre = args.location ? checkedCentre(args.location) : (stored?.centre ?? null);
-  const radius = args.radius ?? stored?.radiusKm ?? DEFAULT_RADIUS_KM;
-  const radiusKm = Math.min(Math.max(radius > 0 ? radius : DEFAULT_RADIUS_KM, 0), MAX_RADIUS_KM);
+  const radius = checkedRadius(args.radius) ?? stored?.radiusKm ?? DEFAULT_RADIUS_KM;
+  const radiusKm = Math.min(radius > 0 ? radius : DEFAULT_RADIUS_KM, RADIUS_KM.max);
   const { from, to } = startRange(args.startDate, args.endDate);
   return {
     centre,

@@ -64,6 +64,8 @@ function hasEarthIndex(db: Db): Promise<boolean> {
         where tablename = 'events' and indexname = 'events_earth'`
       .execute(db)
       .then((r) => Number(r.rows[0]?.n) > 0);
+    // A failed question (the database was away) is asked again by the next request.
+    void known.catch(() => earthIndex.delete(db));
     earthIndex.set(db, known);
   }
   return known;

@@ -71,8 +71,9 @@ export async function userDetail(
     followed: isSelf || !viewerId ? null : state !== undefined,
     // The own record counts as accepted: the profile enables its counters on this flag.
     followAccepted: isSelf ? true : state ? state.accepted : null,
+    // The home place tells where someone lives: it is answered to its owner only.
     defaultPosition:
-      user.latitude !== null && user.longitude !== null
+      isSelf && user.latitude !== null && user.longitude !== null
         ? {
             position: { latitude: user.latitude, longitude: user.longitude },
             actualPositionName: user.position_name,
