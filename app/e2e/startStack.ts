@@ -63,7 +63,10 @@ export async function startStack(options: { log?: (line: string) => void } = {})
         databaseFile: join(workDir, 'quendo.sqlite'),
         imageDir: join(workDir, 'images'),
         emulatorPort,
-        env: { PUBLIC_BASE_URL: `http://127.0.0.1:${serverPort}/` },
+        env: {
+          PUBLIC_BASE_URL: `http://127.0.0.1:${serverPort}/`,
+          APP_ORIGINS: `http://127.0.0.1:${webPort}`,
+        },
         log: options.log,
       }),
     );

@@ -32,6 +32,29 @@ export interface Config {
   /** fill an empty database with the demo data at start */
   seedDemo: boolean;
   maxUploadBytes: number;
+  /** web origins whose pages may call this server ("https://app.example.org"); others get no CORS grant */
+  appOrigins: string[];
+}
+
+/** the demo's web build (npm start), reached by either local name */
+export const DEMO_APP_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
+
+function origins(raw: string | undefined): string[] {
+  if (raw === undefined) return DEMO_APP_ORIGINS;
+  return raw
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter(Boolean)
+    .map((entry) => {
+      let origin: string;
+      try {
+        origin = new URL(entry).origin;
+      } catch {
+        throw new Error(`APP_ORIGINS: "${entry}" is not a web address`);
+      }
+      if (origin === 'null') throw new Error(`APP_ORIGINS: "${entry}" is not a web origin`);
+      return origin;
+    });
 }
 
 export const SERVER_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -96,5 +119,6 @@ export function loadConfig(env: Env = process.env): Config {
     logLevel,
     seedDemo: flag(env, 'SEED_DEMO'),
     maxUploadBytes: integer(env, 'MAX_UPLOAD_BYTES', 8 * 1024 * 1024, 1024, 100 * 1024 * 1024),
+    appOrigins: origins(text(env, 'APP_ORIGINS')),
   };
 }

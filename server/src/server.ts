@@ -1,6 +1,7 @@
 // The HTTP server: wires the services, the GraphQL endpoint and the routes together.
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { createFetch } from '@whatwg-node/fetch';
 import { createYoga } from 'graphql-yoga';
 import { createFirebaseIdentity, type IdentityService } from './auth/identity.ts';
 import { createViewerResolver } from './auth/viewer.ts';
@@ -12,10 +13,15 @@ import { graphqlRoute } from './http/graphql.ts';
 import { healthRoute } from './http/health.ts';
 import { imagesRoute } from './http/images.ts';
 import { placesRoute } from './http/places.ts';
+import { createDrain, type Drain } from './http/drain.ts';
 import { createRequestListener } from './http/route.ts';
 import { createErrorMask } from './graphql/maskError.ts';
 import { armor, noIntrospection } from './graphql/plugins/armor.ts';
+import { errorCodes } from './graphql/plugins/errorCodes.ts';
 import { rateLimiter } from './graphql/plugins/rateLimiter.ts';
+import { useTextGuard } from './graphql/plugins/textGuard.ts';
+import { CORS_HEADERS, CORS_METHODS, allowedOrigin } from './http/cors.ts';
+import { MAX_FILES_PER_REQUEST } from './http/graphql.ts';
 import { buildSchema } from './graphql/schema.ts';
 import { createLogger, type Logger } from './log.ts';
 import { createPushOutbox, type PushSender } from './push/outbox.ts';
@@ -35,16 +41,20 @@ export interface ServerOverrides {
   log?: Logger;
 }
 
+/** How long requests in flight may take to finish at shutdown (the test harness waits 10 s). */
+const DRAIN_TIMEOUT_MS = 8000;
+
 export function createQuendoServer(config: Config, overrides: ServerOverrides = {}): QuendoServer {
   const log = overrides.log ?? createLogger(config.logLevel);
   let database: DatabaseHandle | undefined;
   let httpServer: http.Server | undefined;
+  let drain: Drain | undefined;
   let address = '';
   let closing: Promise<void> | undefined;
   const closeHooks: (() => Promise<void>)[] = [];
 
   async function start(): Promise<http.Server> {
-    database = openDatabase(config);
+    database = openDatabase(config, log);
     await migrate(database, log);
     const { db, dialect } = database;
     const images = createLocalImageStorage(config.imageDir);
@@ -56,17 +66,33 @@ export function createQuendoServer(config: Config, overrides: ServerOverrides = 
       (config.expoAccessToken ? createExpoSender(config.expoAccessToken) : createLogSender(log));
     const push = createPushOutbox(db, sender, log);
 
-    const yoga = createYoga<Record<string, never>, AppContext>({
+    const yoga = createYoga<{ req: http.IncomingMessage }, AppContext>({
       schema: buildSchema(),
+      // Multipart bodies are parsed as they stream in; a picture over the cap ends the reading.
+      fetchAPI: createFetch({
+        formDataLimits: {
+          fileSize: config.maxUploadBytes,
+          files: MAX_FILES_PER_REQUEST,
+          fieldSize: 1024 * 1024,
+          fields: 16,
+        },
+      }),
+      cors: (request) => {
+        const origin = allowedOrigin(config.appOrigins, request.headers.get('origin'));
+        return origin
+          ? { origin, credentials: false, methods: CORS_METHODS, allowedHeaders: CORS_HEADERS }
+          : false;
+      },
       graphqlEndpoint: '/graphql',
       graphiql: !config.production,
       landingPage: false,
       logging: false,
-      context: async ({ request }) => ({
+      context: async ({ request, req }) => ({
         db,
         dialect,
         config,
         viewer: await resolveViewer(request.headers.get('authorization')),
+        clientAddress: req.socket.remoteAddress ?? 'unknown',
         images,
         push,
         identity,
@@ -76,21 +102,24 @@ export function createQuendoServer(config: Config, overrides: ServerOverrides = 
       plugins: [
         ...(config.production ? [noIntrospection()] : []),
         armor(config.production),
+        useTextGuard(),
+        errorCodes(config.production),
         rateLimiter(),
       ],
     });
 
-    const server = http.createServer(
+    drain = createDrain(
       createRequestListener(
         [
           healthRoute(db),
           imagesRoute(images),
-          placesRoute(),
-          graphqlRoute(yoga, config.maxUploadBytes),
+          placesRoute(config.appOrigins),
+          graphqlRoute(yoga, config.maxUploadBytes, resolveViewer),
         ],
         log,
       ),
     );
+    const server = http.createServer(drain.listener);
     closeHooks.push(() => push.flush());
     return server;
   }
@@ -116,12 +145,14 @@ export function createQuendoServer(config: Config, overrides: ServerOverrides = 
       closing ??= (async () => {
         const server = httpServer;
         if (server) {
-          await new Promise<void>((resolve) => {
-            server.close(() => resolve());
-            server.closeIdleConnections();
-            // Requests still running get a moment to finish before their connections are cut.
-            setTimeout(() => server.closeAllConnections(), 5000).unref();
-          });
+          // No new connections; idle ones end now, busy ones after their answer.
+          const closed = new Promise<void>((resolve) => server.close(() => resolve()));
+          drain?.begin();
+          server.closeIdleConnections();
+          const finished = (await drain?.settled(DRAIN_TIMEOUT_MS)) ?? true;
+          if (!finished) log.warn('requests still running at shutdown are cut off');
+          server.closeAllConnections();
+          await closed;
         }
         for (const hook of closeHooks) await hook();
         await database?.close();

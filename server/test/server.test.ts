@@ -36,7 +36,10 @@ async function raw(query: string, variables: Record<string, unknown> = {}, token
 
 describe('HTTP', () => {
   it('answers health checks and the places service', async () => {
-    expect(await (await fetch(`${server.url}/health`)).json()).toEqual({ status: 'ok' });
+    expect(await (await fetch(`${server.url}/health`)).json()).toEqual({
+      status: 'ok',
+      database: 'up',
+    });
     const places = await fetch(`${server.url}/places/geocode/json?latlng=48.137,11.575&key=demo`);
     expect(places.status).toBe(200);
     expect((await fetch(`${server.url}/nirgendwo`)).status).toBe(404);

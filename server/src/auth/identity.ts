@@ -28,13 +28,18 @@ export class TokenRejected extends Error {
 export class IdentityUnavailable extends Error {}
 
 /** firebase-admin's codes for "could not reach the service", not for "the token is wrong" */
-const UNREACHABLE_CODES = new Set(['app/network-error', 'app/network-timeout', 'auth/internal-error']);
+const UNREACHABLE_CODES = new Set([
+  'app/network-error',
+  'app/network-timeout',
+  'auth/internal-error',
+]);
 
 function unreachable(error: unknown): boolean {
   const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
   return (
     (typeof code === 'string' && UNREACHABLE_CODES.has(code)) ||
-    (typeof message === 'string' && /Error fetching public keys|ECONNREFUSED|ETIMEDOUT/.test(message))
+    (typeof message === 'string' &&
+      /Error fetching public keys|ECONNREFUSED|ETIMEDOUT/.test(message))
   );
 }
 
@@ -83,7 +88,8 @@ export function createFirebaseIdentity(config: Config): IdentityService {
       } catch (error) {
         const code = (error as { code?: string }).code;
         if (code === 'auth/id-token-expired') throw new TokenRejected('expired', 'token expired');
-        if (unreachable(error)) throw new IdentityUnavailable(code ?? 'identity service unreachable');
+        if (unreachable(error))
+          throw new IdentityUnavailable(code ?? 'identity service unreachable');
         throw new TokenRejected('invalid', code ?? 'invalid token');
       }
       return {

@@ -33,5 +33,8 @@ export async function consume(
 
 /** Drops the counters whose window ended long ago (`olderThanMs` is at least the longest window). */
 export async function sweepCounters(db: Db, olderThanMs: number, now = Date.now()): Promise<void> {
-  await db.deleteFrom('rate_limits').where('window_start', '<', now - olderThanMs).execute();
+  await db
+    .deleteFrom('rate_limits')
+    .where('window_start', '<', now - olderThanMs)
+    .execute();
 }

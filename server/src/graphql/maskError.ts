@@ -1,6 +1,7 @@
 import { GraphQLError } from 'graphql';
 import type { Logger } from '../log.ts';
-import { ErrorCode } from './errors.ts';
+import { isDatabaseUnavailable } from '../db/availability.ts';
+import { ErrorCode, unavailable } from './errors.ts';
 
 /**
  * Our own errors (and graphql's validation errors) are meant for the client; anything else is
@@ -12,6 +13,15 @@ export function createErrorMask(production: boolean, log: Logger) {
     const original = graphqlError?.originalError;
     if (graphqlError && (!original || original instanceof GraphQLError)) return graphqlError;
     const cause = original ?? error;
+    // An outage fails the requests that met it, as retryable; the next ones find the database back.
+    if (isDatabaseUnavailable(cause)) {
+      log.warn('database unavailable', { error: (cause as Error).message });
+      const answer = unavailable('database');
+      return new GraphQLError(answer.message, {
+        path: graphqlError?.path,
+        extensions: answer.extensions,
+      });
+    }
     log.error('unexpected error', { error: cause, path: graphqlError?.path?.join('.') });
     return new GraphQLError(
       production ? message : `Unexpected error: ${(cause as Error).message}`,

@@ -49,7 +49,8 @@ export function parseDate(value: unknown): number | null {
     throw invalid(`Date must lie between the years ${DATE_YEARS.min} and ${DATE_YEARS.max}`);
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month))
     throw invalid('Date names a day that does not exist');
-  if (hour > 23 || minute > 59 || second > 59) throw invalid('Date names a time that does not exist');
+  if (hour > 23 || minute > 59 || second > 59)
+    throw invalid('Date names a time that does not exist');
   const offset = match[7];
   if (offset && offset !== 'Z' && Number(offset.slice(1, 3)) > 23)
     throw invalid('Date has an invalid time zone offset');

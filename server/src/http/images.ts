@@ -9,7 +9,14 @@ export function imagesRoute(images: ImageStorage): Route {
   return async (req, res, url) => {
     if (!url.pathname.startsWith(PREFIX) || (req.method !== 'GET' && req.method !== 'HEAD'))
       return false;
-    const file = await images.open(decodeURIComponent(url.pathname.slice(PREFIX.length)));
+    let name: string;
+    try {
+      name = decodeURIComponent(url.pathname.slice(PREFIX.length));
+    } catch {
+      sendJson(res, 400, { error: 'bad request' });
+      return true;
+    }
+    const file = await images.open(name);
     if (!file) {
       sendJson(res, 404, { error: 'not found' });
       return true;

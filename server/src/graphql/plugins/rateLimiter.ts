@@ -1,51 +1,108 @@
-import { useRateLimiter } from '@envelop/rate-limiter';
-import { GraphQLError, type DocumentNode } from 'graphql';
+// Rate limits of the operations that cost others attention or are open to guessing. The counters
+// live in the database (db/rateLimits.ts), so every server process on it enforces one limit.
+// Signed-in callers are counted per user, signed-out ones per network address.
+import {
+  Kind,
+  type DocumentNode,
+  type FragmentDefinitionNode,
+  type OperationDefinitionNode,
+  type SelectionSetNode,
+} from 'graphql';
+import type { Plugin } from 'graphql-yoga';
 import type { AppContext } from '../../context.ts';
-import { ErrorCode } from '../errors.ts';
-import { selectsAny } from './selects.ts';
+import { consume, sweepCounters, type WindowLimit } from '../../db/rateLimits.ts';
+import { appError, ErrorCode } from '../errors.ts';
 
-/** Operations that cost others attention or are open to guessing: per user and window. */
-const RATE_LIMITS: { type: 'Query' | 'Mutation'; field: string; max: number; window: string }[] = [
-  { type: 'Mutation', field: 'followUser', max: 60, window: '1m' },
-  { type: 'Mutation', field: 'acceptFollowRequest', max: 60, window: '1m' },
-  { type: 'Mutation', field: 'report', max: 10, window: '1h' },
-  { type: 'Mutation', field: 'editPassword', max: 5, window: '15m' },
-  { type: 'Mutation', field: 'updateUser', max: 30, window: '1m' },
-  { type: 'Mutation', field: 'newProfilePicture', max: 10, window: '10m' },
-  { type: 'Query', field: 'isUsernameValid', max: 60, window: '1m' },
-  { type: 'Mutation', field: 'addPushNotificationToken', max: 20, window: '1m' },
-  { type: 'Mutation', field: 'createEvent', max: 60, window: '1h' },
-  { type: 'Mutation', field: 'createPrivateEvent', max: 60, window: '1h' },
-  { type: 'Mutation', field: 'sendChatMessage', max: 30, window: '1m' },
-  { type: 'Mutation', field: 'joinGiveaway', max: 20, window: '1m' },
-];
+const MINUTE = 60_000;
 
-/**
- * The rate limiter walks every executed document with type information, which costs a feed request
- * more than its resolvers. Only documents that name a limited field need it; parsed documents are
- * cached by their text, so the answer is kept per document.
- */
-export function rateLimiter() {
-  const limiter = useRateLimiter({
-    identifyFn: (context) => (context as AppContext).viewer?.id ?? 'signed-out',
-    configByField: RATE_LIMITS,
-    transformError: (message) =>
-      new GraphQLError(message, { extensions: { code: ErrorCode.rateLimited } }),
-  });
-  const onExecute = limiter.onExecute;
-  if (!onExecute) return limiter;
-  const names = new Set(RATE_LIMITS.map((limit) => limit.field));
-  const limited = new WeakMap<DocumentNode, boolean>();
-  return {
-    ...limiter,
-    onExecute(payload: Parameters<typeof onExecute>[0]) {
-      const { document } = payload.args;
-      let named = limited.get(document);
-      if (named === undefined) {
-        named = selectsAny(document, names);
-        limited.set(document, named);
+/** Root fields and their limits per caller. The chat's send limit is kept with the message itself. */
+export const RATE_LIMITS: Readonly<Record<string, WindowLimit>> = {
+  followUser: { max: 60, windowMs: MINUTE },
+  acceptFollowRequest: { max: 60, windowMs: MINUTE },
+  report: { max: 10, windowMs: 60 * MINUTE },
+  editPassword: { max: 5, windowMs: 15 * MINUTE },
+  updateUser: { max: 30, windowMs: MINUTE },
+  newProfilePicture: { max: 10, windowMs: 10 * MINUTE },
+  isUsernameValid: { max: 60, windowMs: MINUTE },
+  addPushNotificationToken: { max: 20, windowMs: MINUTE },
+  createEvent: { max: 60, windowMs: 60 * MINUTE },
+  createPrivateEvent: { max: 60, windowMs: 60 * MINUTE },
+  joinGiveaway: { max: 20, windowMs: MINUTE },
+};
+
+const LONGEST_WINDOW = Math.max(...Object.values(RATE_LIMITS).map((limit) => limit.windowMs));
+const SWEEP_EVERY_MS = 10 * MINUTE;
+
+/** The limited root fields the executed operation selects, once per selection. */
+export function limitedRootFields(document: DocumentNode, operationName?: string | null): string[] {
+  const fragments = new Map<string, FragmentDefinitionNode>();
+  let operation: OperationDefinitionNode | undefined;
+  for (const definition of document.definitions) {
+    if (definition.kind === Kind.FRAGMENT_DEFINITION)
+      fragments.set(definition.name.value, definition);
+    else if (
+      definition.kind === Kind.OPERATION_DEFINITION &&
+      (!operationName || definition.name?.value === operationName)
+    )
+      operation ??= definition;
+  }
+  const found: string[] = [];
+  const seen = new Set<string>();
+  const walk = (set: SelectionSetNode) => {
+    for (const selection of set.selections) {
+      if (selection.kind === Kind.FIELD) {
+        if (selection.name.value in RATE_LIMITS) found.push(selection.name.value);
+      } else if (selection.kind === Kind.INLINE_FRAGMENT) {
+        walk(selection.selectionSet);
+      } else if (!seen.has(selection.name.value)) {
+        // A fragment spread twice is one selection; a cycle is refused by validation anyway.
+        seen.add(selection.name.value);
+        const fragment = fragments.get(selection.name.value);
+        if (fragment) walk(fragment.selectionSet);
       }
-      return named ? onExecute(payload) : undefined;
+    }
+  };
+  if (operation) walk(operation.selectionSet);
+  return found;
+}
+
+export function callerKey(context: Pick<AppContext, 'viewer' | 'clientAddress'>): string {
+  return context.viewer ? `u:${context.viewer.id}` : `a:${context.clientAddress}`;
+}
+
+export const rateLimited = () =>
+  appError(ErrorCode.rateLimited, 'Too many requests of this kind; please wait a moment');
+
+/** Refuses the whole operation when one of its limited fields is over its caller's limit. */
+export function rateLimiter(): Plugin<AppContext> {
+  const limited = new WeakMap<DocumentNode, Map<string, string[]>>();
+  let lastSweep = 0;
+  return {
+    async onExecute({ args, setResultAndStopExecution }) {
+      const { document, operationName } = args;
+      let byOperation = limited.get(document);
+      if (!byOperation) limited.set(document, (byOperation = new Map()));
+      let fields = byOperation.get(operationName ?? '');
+      if (!fields) {
+        fields = limitedRootFields(document, operationName);
+        byOperation.set(operationName ?? '', fields);
+      }
+      if (fields.length === 0) return;
+      const context = args.contextValue;
+      const now = Date.now();
+      if (now - lastSweep > SWEEP_EVERY_MS) {
+        lastSweep = now;
+        void sweepCounters(context.db, LONGEST_WINDOW, now).catch((error: unknown) =>
+          context.log.warn('rate limit sweep failed', { error }),
+        );
+      }
+      const caller = callerKey(context);
+      for (const field of fields) {
+        if (!(await consume(context.db, `${field}:${caller}`, RATE_LIMITS[field], now))) {
+          setResultAndStopExecution({ errors: [rateLimited()] });
+          return;
+        }
+      }
     },
   };
 }
