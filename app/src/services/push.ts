@@ -39,4 +39,7 @@ export const push: PushService = {
     });
     return () => subscription.remove();
   },
+  async setBadgeCount(count) {
+    await Notifications.setBadgeCountAsync(count);
+  },
 };

@@ -9,4 +9,6 @@ export interface PushService {
   ensureDefaultChannel(lightColor: string): Promise<void>;
   /** Calls the listener with the data field `url` of every tapped notification. */
   addNotificationTapListener(listener: (url: string | null) => void): () => void;
+  /** Sets the number on the app icon; 0 removes it. */
+  setBadgeCount(count: number): Promise<void>;
 }

@@ -7,4 +7,5 @@ export const push: PushService = {
   getDeviceToken: async () => null,
   ensureDefaultChannel: async () => undefined,
   addNotificationTapListener: () => () => undefined,
+  setBadgeCount: async () => undefined,
 };

@@ -1,0 +1,149 @@
+import { useMutation, useQuery } from '@apollo/client/react';
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { ACCEPT_FOLLOW_REQUEST_MUTATION, GET_USER_ACTIVITY_QUERY } from '../../api/documents';
+import type { UserActivity } from '../../api/types';
+import { ScreenHeader } from '../../controls/ScreenHeader';
+import { useAuth } from '../../core/state/AuthContext';
+import { push } from '../../services/push';
+import { useTheme } from '../../theme/useTheme';
+import { EmailVerificationBanner } from '../account/EmailVerificationBanner';
+import { useNextPage } from '../feed/feedPaging';
+import { useTokenExpiredRetry } from '../people/useTokenExpiredRetry';
+import ActivityRow from './ActivityRow';
+import { reloadEmailVerified } from './activityIdentity';
+import { activityView, type ActivityView } from './activityItems';
+
+export const ACTIVITY_PAGE_SIZE = 20;
+const FIRST_PAGE = { limit: ACTIVITY_PAGE_SIZE, offset: 0 };
+
+interface Row {
+  key: string;
+  item: UserActivity;
+  view: ActivityView;
+}
+
+function clearBadge() {
+  push.setBadgeCount(0).catch(() => {
+    // The badge is a courtesy of the platform; the feed works without it.
+  });
+}
+
+/** What happened to the user: followers, accepted requests, reviews, invitations, requests. */
+export function ActivityScreen() {
+  const { colors } = useTheme();
+  const { setNewNotification, setEmailConfirmed } = useAuth();
+  const { data, error, refetch, fetchMore } = useQuery(GET_USER_ACTIVITY_QUERY, {
+    variables: FIRST_PAGE,
+    fetchPolicy: 'network-only',
+  });
+  const [items, setItems] = useState<UserActivity[]>([]);
+  // Turns until the first answer has arrived.
+  const [reloading, setReloading] = useState(true);
+  const [acceptFollowRequest] = useMutation(ACCEPT_FOLLOW_REQUEST_MUTATION);
+
+  const refetchFirstPage = useCallback(() => {
+    refetch(FIRST_PAGE).catch(() => {
+      // The query's error state takes it from here.
+    });
+  }, [refetch]);
+  const { retry, reset } = useTokenExpiredRetry(refetchFirstPage);
+
+  useEffect(() => {
+    const list = data?.getUserActivity;
+    if (!list) return;
+    setItems(list);
+    setReloading(false);
+    reset();
+  }, [data, reset]);
+
+  useEffect(() => {
+    if (error && !retry(error)) setReloading(false);
+  }, [error, retry]);
+
+  // The setter is stable, so this runs once, when the screen is first shown.
+  useEffect(() => {
+    setNewNotification(false);
+    clearBadge();
+  }, [setNewNotification]);
+
+  const refresh = useCallback(() => {
+    setReloading(true);
+    clearBadge();
+    const page = refetch(FIRST_PAGE).catch(() => undefined);
+    const email = reloadEmailVerified()
+      .then((verified) => {
+        if (verified !== undefined) setEmailConfirmed(verified);
+      })
+      .catch(() => {
+        // The banner stays until a later refresh can ask again.
+      });
+    void Promise.all([page, email]).finally(() => setReloading(false));
+  }, [refetch, setEmailConfirmed]);
+
+  const accept = (item: UserActivity) => {
+    setItems((shown) => shown.filter((entry) => entry !== item));
+    if (item.__typename !== 'UserActivityUser' || !item.other_user_id) return;
+    acceptFollowRequest({ variables: { _id: item.other_user_id } })
+      .then(refresh)
+      .catch(() => {
+        // The request stays answered on screen until the list is next loaded.
+      });
+  };
+
+  const held = items.filter((item) => Boolean(item._id)).length;
+  const fetchPage = useCallback(
+    (offset: number) => fetchMore({ variables: { limit: ACTIVITY_PAGE_SIZE, offset } }),
+    [fetchMore],
+  );
+  const nextPage = useNextPage(held, fetchPage);
+
+  const rows: Row[] = [];
+  items.forEach((item, index) => {
+    const view = activityView(item);
+    if (view) rows.push({ key: `${item._id}-${item.timestamp ?? ''}-${index}`, item, view });
+  });
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+      <ScreenHeader headerText="Aktivitäten" />
+      <EmailVerificationBanner />
+      <FlatList
+        testID="activity-list"
+        data={rows}
+        keyExtractor={(row) => row.key}
+        renderItem={({ item: row }) => (
+          <ActivityRow
+            testID={`activity-${row.item.type ?? ''}-${row.item._id}`}
+            view={row.view}
+            timestamp={row.item.timestamp}
+            onAccept={() => accept(row.item)}
+          />
+        )}
+        onEndReachedThreshold={0}
+        onEndReached={nextPage}
+        refreshControl={<RefreshControl refreshing={reloading} onRefresh={refresh} />}
+        ListEmptyComponent={
+          reloading ? null : (
+            <Text style={[styles.empty, { color: colors.mainInv }]}>
+              Keine aktuellen Aktivitäten
+            </Text>
+          )
+        }
+        ListFooterComponent={<View style={styles.gap} />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  empty: {
+    fontFamily: 'Poppins_500Medium',
+    fontSize: 15,
+    textAlign: 'center',
+    marginTop: 40,
+  },
+  gap: { height: 20 },
+});
