@@ -15,6 +15,7 @@ import { ImprintScreen } from '../../screens/settings/ImprintScreen';
 import { PrivacyStatementScreen } from '../../screens/settings/PrivacyStatementScreen';
 import { SettingsScreen } from '../../screens/settings/SettingsScreen';
 import { UserEditScreen } from '../../screens/settings/UserEditScreen';
+import { UserListScreen } from '../../screens/people/UserListScreen';
 import { TabNavigator } from './TabNavigator';
 
 const Stack = createNativeStackNavigator<ShellStackParamList>();
@@ -36,7 +37,7 @@ export function ShellStack() {
       <Stack.Screen name="Imprint" component={ImprintScreen} />
       <Stack.Screen name="Terms" component={TermsScreen} />
       <Stack.Screen name="UserEdit" component={UserEditScreen} />
-      <Stack.Screen name="UserList" component={PlaceholderScreen} />
+      <Stack.Screen name="UserList" component={UserListScreen} />
       <Stack.Screen name="ChannelSelect" component={ChannelSelectScreen} />
       <Stack.Screen name="LocationSelect" component={LocationSelectScreen} />
       <Stack.Screen name="Login" component={LoginScreen} />

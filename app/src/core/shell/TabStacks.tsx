@@ -18,6 +18,9 @@ import { ChannelFeedScreen } from '../../screens/feed/ChannelFeedScreen';
 import { EventDetailScreen } from '../../screens/event/EventDetailScreen';
 import { SearchNavigator } from '../../screens/search/SearchNavigator';
 import { PlaceholderScreen } from '../../screens/placeholders/PlaceholderScreen';
+import { UserListScreen } from '../../screens/people/UserListScreen';
+import { AnonymousProfileScreen } from '../../screens/people/AnonymousProfileScreen';
+import { ActivityScreen } from '../../screens/activity/ActivityScreen';
 
 type SharedRoute = keyof SharedRoutesParamList;
 
@@ -26,7 +29,7 @@ const SHARED_SCREENS: Record<SharedRoute, ComponentType<object>> = {
   EventDetail: EventDetailScreen,
   EventChat: PlaceholderScreen,
   CreateEvent: PlaceholderScreen,
-  UserList: PlaceholderScreen,
+  UserList: UserListScreen,
   UserDetail: PlaceholderScreen,
   ChannelFeed: ChannelFeedScreen,
   AddParticipants: PlaceholderScreen,
@@ -106,7 +109,7 @@ const Activity = createNativeStackNavigator<ActivityStackParamList>();
 export function ActivityStack() {
   return (
     <Activity.Navigator screenOptions={noHeader}>
-      <Activity.Screen name="Activity" component={PlaceholderScreen} />
+      <Activity.Screen name="Activity" component={ActivityScreen} />
       {shared(BEHIND_TAB_ROOT).map((screen) => (
         <Activity.Screen key={screen.name} {...screen} />
       ))}
@@ -142,7 +145,8 @@ const AnonymousProfile = createNativeStackNavigator<AnonymousProfileStackParamLi
 export function AnonymousProfileStack() {
   return (
     <AnonymousProfile.Navigator screenOptions={noHeader}>
-      {(['UserDetail', 'UserList', 'ChannelFeed', 'EventDetail'] as const).map((name) => (
+      <AnonymousProfile.Screen name="UserDetail" component={AnonymousProfileScreen} />
+      {(['UserList', 'ChannelFeed', 'EventDetail'] as const).map((name) => (
         <AnonymousProfile.Screen key={name} name={name} component={SHARED_SCREENS[name]} />
       ))}
     </AnonymousProfile.Navigator>

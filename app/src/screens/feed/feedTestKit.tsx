@@ -111,6 +111,8 @@ export interface RenderOptions {
   params?: Record<string, unknown>;
   /** Routes the screen may open; each shows a probe. */
   probes?: string[];
+  /** The cache to use instead of a plain one, such as the app's own with its paging rules. */
+  cache?: InMemoryCache;
 }
 
 const Stack = createNativeStackNavigator();
@@ -118,7 +120,7 @@ const Stack = createNativeStackNavigator();
 export async function renderFeedScreen(Screen: ComponentType, options: RenderOptions) {
   const client = new ApolloClient({
     link: options.server.link,
-    cache: new InMemoryCache({ possibleTypes }),
+    cache: options.cache ?? new InMemoryCache({ possibleTypes }),
     // Node has no `navigator`, which the developer-tools hook reads.
     devtools: { enabled: false },
   });

@@ -13,7 +13,7 @@ import { ScreenHeader } from '../../controls/ScreenHeader';
 import UserRow from '../../controls/UserRow';
 import { useAuth } from '../../core/state/AuthContext';
 import { useTheme } from '../../theme/useTheme';
-import CategoryRow from '../feed/CategoryRow';
+import CategoryRow from '../../controls/CategoryRow';
 import { SearchField } from './SearchField';
 import { UserRowPlaceholder } from './UserRowPlaceholder';
 import { useDebouncedValue } from './useDebouncedValue';
@@ -92,7 +92,7 @@ export function UserListScreen() {
         <CategoryRow
           category={item.category}
           followed={item.category.followed}
-          createEvent={Boolean(params.createEvent)}
+          createEvent={params.createEvent === true || params.createEvent === 'true'}
         />
       );
     }
@@ -143,6 +143,7 @@ export function UserListScreen() {
         renderItem={renderRow}
         stickyHeaderIndices={[0]}
         scrollEnabled={!loading}
+        initialNumToRender={PLACEHOLDER_ROWS + 1}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.content}
         onEndReachedThreshold={0}

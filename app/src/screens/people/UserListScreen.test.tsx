@@ -1,0 +1,218 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { UserListScreen } from './UserListScreen';
+import { authValue, fakeServer, listedUser, member, renderPeopleScreen } from './peopleTestKit';
+import type { Answer, RecordedRequest } from './peopleTestKit';
+import { listHeading } from './userListKinds';
+
+const users = (from: number, count: number) =>
+  Array.from({ length: count }, (_, i) => listedUser(`u${from + i}`));
+
+function followersServer(pages: Record<number, ReturnType<typeof users>>) {
+  return fakeServer((request: RecordedRequest): Answer => {
+    if (request.field === 'getFollowers') {
+      const { offset, search } = request.variables as { offset: number; search: string };
+      return { getFollowers: search ? [] : (pages[offset] ?? []) };
+    }
+    if (request.field === 'followUser') return { followUser: true };
+    return 'offline';
+  });
+}
+
+const endOfList = () => fireEvent(screen.getByTestId('user-list'), 'endReached');
+
+describe('UserList', () => {
+  it('asks for the first page with limit 0, then pages of 20 from the users held', async () => {
+    const server = followersServer({ 0: users(0, 20), 20: users(20, 5) });
+    await renderPeopleScreen(UserListScreen, {
+      server,
+      name: 'UserList',
+      params: { type: 'followers', username: 'mia', headerText: 'mia', count: 25 },
+    });
+    expect(await screen.findByText('user_u0')).toBeTruthy();
+    expect(screen.getByText('25 Nutzer folgen mia')).toBeTruthy();
+    expect(server.sent('getFollowers')[0]?.variables).toEqual({
+      _id: member._id,
+      search: '',
+      limit: 0,
+      offset: 0,
+    });
+
+    await endOfList();
+    // The search field and 25 users.
+    await waitFor(() => expect(screen.getByTestId('user-list').props.data).toHaveLength(26));
+    expect(server.sent('getFollowers')[1]?.variables).toEqual({
+      _id: member._id,
+      search: '',
+      limit: 20,
+      offset: 20,
+    });
+    expect(screen.getByText('user_u0')).toBeTruthy();
+  });
+
+  it('asks for nothing more while the first page is still loading', async () => {
+    const server = fakeServer(() => 'offline');
+    await renderPeopleScreen(UserListScreen, {
+      server,
+      name: 'UserList',
+      params: { type: 'friends', userId: 'u9', username: 'ben', count: 3 },
+    });
+    expect(screen.getAllByTestId('user-row-placeholder')).toHaveLength(11);
+    await endOfList();
+    expect(server.sent('getFriends')).toHaveLength(1);
+    expect(server.sent('getFriends')[0]?.variables._id).toBe('u9');
+  });
+
+  it('sends the settled search term afresh and says when nobody matches', async () => {
+    const server = followersServer({ 0: users(0, 2) });
+    await renderPeopleScreen(UserListScreen, {
+      server,
+      name: 'UserList',
+      params: { type: 'followers', username: 'mia', count: 2 },
+    });
+    await screen.findByText('user_u0');
+    await fireEvent.changeText(screen.getByPlaceholderText('Suchen'), 'xy');
+    expect(await screen.findByText('Keine Nutzer gefunden')).toBeTruthy();
+    const sent = server.sent('getFollowers');
+    expect(sent).toHaveLength(2);
+    expect(sent[1]?.variables).toMatchObject({ search: 'xy', limit: 0, offset: 0 });
+  });
+
+  it.each([
+    [{ overallLikes: 7, hiddenAccounts: 5 }, 'Markiert von 5 weiteren Nutzern', 2],
+    [{ overallLikes: 0, hiddenAccounts: 0 }, 'Keine Nutzer nehmen teil', 0],
+  ])('tells of the participants it cannot list (%o)', async (totals, footer, listed) => {
+    const server = fakeServer((request) =>
+      request.field === 'getUsersWhoLikedThisEvent'
+        ? {
+            getUsersWhoLikedThisEvent: {
+              __typename: 'EventLikes',
+              ...totals,
+              users: users(0, listed),
+            },
+          }
+        : 'offline',
+    );
+    await renderPeopleScreen(UserListScreen, {
+      server,
+      name: 'UserList',
+      params: { type: 'eventLikes', eventId: 'e1', headerText: 'Teilnehmer' },
+    });
+    expect(await screen.findByText(footer)).toBeTruthy();
+    expect(screen.getByText(`Markiert von ${totals.overallLikes} Nutzern`)).toBeTruthy();
+    expect(server.sent('getUsersWhoLikedThisEvent')[0]?.variables._id).toBe('e1');
+  });
+
+  it('narrows categories on the device, whatever the case, and keeps counting all', async () => {
+    const server = fakeServer(() => 'offline');
+    const data = [
+      { __typename: 'SubChannel', _id: 'c1', name: 'Konzerte', followed: true },
+      { __typename: 'SubChannel', _id: 'c2', name: 'Theater', followed: true },
+    ];
+    await renderPeopleScreen(UserListScreen, {
+      server,
+      name: 'UserList',
+      params: { type: 'channels', data, username: 'mia' },
+      probes: ['ChannelFeed'],
+    });
+    expect(screen.getByText('mia folgt 2 Kategorien')).toBeTruthy();
+    await fireEvent.changeText(screen.getByPlaceholderText('Suchen'), 'KONZ');
+    expect(screen.getByText('Konzerte')).toBeTruthy();
+    expect(screen.queryByText('Theater')).toBeNull();
+    expect(screen.getByText('mia folgt 2 Kategorien')).toBeTruthy();
+    await fireEvent.changeText(screen.getByPlaceholderText('Suchen'), 'oper');
+    expect(screen.getByText('Keine Kategorien gefunden')).toBeTruthy();
+    expect(screen.getByText('mehr Kategorien folgen')).toBeTruthy();
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it.each([
+    ['friends', { username: 'ben', count: 4 }, ['Abonniert', 'ben folgt 4 Nutzern']],
+    [
+      'subChannels',
+      { username: 'Musik', categories: 3 },
+      ['Unterkategorien', 'Musik hat 3 Unterkategorien'],
+    ],
+    ['channels', { username: 'Anonym' }, ['Kategorien', 'Anonym folgt 0 Kategorien']],
+    ['eventLikes', {}, ['Teilnehmer', 'Markiert von 0 Nutzern']],
+  ] as const)('heads a %s list', (kind, input, heading) => {
+    expect(listHeading(kind, input)).toEqual(heading);
+  });
+});
+
+describe('user row', () => {
+  async function showRow(item: ReturnType<typeof listedUser>, respond?: () => Answer) {
+    const server = fakeServer((request) => {
+      if (request.field === 'getFollowers') return { getFollowers: [item] };
+      if (request.field === 'followUser') return respond ? respond() : { followUser: true };
+      return 'offline';
+    });
+    const utils = await renderPeopleScreen(UserListScreen, {
+      server,
+      name: 'UserList',
+      params: { type: 'followers', username: 'mia', count: 1 },
+      probes: ['UserDetail'],
+    });
+    await screen.findByText(item.username);
+    return { ...utils, server };
+  }
+
+  it('shows the checkmark at once for a public account and flips the refresh signal', async () => {
+    const { server, update } = await showRow(listedUser('u1'));
+    await fireEvent.press(screen.getByLabelText('Folgen'));
+    expect(screen.getByLabelText('Gefolgt')).toBeTruthy();
+    expect(server.sent('followUser')[0]?.variables).toEqual({ _id: 'u1' });
+    await waitFor(() => expect(update.value).toBe(true));
+  });
+
+  it('asks a private account and withdraws again', async () => {
+    const { server } = await showRow(listedUser('u2', { private: true }));
+    await fireEvent.press(screen.getByLabelText('Folgen'));
+    expect(screen.getByText('Angefragt')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Angefragt'));
+    expect(screen.getByText('Folgen')).toBeTruthy();
+    expect(server.sent('followUser')).toHaveLength(2);
+  });
+
+  it('keeps its new state but leaves the signal alone when the server refuses', async () => {
+    const { update } = await showRow(listedUser('u3'), () => new Error('offline'));
+    await fireEvent.press(screen.getByLabelText('Folgen'));
+    expect(screen.getByLabelText('Gefolgt')).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(update.value).toBeNull();
+  });
+
+  it('shows no control on the own record and opens the profile on a touch', async () => {
+    await showRow(listedUser('u1', { followed: null }));
+    expect(screen.queryByLabelText('Folgen')).toBeNull();
+    await fireEvent.press(screen.getByText('user_u1'));
+    expect(screen.getByTestId('opened-route').props.children).toBe('UserDetail {"userId":"u1"}');
+  });
+
+  it('shows an anonymous user the notice instead of a profile or a follow', async () => {
+    const server = fakeServer((request) =>
+      request.field === 'getUsersWhoLikedThisEvent'
+        ? {
+            getUsersWhoLikedThisEvent: {
+              __typename: 'EventLikes',
+              overallLikes: 1,
+              hiddenAccounts: 0,
+              users: [listedUser('u4')],
+            },
+          }
+        : 'offline',
+    );
+    await renderPeopleScreen(UserListScreen, {
+      server,
+      name: 'UserList',
+      params: { type: 'eventLikes', eventId: 'e1' },
+      auth: authValue({ ...member, isAnonymous: true }),
+      probes: ['UserDetail'],
+    });
+    await fireEvent.press(await screen.findByText('user_u4'));
+    expect(screen.getByText('Aktion nicht möglich!')).toBeTruthy();
+    expect(screen.queryByTestId('opened-route')).toBeNull();
+    await fireEvent.press(screen.getByLabelText('Folgen'));
+    expect(server.sent('followUser')).toHaveLength(0);
+  });
+});
