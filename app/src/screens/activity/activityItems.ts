@@ -67,6 +67,7 @@ export function activityView(item: UserActivity): ActivityView | undefined {
         return undefined;
     }
   }
+  if (item.__typename !== 'UserActivityEvent') return undefined;
   const target = eventTarget(item.event_id);
   switch (item.type) {
     case 'eventstatus':

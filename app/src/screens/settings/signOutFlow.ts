@@ -1,16 +1,8 @@
-import { CombinedGraphQLErrors } from '@apollo/client/errors';
+import { isTokenExpired } from '../../api/tokenExpired';
 
-/** The server's answer when it no longer accepts the token a request carried. */
-export const TOKEN_EXPIRED = 'Context creation failed: token expired';
+export { TOKEN_EXPIRED_MESSAGE as TOKEN_EXPIRED } from '../../api/tokenExpired';
 
 const RETRY_DELAY_MS = 200;
-
-export function isTokenExpired(error: unknown): boolean {
-  if (CombinedGraphQLErrors.is(error)) {
-    return error.errors.some((entry) => entry.message === TOKEN_EXPIRED);
-  }
-  return error instanceof Error && error.message === TOKEN_EXPIRED;
-}
 
 export interface SignOutSteps {
   removePushToken: () => Promise<void>;
