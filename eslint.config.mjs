@@ -1,7 +1,24 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import globals from 'globals';
+
+// Outside services that have an adapter in app/src/services: the rest of the app reaches them
+// through the adapter, so that tests and the demo can put a local implementation behind it.
+const adaptedSdks = [
+  {
+    group: ['firebase', 'firebase/*', '@firebase/*'],
+    message: 'Use the identity or analytics adapter in app/src/services.',
+  },
+  { group: ['expo-notifications'], message: 'Use the push adapter in app/src/services.' },
+  { group: ['@sentry/*'], message: 'Use the crash reporter in app/src/services.' },
+  { group: ['expo-linking'], message: 'Use app/src/services/links.ts.' },
+  {
+    group: ['@react-native-async-storage/async-storage'],
+    message: 'Use app/src/services/storage.ts.',
+  },
+];
 
 export default tseslint.config(
   {
@@ -25,7 +42,7 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
+      'react-hooks/exhaustive-deps': 'error',
     },
   },
   {
@@ -39,6 +56,51 @@ export default tseslint.config(
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
       '@typescript-eslint/no-explicit-any': 'error',
+    },
+  },
+  // Promises nobody waits for lose their errors; a promise where a plain callback is expected
+  // (an event handler, a `forEach`) is never awaited by its caller.
+  {
+    files: ['**/*.{ts,tsx}'],
+    ignores: ['codegen.ts'],
+    languageOptions: { parserOptions: { projectService: true } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
+    plugins: { 'import-x': importX },
+    settings: {
+      // The modules the cycle check follows: without these it reads only .js files.
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [
+        createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] }),
+      ],
+    },
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    files: ['app/src/**/*.{ts,tsx}'],
+    ignores: ['app/src/services/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: adaptedSdks }] },
+  },
+  {
+    files: ['app/src/controls/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            ...adaptedSdks,
+            {
+              group: ['**/screens/*', '**/screens'],
+              message: 'Controls serve screens, never the other way.',
+            },
+          ],
+        },
+      ],
     },
   },
 );

@@ -1,8 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { gql, type ApolloClient } from '@apollo/client';
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { addErrorSink } from '../services/errorLog';
+import { deviceStorage } from '../services/storage';
 import { buildClient, CACHE_STORAGE_KEY, createCache, TOKEN_EXPIRED_CODE } from './client';
 import { isUploadFile } from './clientUpload';
 
@@ -41,7 +41,7 @@ afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 beforeEach(async () => {
   received = [];
   answer = () => ({ data: {} });
-  await AsyncStorage.clear();
+  await deviceStorage.removeItem(CACHE_STORAGE_KEY);
 });
 
 const development = () => ({ gqlServer, envName: 'DEVELOPMENT' as const });
@@ -289,18 +289,18 @@ describe('cache persistence', () => {
     const first = await buildClient({ token: 't1', environment: development() });
     await first.client.query({ query: ME });
     await first.persistor.persist();
-    expect(await AsyncStorage.getItem(CACHE_STORAGE_KEY)).toContain('Anna');
+    expect(await deviceStorage.getItem(CACHE_STORAGE_KEY)).toContain('Anna');
 
     const second = await buildClient({ token: 't2', environment: development() });
     const cached = second.client.readQuery<{ me: { name: string } }>({ query: ME });
     expect(cached?.me.name).toBe('Anna');
 
     await second.persistor.purge();
-    expect(await AsyncStorage.getItem(CACHE_STORAGE_KEY)).toBeNull();
+    expect(await deviceStorage.getItem(CACHE_STORAGE_KEY)).toBeNull();
   });
 
   it('starts with an empty cache when the stored copy is unreadable', async () => {
-    await AsyncStorage.setItem(CACHE_STORAGE_KEY, '{not json');
+    await deviceStorage.setItem(CACHE_STORAGE_KEY, '{not json');
     const errors: string[] = [];
     const remove = addErrorSink((line) => errors.push(line));
     jest.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   ApolloClient,
   ApolloLink,
@@ -9,12 +8,13 @@ import {
 import { ErrorLink } from '@apollo/client/link/error';
 import { SetContextLink } from '@apollo/client/link/context';
 import UploadHttpLink from 'apollo-upload-client/UploadHttpLink.mjs';
-import { AsyncStorageWrapper, CachePersistor, type PersistentStorage } from 'apollo3-cache-persist';
+import { CachePersistor, type PersistentStorage } from 'apollo3-cache-persist';
 import { OperationTypeNode, type GraphQLFormattedError } from 'graphql';
 import { from, map, Observable, type Subscription } from 'rxjs';
 import { isProduction, type Environment } from '../constants/environment';
 import { logError } from '../services/errorLog';
 import { getIdTokenForced } from '../services/identity';
+import { deviceStorage } from '../services/storage';
 import { createCache } from './clientCache';
 import { appendUploadFile, isUploadFile } from './clientUpload';
 
@@ -44,7 +44,7 @@ export interface BuildClientOptions {
   rebuild?: (token: string | null) => Promise<ApolloClient | null>;
   /** A forced fresh ID token; the identity service's by default. */
   refreshToken?: () => Promise<string | null>;
-  /** Device storage for the cache copy; AsyncStorage by default. */
+  /** Device storage for the cache copy; the device's key-value storage by default. */
   storage?: PersistentStorage<string>;
 }
 
@@ -185,7 +185,7 @@ export async function buildClient(options: BuildClientOptions): Promise<BuiltCli
   const cache: InMemoryCache = createCache();
   const persistor = new CachePersistor<NormalizedCacheObject>({
     cache,
-    storage: options.storage ?? new AsyncStorageWrapper(AsyncStorage),
+    storage: options.storage ?? deviceStorage,
     key: CACHE_STORAGE_KEY,
     maxSize: CACHE_MAX_BYTES,
     trigger: 'write',

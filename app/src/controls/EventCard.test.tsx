@@ -8,7 +8,7 @@ import {
   summary,
   type Answer,
   type RecordedRequest,
-} from '../screens/feed/feedTestKit';
+} from '../test-support/feedTestKit';
 import { originText, placeText } from './EventCard.texts';
 import EventList from './EventList';
 import type { CardEvent } from './EventCard';

@@ -8,7 +8,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { formatFeedData, isFeedHeader, type FeedRow } from '../screens/feed/formatFeedData';
+import { formatFeedData, isFeedHeader, type FeedRow } from './formatFeedData';
 import { useTheme } from '../theme/useTheme';
 import EventCard, { type CardEvent } from './EventCard';
 import EventListPlaceholder from './EventListPlaceholder';

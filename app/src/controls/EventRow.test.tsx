@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { fakeServer, renderFeedScreen } from '../screens/feed/feedTestKit';
+import { fakeServer, renderFeedScreen } from '../test-support/feedTestKit';
 import DateBadge from './DateBadge';
 import EventRow, { type RowEvent } from './EventRow';
 

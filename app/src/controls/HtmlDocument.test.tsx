@@ -1,8 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import * as Linking from 'expo-linking';
+import { links } from '../services/links';
 import { HtmlDocument } from './HtmlDocument';
-
-jest.mock('expo-linking', () => ({ openURL: jest.fn(() => Promise.resolve(true)) }));
 
 describe('HtmlDocument', () => {
   it('numbers a single-item ordered list from 1 even with a start number', async () => {
@@ -27,12 +25,13 @@ describe('HtmlDocument', () => {
   });
 
   it('opens links with the system', async () => {
+    const openUrl = jest.spyOn(links, 'openUrl').mockResolvedValue(undefined);
     await render(
       <HtmlDocument
         html={'<body><p>Fragen? <a href="mailto:hilfe@quendo.app">Schreib uns</a></p></body>'}
       />,
     );
     await fireEvent.press(screen.getByText('Schreib uns'));
-    expect(Linking.openURL).toHaveBeenCalledWith('mailto:hilfe@quendo.app');
+    expect(openUrl).toHaveBeenCalledWith('mailto:hilfe@quendo.app');
   });
 });

@@ -1,4 +1,3 @@
-import * as Linking from 'expo-linking';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, type ScrollViewProps } from 'react-native';
 import RenderHTML, {
@@ -8,6 +7,8 @@ import RenderHTML, {
   type MixedStyleRecord,
   type RenderersProps,
 } from 'react-native-render-html';
+import { logError } from '../services/errorLog';
+import { links } from '../services/links';
 import { useTheme } from '../theme/useTheme';
 
 const MARGIN = 20;
@@ -40,7 +41,7 @@ const domVisitors = { onElement: prefixListItems };
 const renderersProps: Partial<RenderersProps> = {
   a: {
     onPress: (_event, href) => {
-      void Linking.openURL(href);
+      links.openUrl(href).catch((error: unknown) => logError(`link failed: ${String(error)}`));
     },
   },
 };

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useRef } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { fakeServer, renderFeedScreen, type Answer } from '../screens/feed/feedTestKit';
+import { fakeServer, renderFeedScreen, type Answer } from '../test-support/feedTestKit';
 import Report, { type ReportHandle, type ReportProps } from './Report';
 
 function withOpener(props: ReportProps) {

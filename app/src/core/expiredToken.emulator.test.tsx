@@ -11,7 +11,7 @@ import type { AddressInfo } from 'node:net';
 import { Text } from 'react-native';
 import { TOKEN_EXPIRED_CODE } from '../api/client';
 import { getEnvironment } from '../constants/environment';
-import { setUpAuthEmulator } from '../screens/testing/authEmulator';
+import { setUpAuthEmulator } from '../test-support/authEmulator';
 import { registerWithEmail, signOut } from '../services/identity';
 import { Root } from './Root';
 

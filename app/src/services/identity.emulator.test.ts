@@ -19,7 +19,7 @@ import {
   watchIdToken,
   type IdentityUser,
 } from './identity';
-import { setUpAuthEmulator, type OobCode } from '../screens/testing/authEmulator';
+import { setUpAuthEmulator, type OobCode } from '../test-support/authEmulator';
 
 jest.setTimeout(90_000);
 

@@ -2,7 +2,7 @@ import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import MapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 
-import { darkMapStyle } from '../../screens/location/darkMapStyle';
+import { darkMapStyle } from './darkMapStyle';
 import type { FeedMapHandle, FeedMapProps } from './FeedMap.types';
 
 /** The map of the feed on phones: the Google map with the device's own position dot. */

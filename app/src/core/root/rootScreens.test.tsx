@@ -70,7 +70,7 @@ describe('ErrorScreen', () => {
   it('the default description, and "Neu laden" restarts the app', async () => {
     await render(<ErrorScreen error={new Error('x')} reload />);
     expect(screen.getByText('Bitte versuche es später nochmals.')).toBeTruthy();
-    fireEvent.press(screen.getByText('Neu laden'));
+    await fireEvent.press(screen.getByText('Neu laden'));
     expect(mockRestart).toHaveBeenCalledTimes(1);
   });
 

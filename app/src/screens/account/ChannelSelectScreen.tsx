@@ -215,7 +215,7 @@ export function ChannelSelectScreen({ secondTime = false }: ChannelSelectScreenP
               title="ohne Konto fortfahren"
               outlined
               loading={anonymousBusy}
-              onPress={continueAnonymously}
+              onPress={() => void continueAnonymously()}
               containerStyle={[styles.clear, styles.second]}
               textStyle={styles.smallText}
             />

@@ -52,7 +52,11 @@ export function EmailVerificationBanner() {
     );
   } else {
     action = (
-      <TouchableOpacity testID="verification-send" accessibilityRole="link" onPress={send}>
+      <TouchableOpacity
+        testID="verification-send"
+        accessibilityRole="link"
+        onPress={() => void send()}
+      >
         <Text style={[styles.text, styles.link]}>Bestätigungs-E-Mail senden</Text>
       </TouchableOpacity>
     );

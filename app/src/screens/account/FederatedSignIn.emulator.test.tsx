@@ -13,8 +13,8 @@ import {
   signInWithCredential,
   signOut,
 } from '../../services/identity';
-import { setUpAuthEmulator } from '../testing/authEmulator';
-import { renderScreen } from '../testing/renderScreen';
+import { setUpAuthEmulator } from '../../test-support/authEmulator';
+import { renderScreen } from '../../test-support/renderScreen';
 import { FederatedSignIn } from './FederatedSignIn';
 
 jest.mock('../../services/appRestart', () => ({ restartApp: jest.fn(async () => undefined) }));

@@ -77,7 +77,7 @@ export function ForgotPasswordScreen() {
           disabled={!valid}
           loading={loading}
           success={sent}
-          onPress={send}
+          onPress={() => void send()}
           containerStyle={{ marginBottom: focused ? insets.top + 20 : 0 }}
         />
       </KeyboardAvoidingView>

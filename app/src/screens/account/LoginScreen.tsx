@@ -59,7 +59,7 @@ export function LoginScreen() {
         onChangeEmail={setEmail}
         password={password}
         onChangePassword={setPassword}
-        onSubmit={signIn}
+        onSubmit={() => void signIn()}
         error={failed ? LOGIN_FAILED : undefined}
       />
       <View style={styles.links}>
@@ -71,7 +71,12 @@ export function LoginScreen() {
           <Text style={[styles.link, { color: colors.gray0 }]}> Passwort vergessen</Text>
         </TouchableOpacity>
       </View>
-      <PillButton testID="login-submit" title="Anmelden" loading={loading} onPress={signIn} />
+      <PillButton
+        testID="login-submit"
+        title="Anmelden"
+        loading={loading}
+        onPress={() => void signIn()}
+      />
       <FederatedSignIn />
     </AccountFormScreen>
   );

@@ -68,7 +68,7 @@ export function RegisterScreen({ linking = false }: RegisterScreenProps) {
         onChangeEmail={setEmail}
         password={password}
         onChangePassword={setPassword}
-        onSubmit={register}
+        onSubmit={() => void register()}
         newPassword
         error={failed ? error : undefined}
       />
@@ -76,7 +76,7 @@ export function RegisterScreen({ linking = false }: RegisterScreenProps) {
         testID="register-submit"
         title="Registrieren"
         loading={loading}
-        onPress={register}
+        onPress={() => void register()}
       />
       <FederatedSignIn anonymous={linking} />
     </AccountFormScreen>

@@ -112,7 +112,7 @@ export function TermsScreen({ mustAccept }: TermsScreenProps) {
           testID="terms-accept"
           title="Akzeptieren"
           loading={loading}
-          onPress={onAccept}
+          onPress={() => void onAccept()}
           containerStyle={[styles.accept, { bottom: insets.bottom + 10 }]}
         />
       ) : null}

@@ -170,7 +170,7 @@ export function UserInfoScreen() {
         title="Weiter"
         disabled={Boolean(error)}
         loading={loading}
-        onPress={save}
+        onPress={() => void save()}
       />
     </View>
   );

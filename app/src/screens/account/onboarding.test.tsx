@@ -8,7 +8,7 @@ import {
   IS_USERNAME_VALID_QUERY,
   UPDATE_USER_MUTAION,
 } from '../../api/documents';
-import { renderScreen } from '../testing/renderScreen';
+import { renderScreen } from '../../test-support/renderScreen';
 import * as identity from './accountIdentity';
 import { ChannelSelectScreen } from './ChannelSelectScreen';
 import { ACCEPT_FAILED, TermsScreen } from './TermsScreen';

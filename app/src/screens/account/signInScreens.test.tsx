@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { restartApp } from '../../services/appRestart';
-import { renderScreen } from '../testing/renderScreen';
+import { renderScreen } from '../../test-support/renderScreen';
 import * as identity from './accountIdentity';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { LoginScreen } from './LoginScreen';

@@ -7,7 +7,12 @@ import { GET_CHANNELS } from '../../api/documents';
 import CategoryRow from '../../controls/CategoryRow';
 import { CreateEventProvider, useCreateEvent } from '../../core/contexts/CreateEventContext';
 import { ChannelFeedScreen } from './ChannelFeedScreen';
-import { fakeServer, renderFeedScreen, summary, type RecordedRequest } from './feedTestKit';
+import {
+  fakeServer,
+  renderFeedScreen,
+  summary,
+  type RecordedRequest,
+} from '../../test-support/feedTestKit';
 
 const params = { channelId: 'c1', channelName: 'Jazz' };
 

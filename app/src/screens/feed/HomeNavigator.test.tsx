@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { HideNavBarProvider, useHideNavBar } from '../../core/contexts/HideNavBarContext';
-import { fakeServer, renderFeedScreen } from './feedTestKit';
+import { fakeServer, renderFeedScreen } from '../../test-support/feedTestKit';
 import { HomeNavigator } from './HomeNavigator';
 
 jest.mock('@gorhom/bottom-sheet', () => ({

@@ -1,7 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { FEED_QUERY } from '../../api/documents';
-import { authValue, berlin, fakeServer, member, renderFeedScreen, summary } from './feedTestKit';
+import {
+  authValue,
+  berlin,
+  fakeServer,
+  member,
+  renderFeedScreen,
+  summary,
+} from '../../test-support/feedTestKit';
 import MainFeed from './MainFeed';
 
 function page(count: number) {

@@ -1,7 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { addDays, startOfDay } from 'date-fns';
 
-import { authValue, berlin, fakeServer, member, renderFeedScreen } from './feedTestKit';
+import {
+  authValue,
+  berlin,
+  fakeServer,
+  member,
+  renderFeedScreen,
+} from '../../test-support/feedTestKit';
 import { MainFeedSettingsScreen } from './MainFeedSettingsScreen';
 
 const SPAN_INVALID = 'Gib eine gültige Zeitspanne ein';

@@ -16,7 +16,7 @@ import { PillButton } from '../../controls/PillButton';
 import { formatDate } from '../../controls/DateBadge.dates';
 import { useAuth } from '../../core/state/AuthContext';
 import { useTheme } from '../../theme/useTheme';
-import { PlacePicker, toDefaultPosition, usePlacePicking } from '../location/PlacePicker';
+import { PlacePicker, toDefaultPosition, usePlacePicking } from '../../controls/places/PlacePicker';
 import { isFromDayValid, isToDayValid } from './dateSpan';
 import { FeedDatePicker } from './FeedDatePicker';
 import { FilterHeader } from './FilterHeader';

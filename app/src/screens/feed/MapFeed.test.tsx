@@ -4,7 +4,7 @@ import { useState } from 'react';
 
 import type { SliderValues } from './dateSpan';
 import { DaySpanSlider } from './DaySpanSlider';
-import { fakeServer, renderFeedScreen } from './feedTestKit';
+import { fakeServer, renderFeedScreen } from '../../test-support/feedTestKit';
 import MapFeed from './MapFeed';
 
 // The sheet animates on the UI thread; its own mock renders the content in place.

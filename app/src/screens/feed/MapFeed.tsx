@@ -21,7 +21,7 @@ import { useAuth } from '../../core/state/AuthContext';
 import { analytics } from '../../services/analytics';
 import { currentPosition } from '../../services/places.location';
 import { useTheme } from '../../theme/useTheme';
-import { BUILT_IN_POSITION } from '../location/mapRegion';
+import { BUILT_IN_POSITION } from '../../controls/map/mapRegion';
 import type { SliderValues } from './dateSpan';
 import { feedRadius } from './feedVariables';
 import { groupMarkers, type MarkerGroup } from './groupMarkers';

@@ -2,10 +2,10 @@ import { GraphQLError } from 'graphql';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 import { UPDATE_USER_MUTAION } from '../../api/documents';
-import { servePlacesWith } from '../testing/placesService';
-import { renderScreen } from '../testing/renderScreen';
+import { servePlacesWith } from '../../test-support/placesService';
+import { renderScreen } from '../../test-support/renderScreen';
 import { INVALID_PLACE, LocationSelectScreen, SAVE_FAILED } from './LocationSelectScreen';
-import { BUILT_IN_POSITION } from './mapRegion';
+import { BUILT_IN_POSITION } from '../../controls/map/mapRegion';
 
 // The phone's position and Google's services are outside; everything else runs for real.
 jest.mock('expo-location', () => ({

@@ -9,8 +9,8 @@ import { PillButton } from '../../controls/PillButton';
 import { ScreenHeader } from '../../controls/ScreenHeader';
 import { useAuth } from '../../core/state/AuthContext';
 import { useTheme } from '../../theme/useTheme';
-import { DEFAULT_RADIUS } from './mapRegion';
-import { PlacePicker, toDefaultPosition, usePlacePicking } from './PlacePicker';
+import { DEFAULT_RADIUS } from '../../controls/map/mapRegion';
+import { PlacePicker, toDefaultPosition, usePlacePicking } from '../../controls/places/PlacePicker';
 
 export const INVALID_PLACE = 'Gib einen gültigen Standort ein.';
 export const SAVE_FAILED =
@@ -89,7 +89,11 @@ export function LocationSelectScreen({ firstRun }: LocationSelectScreenProps) {
           searchStyle={styles.search}
         />
       </ScrollView>
-      <PillButton title={firstRun ? 'Weiter' : 'Übernehmen'} loading={loading} onPress={save} />
+      <PillButton
+        title={firstRun ? 'Weiter' : 'Übernehmen'}
+        loading={loading}
+        onPress={() => void save()}
+      />
     </View>
   );
 }

@@ -5,8 +5,8 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { initialiseIdentity, signOut } from '../../services/identity';
-import type { IdentitySettings } from '../../services/identityCore';
+import { initialiseIdentity, signOut } from '../services/identity';
+import type { IdentitySettings } from '../services/identityCore';
 
 export const EMULATOR_PROJECT = 'demo-quendo';
 const START_TIMEOUT_MS = 60_000;

@@ -7,13 +7,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { configure, render } from '@testing-library/react-native';
 import { useState, type ComponentType } from 'react';
 import { Text } from 'react-native';
-import { createCache } from '../../api/clientCache';
+import { createCache } from '../api/clientCache';
 import {
   SelectedSubchannelsContext,
   type SubChannel,
-} from '../../core/contexts/SelectedSubchannelsContext';
-import type { AppState } from '../../core/state/appState';
-import { AuthProvider, type AuthValue } from '../../core/state/AuthContext';
+} from '../core/contexts/SelectedSubchannelsContext';
+import type { AppState } from '../core/state/appState';
+import { AuthProvider, type AuthValue } from '../core/state/AuthContext';
 
 // A busy CI machine answers mocked requests late; waiting up to 5 s keeps these tests from flaking.
 configure({ asyncUtilTimeout: 5000 });

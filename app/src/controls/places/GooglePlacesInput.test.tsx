@@ -3,7 +3,7 @@ import * as Location from 'expo-location';
 import { createRef, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import type { PlaceRecord } from '../../services/places';
-import { servePlacesWith } from '../testing/placesService';
+import { servePlacesWith } from '../../test-support/placesService';
 import { GooglePlacesInput, type GooglePlacesInputHandle } from './GooglePlacesInput';
 
 jest.mock('expo-location', () => ({

@@ -8,7 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { IconButton } from '../../controls/IconButton';
+import { IconButton } from '../IconButton';
 import {
   autocomplete,
   MIN_SUGGEST_LENGTH,
@@ -145,7 +145,7 @@ export const GooglePlacesInput = forwardRef<GooglePlacesInputHandle, GooglePlace
             clearButtonMode="never"
             autoFocus={false}
             autoCorrect={false}
-            onChangeText={onChangeText}
+            onChangeText={(value) => void onChangeText(value)}
             onFocus={() => {
               clearTimeout(blurTimer.current);
               setFocused(true);

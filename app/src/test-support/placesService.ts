@@ -1,5 +1,5 @@
 // Test set-up for screens that talk to Google's place services, which tests cannot reach.
-import { initPlaces } from '../../services/places';
+import { initPlaces } from '../services/places';
 
 /**
  * Points the place services of the calling test file at "http://places.test" and answers their

@@ -1,5 +1,5 @@
-import { getWeekDay } from '../../core/getWeekDay';
-import { formatDate, parseServerDate } from '../../controls/DateBadge.dates';
+import { getWeekDay } from '../core/getWeekDay';
+import { formatDate, parseServerDate } from './DateBadge.dates';
 
 export interface FeedHeader {
   header: true;

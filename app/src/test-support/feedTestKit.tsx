@@ -9,10 +9,10 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Observable } from 'rxjs';
 
-import { possibleTypes } from '../../api/types';
-import type { AppUser } from '../../core/state/appState';
-import { AuthProvider, type AuthValue } from '../../core/state/AuthContext';
-import { authSetters } from '../testing/renderScreen';
+import { possibleTypes } from '../api/types';
+import type { AppUser } from '../core/state/appState';
+import { AuthProvider, type AuthValue } from '../core/state/AuthContext';
+import { authSetters } from './renderScreen';
 
 export interface RecordedRequest {
   operationName: string | undefined;

@@ -3,9 +3,9 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import type { DefaultPosition } from '../../core/state/appState';
 import type { Coordinates, PlaceRecord } from '../../services/places';
 import { GooglePlacesInput, type GooglePlacesInputHandle } from './GooglePlacesInput';
-import { BUILT_IN_POSITION } from './mapRegion';
-import { MapSlider } from './MapSlider';
-import type { MapSliderHandle } from './MapSlider.types';
+import { BUILT_IN_POSITION } from '../map/mapRegion';
+import { MapSlider } from '../map/MapSlider';
+import type { MapSliderHandle } from '../map/MapSlider.types';
 
 /** A place record, or only a position while its address is not known yet. */
 export type ChosenPlace = Partial<PlaceRecord> & { position: Coordinates };

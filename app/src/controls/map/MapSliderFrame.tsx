@@ -33,7 +33,7 @@ export function MapSliderFrame({
       {hideSlider ? null : <RadiusSlider radius={radius} onChange={onSlideValueChange} />}
       <View style={styles.mapBox}>
         {children}
-        {hideSlider ? null : <LocateButton onPress={locate} />}
+        {hideSlider ? null : <LocateButton onPress={() => void locate()} />}
       </View>
     </View>
   );
