@@ -1,5 +1,5 @@
 // Event records as the server answers them, for the event screens' tests.
-import { summary } from '../feed/feedTestKit';
+import { summary } from '../../test-support/feedTestKit';
 
 /** A public event as a feed brings it. */
 export function feedSummary(overrides: Record<string, unknown> = {}) {

@@ -11,7 +11,7 @@ import { Text } from 'react-native';
 
 import { createCache } from '../../api/clientCache';
 import { AuthProvider, type AuthValue } from '../../core/state/AuthContext';
-import { authValue, member, type FakeServer } from '../feed/feedTestKit';
+import { authValue, member, type FakeServer } from '../../test-support/feedTestKit';
 
 export {
   authValue,
@@ -19,7 +19,7 @@ export {
   member,
   type Answer,
   type RecordedRequest,
-} from '../feed/feedTestKit';
+} from '../../test-support/feedTestKit';
 
 /** Stands in for a route the screen under test opens; shows its name and parameters. */
 function RouteProbe() {

@@ -1,6 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SearchContext } from '../../core/contexts/SearchContext';
-import { authValue, fakeServer, renderFeedScreen, type RecordedRequest } from '../feed/feedTestKit';
+import {
+  authValue,
+  fakeServer,
+  renderFeedScreen,
+  type RecordedRequest,
+} from '../../test-support/feedTestKit';
 import { SearchEventPage } from './SearchEventPage';
 import { SearchGeneralPage } from './SearchGeneralPage';
 import { SearchNavigator } from './SearchNavigator';

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { fakeServer, renderFeedScreen } from '../feed/feedTestKit';
+import { fakeServer, renderFeedScreen } from '../../test-support/feedTestKit';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 
 function server(accepted: boolean) {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
-import { authValue, fakeServer, member, renderFeedScreen } from '../feed/feedTestKit';
+import { authValue, fakeServer, member, renderFeedScreen } from '../../test-support/feedTestKit';
 import { SettingsScreen } from './SettingsScreen';
 
 const mockSignOut = jest.fn(async () => undefined);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
-import { fakeServer, renderFeedScreen, type Answer } from '../feed/feedTestKit';
+import { fakeServer, renderFeedScreen, type Answer } from '../../test-support/feedTestKit';
 import { UserEditScreen } from './UserEditScreen';
 import type { EditableUser } from './settingsTypes';
 
