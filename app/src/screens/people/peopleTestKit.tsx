@@ -6,7 +6,7 @@ import { useState, type ComponentType } from 'react';
 import { createCache } from '../../api/clientCache';
 import { SearchContext } from '../../core/contexts/SearchContext';
 import { UpdateContext } from '../../core/contexts/UpdateContext';
-import { renderFeedScreen, type RenderOptions } from '../feed/feedTestKit';
+import { renderFeedScreen, type RenderOptions } from '../../test-support/feedTestKit';
 
 export {
   authValue,
@@ -14,7 +14,7 @@ export {
   member,
   type Answer,
   type RecordedRequest,
-} from '../feed/feedTestKit';
+} from '../../test-support/feedTestKit';
 
 /** The refresh signal as the screens under test see it, and a way to flip it from outside. */
 export interface UpdateProbe {
