@@ -4,6 +4,7 @@ import {
   CHANNEL_FEED_QUERY,
   FEED_QUERY,
   FOLLOW_CHANNEL_MUTATION,
+  GET_EVENT_QUERY,
   GET_CHANNELS,
   GET_COORDINATES_QUERY,
   MARK_AS_STAR_MUTATION,
@@ -14,7 +15,8 @@ import {
   SEARCH_WITHOUT_USERS_QUERY,
   UPDATE_USER_MUTAION,
 } from '../../app/src/api/documents/index.ts';
-import { anonymousUser, ok, startServer, type TestServer } from './harness.ts';
+import { gql } from '@apollo/client';
+import { anonymousUser, ok, startServer, type Doc, type TestServer } from './harness.ts';
 import {
   BERLIN,
   createConfirmed,
@@ -260,5 +262,46 @@ describe('search', () => {
       );
     }
     expect(paged.map((r) => r._id)).toEqual(whole.map((r) => r._id));
+  });
+});
+
+interface PendingDetail {
+  _id: string;
+  channels: { _id: string; name: string }[];
+  images: { dir: string }[];
+  likes: number;
+  giveaway: { body: string; conditions: string; alreadyIn: boolean } | null;
+}
+
+const PENDING_DETAILS: Doc<{ pendingEvents: PendingDetail[] }, { limit: number }> = gql`
+  query pendingDetails($limit: Int) {
+    pendingEvents(limit: $limit) {
+      _id
+      channels {
+        _id
+        name
+      }
+      images {
+        dir
+      }
+      likes
+      giveaway {
+        body
+        conditions
+        alreadyIn
+      }
+    }
+  }
+`;
+
+describe('review queue', () => {
+  it('shows every event of a page with its own categories and pictures, as the event shows them', async () => {
+    const pending = (await ok(server, PENDING_DETAILS, { limit: 100 }, admin)).pendingEvents;
+    expect(pending.length).toBeGreaterThan(1);
+    expect(pending.some((e) => e.images.length > 0 && e.channels.length > 0)).toBe(true);
+    for (const event of pending) {
+      const detail = (await ok(server, GET_EVENT_QUERY, { _id: event._id }, admin)).getEvent;
+      expect(detail).toMatchObject(event);
+    }
   });
 });

@@ -8,6 +8,7 @@ import path from 'node:path';
 import { print, type DocumentNode } from 'graphql';
 import pg from 'pg';
 import { inject } from 'vitest';
+import { openDatabase, type Db } from '../src/db/connection.ts';
 import { PROJECT_ID, SERVER_DIR } from './emulator.ts';
 
 export { PROJECT_ID } from './emulator.ts';
@@ -177,6 +178,19 @@ export async function startServer(options: ServerOptions = {}): Promise<TestServ
       return child.exitCode;
     },
   };
+}
+
+/** Reads the test server's database directly, for what no operation shows. */
+export async function inDatabase<T>(server: TestServer, read: (db: Db) => Promise<T>): Promise<T> {
+  const handle = openDatabase({
+    databaseFile: server.database.file ?? '',
+    databaseUrl: server.database.url,
+  });
+  try {
+    return await read(handle.db);
+  } finally {
+    await handle.close();
+  }
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -22,6 +22,7 @@ import {
   anonymousUser,
   codes,
   emailUser,
+  inDatabase,
   ok,
   send,
   startServer,
@@ -394,6 +395,10 @@ describe('reports', () => {
     ) => send(server, REPORT_MUTATION, variables as never, who);
     expect((await report({ userId: target.id, reason: 'SPAM' })).data).toEqual({ report: true });
     expect((await report({ userId: target.id, reason: 'SPAM' })).data).toEqual({ report: true });
+    const stored = await inDatabase(server, (db) =>
+      db.selectFrom('reports').select('user_id').where('reporter_id', '=', reporter.id).execute(),
+    );
+    expect(stored).toEqual([{ user_id: target.id }]);
     expect(codes(await report({}))).toEqual(['BAD_USER_INPUT']);
     expect(codes(await report({ userId: target.id, eventId: '1'.repeat(24) }))).toEqual([
       'BAD_USER_INPUT',

@@ -30,6 +30,23 @@ export function appLink(type: string, params: Record<string, string> = {}): stri
   return `quendo://?${new URLSearchParams({ type, ...params }).toString()}`;
 }
 
+/** Whether the user was sent a notification with this link after `since`. */
+export async function notifiedSince(
+  db: Db,
+  userId: string,
+  url: string,
+  since: number,
+): Promise<boolean> {
+  const row = await db
+    .selectFrom('push_outbox')
+    .select('id')
+    .where('user_id', '=', userId)
+    .where('url', '=', url)
+    .where('created_at', '>', since)
+    .executeTakeFirst();
+  return row !== undefined;
+}
+
 export function createPushOutbox(db: Db, sender: PushSender, log: Logger): PushOutbox {
   const inFlight = new Set<Promise<void>>();
 

@@ -1,39 +1,25 @@
 import { requireMember, requireViewer } from '../../auth/rules.ts';
 import { storePicture } from '../../files/images.ts';
-import { anonymousRefused, badInput, conflict, notFound } from '../../graphql/errors.ts';
+import { badInput, conflict, notFound } from '../../graphql/errors.ts';
 import { boundedText, TEXT_LIMITS } from '../../graphql/limits.ts';
 import type { Resolvers } from '../../graphql/resolverTypes.ts';
 import { hasUnseenActivity } from '../activity/store.ts';
+import { acceptWaitingRequests } from '../people/follows/store.ts';
 import { findUser, userDetail } from '../people/store.ts';
 import {
-  checkBirthday,
-  checkEmail,
-  checkName,
   checkNewPassword,
-  checkPosition,
-  checkTelephone,
-  checkUsername,
   isValidUsername,
   isVersionAtLeast,
-  type PositionInput,
+  userChanges,
+  type UpdateUserInput,
 } from './rules.ts';
 import {
   checkNotTaken,
   EMAIL_TAKEN,
   isUsernameFree,
+  setProfilePicture,
   updateUserRow,
-  type UserChanges,
 } from './store.ts';
-
-interface UpdateUserInput {
-  defaultPosition?: PositionInput | null;
-  username?: string | null;
-  name?: string | null;
-  email?: string | null;
-  birthday?: number | null;
-  telephone?: string | null;
-  private?: boolean | null;
-}
 
 export const resolvers: Resolvers = {
   Query: {
@@ -71,42 +57,7 @@ export const resolvers: Resolvers = {
   Mutation: {
     async updateUser(_parent, args: { user: UpdateUserInput }, ctx) {
       const viewer = requireViewer(ctx);
-      const input = args.user;
-      const changes: UserChanges = {};
-      if (input.defaultPosition) {
-        const position = checkPosition(input.defaultPosition);
-        Object.assign(changes, {
-          latitude: position.position.latitude,
-          longitude: position.position.longitude,
-          position_name: position.actualPositionName ?? null,
-          city: position.city ?? null,
-          postal_code: position.postalCode ?? null,
-          country: position.country ?? null,
-          radius: position.radius ?? null,
-        });
-      }
-      const personal =
-        input.username != null ||
-        input.name != null ||
-        input.email != null ||
-        input.birthday !== undefined ||
-        input.telephone !== undefined ||
-        input.private != null;
-      // Anonymous users only choose where their feed is; a profile needs an account.
-      if (personal && viewer.isAnonymous) throw anonymousRefused();
-      if (input.username != null) {
-        const username = checkUsername(input.username.trim());
-        changes.username = username;
-        changes.username_key = username.toLowerCase();
-      }
-      if (input.name != null) changes.name = checkName(input.name);
-      if (input.email != null)
-        changes.email = input.email.trim() === '' ? null : checkEmail(input.email);
-      if (input.birthday !== undefined) changes.birthday = checkBirthday(input.birthday);
-      if (input.telephone !== undefined)
-        changes.telephone = input.telephone === null ? null : checkTelephone(input.telephone);
-      if (input.private != null) changes.private = input.private ? 1 : 0;
-
+      const changes = userChanges(args.user, viewer);
       const before = await findUser(ctx.db, viewer.id);
       if (!before) throw notFound('User');
       if (changes.email && changes.email !== before.email) {
@@ -119,18 +70,7 @@ export const resolvers: Resolvers = {
       await ctx.db.transaction().execute(async (trx) => {
         await updateUserRow(trx, viewer.id, changes);
         // A public account has no requests to answer: waiting ones become follows.
-        if (input.private === false) {
-          await trx
-            .updateTable('follows')
-            .set({ accepted: 1 })
-            .where('followee_id', '=', viewer.id)
-            .execute();
-          await trx
-            .deleteFrom('activities')
-            .where('user_id', '=', viewer.id)
-            .where('type', '=', 'followRequest')
-            .execute();
-        }
+        if (changes.private === 0) await acceptWaitingRequests(trx, viewer.id);
       });
       const user = await findUser(ctx.db, viewer.id);
       if (!user) throw notFound('User');
@@ -150,11 +90,7 @@ export const resolvers: Resolvers = {
     async newProfilePicture(_parent, args: { file: unknown }, ctx) {
       const viewer = requireMember(ctx);
       const reference = await storePicture(ctx.images, args.file, ctx.config.maxUploadBytes);
-      await ctx.db
-        .updateTable('users')
-        .set({ profile_picture: reference })
-        .where('id', '=', viewer.id)
-        .execute();
+      await setProfilePicture(ctx.db, viewer.id, reference);
       return true;
     },
   },

@@ -1,6 +1,7 @@
 // What a user may write into their own record.
-import { badInput } from '../../graphql/errors.ts';
+import { anonymousRefused, badInput } from '../../graphql/errors.ts';
 import { boundedText, checkedRadius, TEXT_LIMITS } from '../../graphql/limits.ts';
+import type { UserChanges } from './store.ts';
 
 /** The app's own rule: 4 to 30 characters of a-z, 0-9, "." and "_". */
 export const USERNAME = /^[0-9a-z._]{4,30}$/;
@@ -90,4 +91,53 @@ export function isVersionAtLeast(version: string, minimum: string): boolean {
     if (a !== b) return a > b;
   }
   return true;
+}
+
+export interface UpdateUserInput {
+  defaultPosition?: PositionInput | null;
+  username?: string | null;
+  name?: string | null;
+  email?: string | null;
+  birthday?: number | null;
+  telephone?: string | null;
+  private?: boolean | null;
+}
+
+/** The checked changes to the user's row; anonymous users only choose where their feed is. */
+export function userChanges(input: UpdateUserInput, viewer: { isAnonymous: boolean }): UserChanges {
+  const changes: UserChanges = {};
+  if (input.defaultPosition) {
+    const position = checkPosition(input.defaultPosition);
+    Object.assign(changes, {
+      latitude: position.position.latitude,
+      longitude: position.position.longitude,
+      position_name: position.actualPositionName ?? null,
+      city: position.city ?? null,
+      postal_code: position.postalCode ?? null,
+      country: position.country ?? null,
+      radius: position.radius ?? null,
+    });
+  }
+  const personal =
+    input.username != null ||
+    input.name != null ||
+    input.email != null ||
+    input.birthday !== undefined ||
+    input.telephone !== undefined ||
+    input.private != null;
+  // A profile needs an account.
+  if (personal && viewer.isAnonymous) throw anonymousRefused();
+  if (input.username != null) {
+    const username = checkUsername(input.username.trim());
+    changes.username = username;
+    changes.username_key = username.toLowerCase();
+  }
+  if (input.name != null) changes.name = checkName(input.name);
+  if (input.email != null)
+    changes.email = input.email.trim() === '' ? null : checkEmail(input.email);
+  if (input.birthday !== undefined) changes.birthday = checkBirthday(input.birthday);
+  if (input.telephone !== undefined)
+    changes.telephone = input.telephone === null ? null : checkTelephone(input.telephone);
+  if (input.private != null) changes.private = input.private ? 1 : 0;
+  return changes;
 }

@@ -38,7 +38,6 @@ function uniqueViolation(error: unknown): string | undefined {
   return undefined;
 }
 
-/** Writes the changes; names and addresses of other users are refused with the messages the app compares. */
 /** Refuses names and addresses of other users with the messages the app compares. */
 export async function checkNotTaken(db: Db, userId: string, changes: UserChanges): Promise<void> {
   const usernameTaken = changes.username_key
@@ -65,4 +64,12 @@ export async function updateUserRow(db: Db, userId: string, changes: UserChanges
     await checkNotTaken(db, userId, changes);
     throw conflict(/email/i.test(violation) ? EMAIL_TAKEN : USERNAME_TAKEN);
   }
+}
+
+export async function setProfilePicture(db: Db, userId: string, reference: string): Promise<void> {
+  await db
+    .updateTable('users')
+    .set({ profile_picture: reference })
+    .where('id', '=', userId)
+    .execute();
 }

@@ -4,15 +4,12 @@ import { readPicture } from '../../files/images.ts';
 import { badInput } from '../../graphql/errors.ts';
 import type { Resolvers } from '../../graphql/resolverTypes.ts';
 import { newId } from '../../db/ids.ts';
-import { highlightedMessages } from '../chat/store.ts';
 import {
   addParticipant,
   existingUsers,
   participantCount,
   participation,
 } from '../participation/store.ts';
-import { appDate } from './dates.ts';
-import { position, type EventRow } from './format.ts';
 import {
   channelIds,
   eventFields,
@@ -20,21 +17,15 @@ import {
   ownOrThrow,
   pictureFiles,
   type EventInputArgs,
-  type Relation,
 } from './rules.ts';
+import { privateEvent, publicEvent } from './records.ts';
 import { inviteToEvent, loadVisible, summaries } from './service.ts';
 import {
   createdEvents,
   deleteEvent,
-  eventChannels,
-  eventImages,
   existingChannels,
   findEvent,
-  friendWhoMarked,
-  giveawayOf,
   insertEvent,
-  isMarked,
-  markCount,
   markedEvents,
   profileOpenTo,
   setChannels,
@@ -42,87 +33,9 @@ import {
   updateEvent,
   userName,
 } from './store.ts';
-import { sanitizeFragment } from './html.ts';
 
 /** Most users one private-event request may invite. */
 const MAX_INVITEES = 100;
-
-function common(event: EventRow) {
-  return {
-    _id: event.id,
-    title: event.title,
-    description: event.description,
-    startDate: appDate(event.start_day),
-    endDate: appDate(event.end_day),
-    startTime: event.start_time,
-    endTime: event.end_time,
-    session: event.session,
-    location: position(event),
-    formattedAddress: event.formatted_address,
-    city: event.city,
-    postalCode: event.postal_code,
-    country: event.country,
-    status: event.status,
-  };
-}
-
-export async function publicEvent(ctx: AppContext, event: EventRow, relation: Relation) {
-  const viewerId = ctx.viewer?.id ?? null;
-  const [channels, images, likes, marked, friend, giveaway] = await Promise.all([
-    eventChannels(ctx.db, event.id),
-    eventImages(ctx.db, event.id),
-    markCount(ctx.db, event.id),
-    viewerId ? isMarked(ctx.db, viewerId, event.id) : false,
-    viewerId ? friendWhoMarked(ctx.db, viewerId, event.id) : null,
-    giveawayOf(ctx.db, event.id, viewerId),
-  ]);
-  return {
-    __typename: 'Event',
-    ...common(event),
-    organizer: event.organizer,
-    eventType: event.event_type,
-    fk_city_id: null,
-    fk_creator_id: event.creator_id,
-    channels,
-    images: images.map((dir) => ({ dir })),
-    previewImage: event.preview_image,
-    friend,
-    isOwnEvent: relation === 'owner',
-    likes,
-    markedAsStar: marked,
-    rejectMessage: relation === 'owner' || relation === 'operator' ? event.reject_message : null,
-    heimbringer: event.heimbringer,
-    music: event.music,
-    price: event.price,
-    ticket: event.ticket,
-    website: event.website,
-    wardrobe: event.wardrobe === 1 ? true : null,
-    age: event.age,
-    giveaway: giveaway && {
-      body: sanitizeFragment(giveaway.body),
-      conditions: sanitizeFragment(giveaway.conditions),
-      alreadyIn: giveaway.alreadyIn,
-    },
-  };
-}
-
-async function privateEvent(ctx: AppContext, event: EventRow, relation: Relation) {
-  const [organizer, likes, highlights] = await Promise.all([
-    userName(ctx.db, event.creator_id),
-    participantCount(ctx.db, event.id),
-    highlightedMessages(ctx.db, event.id, ctx.viewer?.id ?? null),
-  ]);
-  return {
-    __typename: 'PrivateEventOut',
-    ...common(event),
-    organizer: organizer ?? event.organizer,
-    private: true,
-    isOwnEvent: relation === 'owner',
-    likes,
-    maxParticipants: event.max_participants,
-    highlightedMessages: highlights,
-  };
-}
 
 /** Checks every picture before any is stored, so a refused file leaves nothing behind. */
 async function storePictures(ctx: AppContext, files: unknown[] | null): Promise<string[] | null> {

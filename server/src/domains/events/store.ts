@@ -37,14 +37,19 @@ export async function deleteEvent(db: Db, id: string): Promise<boolean> {
   });
 }
 
-export async function eventImages(db: Db, id: string): Promise<string[]> {
+/** Each event's picture folders, in their order. */
+export async function imagesOf(db: Db, ids: string[]): Promise<Map<string, string[]>> {
+  const out = new Map<string, string[]>(ids.map((id) => [id, []]));
+  if (ids.length === 0) return out;
   const rows = await db
     .selectFrom('event_images')
-    .select('dir')
-    .where('event_id', '=', id)
+    .select(['event_id', 'dir'])
+    .where('event_id', 'in', ids)
+    .orderBy('event_id')
     .orderBy('position')
     .execute();
-  return rows.map((r) => r.dir);
+  for (const row of rows) out.get(row.event_id)?.push(row.dir);
+  return out;
 }
 
 /** Replaces the pictures; the first becomes the preview picture. */
@@ -63,16 +68,23 @@ export async function setImages(db: Db, id: string, dirs: string[]): Promise<voi
     .execute();
 }
 
-export async function eventChannels(db: Db, id: string): Promise<{ _id: string; name: string }[]> {
+/** Each event's categories, in the categories' order. */
+export async function channelsOf(
+  db: Db,
+  ids: string[],
+): Promise<Map<string, { _id: string; name: string }[]>> {
+  const out = new Map<string, { _id: string; name: string }[]>(ids.map((id) => [id, []]));
+  if (ids.length === 0) return out;
   const rows = await db
     .selectFrom('event_channels as ec')
     .innerJoin('channels as c', 'c.id', 'ec.channel_id')
-    .select(['c.id', 'c.name'])
-    .where('ec.event_id', '=', id)
+    .select(['ec.event_id', 'c.id', 'c.name'])
+    .where('ec.event_id', 'in', ids)
     .orderBy('c.sort_order')
     .orderBy('c.name')
     .execute();
-  return rows.map((r) => ({ _id: r.id, name: r.name }));
+  for (const row of rows) out.get(row.event_id)?.push({ _id: row.id, name: row.name });
+  return out;
 }
 
 /** The ids among `ids` that name existing categories. */
@@ -131,23 +143,18 @@ export async function markedEvents(db: Db, userId: string): Promise<SummaryRow[]
     .execute();
 }
 
-export async function markCount(db: Db, eventId: string): Promise<number> {
-  const row = await db
+/** How many users marked each event. */
+export async function markCounts(db: Db, ids: string[]): Promise<Map<string, number>> {
+  const out = new Map<string, number>(ids.map((id) => [id, 0]));
+  if (ids.length === 0) return out;
+  const rows = await db
     .selectFrom('marks')
-    .select((eb) => eb.fn.countAll<number>().as('n'))
-    .where('event_id', '=', eventId)
-    .executeTakeFirstOrThrow();
-  return Number(row.n);
-}
-
-export async function isMarked(db: Db, userId: string, eventId: string): Promise<boolean> {
-  const row = await db
-    .selectFrom('marks')
-    .select('event_id')
-    .where('user_id', '=', userId)
-    .where('event_id', '=', eventId)
-    .executeTakeFirst();
-  return row !== undefined;
+    .select((eb) => ['event_id', eb.fn.countAll<number>().as('n')])
+    .where('event_id', 'in', ids)
+    .groupBy('event_id')
+    .execute();
+  for (const row of rows) out.set(row.event_id, Number(row.n));
+  return out;
 }
 
 /** Of the given events, those the user marked. */
@@ -162,13 +169,21 @@ export async function markedAmong(db: Db, userId: string, ids: string[]): Promis
   return new Set(rows.map((r) => r.event_id));
 }
 
-/** A user whom the viewer follows (accepted) and who marked the event. */
-export async function friendWhoMarked(
+export interface MarkingFriend {
+  id: string;
+  username: string | null;
+  name: string | null;
+}
+
+/** For each event, the user the viewer follows (accepted) who marked it last. */
+export async function friendsWhoMarked(
   db: Db,
   viewerId: string,
-  eventId: string,
-): Promise<{ _id: string; username: string | null } | null> {
-  const row = await db
+  ids: string[],
+): Promise<Map<string, MarkingFriend>> {
+  const out = new Map<string, MarkingFriend>();
+  if (ids.length === 0) return out;
+  const rows = await db
     .selectFrom('marks as m')
     .innerJoin('follows as f', (j) =>
       j
@@ -177,29 +192,45 @@ export async function friendWhoMarked(
         .on('f.accepted', '=', 1),
     )
     .innerJoin('users as u', 'u.id', 'm.user_id')
-    .select(['u.id', 'u.username'])
-    .where('m.event_id', '=', eventId)
+    .select(['m.event_id', 'u.id', 'u.username', 'u.name'])
+    .where('m.event_id', 'in', ids)
     .orderBy('m.created_at', 'desc')
-    .executeTakeFirst();
-  return row ? { _id: row.id, username: row.username } : null;
+    .orderBy('u.id')
+    .execute();
+  for (const { event_id, ...friend } of rows) if (!out.has(event_id)) out.set(event_id, friend);
+  return out;
 }
 
-export async function giveawayOf(db: Db, eventId: string, viewerId: string | null) {
-  const giveaway = await db
-    .selectFrom('giveaways')
-    .select(['body', 'conditions'])
-    .where('event_id', '=', eventId)
-    .executeTakeFirst();
-  if (!giveaway) return null;
-  const entry = viewerId
-    ? await db
-        .selectFrom('giveaway_entries')
-        .select('user_id')
-        .where('event_id', '=', eventId)
-        .where('user_id', '=', viewerId)
-        .executeTakeFirst()
-    : undefined;
-  return { ...giveaway, alreadyIn: entry !== undefined };
+export interface GiveawayRecord {
+  body: string;
+  conditions: string;
+  alreadyIn: boolean;
+}
+
+/** The giveaways of the events that have one, with whether the viewer entered. */
+export async function giveawaysOf(
+  db: Db,
+  ids: string[],
+  viewerId: string | null,
+): Promise<Map<string, GiveawayRecord>> {
+  const out = new Map<string, GiveawayRecord>();
+  if (ids.length === 0) return out;
+  const rows = await db
+    .selectFrom('giveaways as g')
+    .leftJoin('giveaway_entries as ge', (j) =>
+      j.onRef('ge.event_id', '=', 'g.event_id').on('ge.user_id', '=', viewerId ?? ''),
+    )
+    .select(['g.event_id', 'g.body', 'g.conditions', 'ge.user_id'])
+    .where('g.event_id', 'in', ids)
+    .execute();
+  for (const row of rows) {
+    out.set(row.event_id, {
+      body: row.body,
+      conditions: row.conditions,
+      alreadyIn: row.user_id !== null,
+    });
+  }
+  return out;
 }
 
 export async function setGiveaway(

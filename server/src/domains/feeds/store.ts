@@ -6,6 +6,7 @@ import type { Database } from '../../db/types.ts';
 import type { SqlDialect } from '../../db/migrations/types.ts';
 import { SUMMARY_COLUMNS, type Origin, type SummaryRow } from '../events/format.ts';
 import { todayStart } from '../events/dates.ts';
+import { friendsWhoMarked } from '../events/store.ts';
 import {
   EARTH_RADIUS_KM,
   boundingBox,
@@ -296,24 +297,8 @@ export async function origins(
 ): Promise<Map<string, Origin>> {
   const out = new Map<string, Origin>();
   if (ids.length === 0) return out;
-  const byUsers = await db
-    .selectFrom('marks as m')
-    .innerJoin('follows as f', (j) =>
-      j
-        .onRef('f.followee_id', '=', 'm.user_id')
-        .on('f.follower_id', '=', viewerId)
-        .on('f.accepted', '=', 1),
-    )
-    .innerJoin('users as u', 'u.id', 'm.user_id')
-    .select(['m.event_id', 'u.id', 'u.name', 'u.username'])
-    .where('m.event_id', 'in', ids)
-    .orderBy('m.created_at', 'desc')
-    .execute();
-  for (const r of byUsers) {
-    if (!out.has(r.event_id)) {
-      out.set(r.event_id, { _id: r.id, name: r.name ?? r.username, type: 'user' });
-    }
-  }
+  for (const [eventId, friend] of await friendsWhoMarked(db, viewerId, ids))
+    out.set(eventId, { _id: friend.id, name: friend.name ?? friend.username, type: 'user' });
   const rest = ids.filter((id) => !out.has(id));
   if (rest.length === 0) return out;
   const byChannels = await db

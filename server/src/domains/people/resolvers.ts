@@ -6,12 +6,15 @@ import { page } from '../../graphql/limits.ts';
 import type { Resolvers } from '../../graphql/resolverTypes.ts';
 import { followedChannels } from '../channels/store.ts';
 import { searchVariants } from '../search/rules.ts';
-import { acceptRequest, toggleFollow } from './follows.ts';
+import { pushAccepted, pushFollowed } from './follows/push.ts';
+import { assertMayAnswer, assertMayFollow, followsAsRequest } from './follows/rules.ts';
+import { acceptFollow, addFollow, removeFollow } from './follows/store.ts';
 import {
   canSeeContent,
   countFollowers,
   countFriends,
   findUser,
+  followState,
   listFollowRelation,
   userListItems,
   userDetail,
@@ -25,13 +28,16 @@ interface ListArgs {
   search?: string | null;
 }
 
+async function existingUser(ctx: AppContext, id: string) {
+  const user = await findUser(ctx.db, id);
+  if (!user) throw notFound('User');
+  return user;
+}
+
 /** The user a list or record is about: the empty text (or no id) means the viewer. */
 async function targetUser(ctx: AppContext, id: string | null | undefined) {
   const viewer = requireViewer(ctx);
-  const userId = id ? id : viewer.id;
-  const user = await findUser(ctx.db, userId);
-  if (!user) throw notFound('User');
-  return user;
+  return existingUser(ctx, id ? id : viewer.id);
 }
 
 async function followList(ctx: AppContext, side: 'followers' | 'friends', args: ListArgs) {
@@ -66,11 +72,31 @@ export const resolvers: Resolvers = {
     },
   },
   Mutation: {
+    /** A toggle; returns whether the viewer now follows (or asked to follow) the user. */
     async followUser(_parent, args: { _id: string }, ctx) {
-      return toggleFollow(ctx, requireMember(ctx), args._id);
+      const viewer = requireMember(ctx);
+      assertMayFollow(viewer, args._id);
+      const target = await existingUser(ctx, args._id);
+      const me = await existingUser(ctx, viewer.id);
+      const state = await followState(ctx.db, viewer.id, target.id);
+      if (state.followed) {
+        await removeFollow(ctx.db, viewer.id, target.id, state);
+        return false;
+      }
+      const asRequest = followsAsRequest(target);
+      if (await addFollow(ctx.db, viewer.id, target.id, asRequest))
+        await pushFollowed(ctx, me, target.id, asRequest);
+      return true;
     },
+    /** False when there is no open request of that user. */
     async acceptFollowRequest(_parent, args: { _id: string }, ctx) {
-      return acceptRequest(ctx, requireMember(ctx), args._id);
+      const viewer = requireMember(ctx);
+      assertMayAnswer(viewer, args._id);
+      const requester = await existingUser(ctx, args._id);
+      const me = await existingUser(ctx, viewer.id);
+      const accepted = await acceptFollow(ctx.db, requester.id, viewer.id);
+      if (accepted) await pushAccepted(ctx, me, requester.id);
+      return accepted;
     },
   },
   UserDetailOutput: {

@@ -1,7 +1,7 @@
 import { requireAdmin } from '../../auth/rules.ts';
 import { page } from '../../graphql/limits.ts';
 import type { Resolvers } from '../../graphql/resolverTypes.ts';
-import { publicEvent } from '../events/resolvers.ts';
+import { publicEvents } from '../events/records.ts';
 import { review } from './service.ts';
 import { pendingEvents } from './store.ts';
 
@@ -11,7 +11,7 @@ export const resolvers: Resolvers = {
       requireAdmin(ctx);
       const { limit, offset } = page(args);
       const events = await pendingEvents(ctx.db, limit, offset);
-      return Promise.all(events.map((event) => publicEvent(ctx, event, 'operator')));
+      return publicEvents(ctx, events, 'operator');
     },
   },
 

@@ -1,23 +1,8 @@
-import sanitizeHtml from 'sanitize-html';
 import { requireViewer } from '../../auth/rules.ts';
 import { boundedText, TEXT_LIMITS } from '../../graphql/limits.ts';
 import type { Resolvers } from '../../graphql/resolverTypes.ts';
-import { DEFAULT_TERMS_HTML } from './text.ts';
-
-let sanitized: { source: string; html: string } | undefined;
-
-/** Operators write the terms; what reaches the app's HTML view is sanitised once per text. */
-function termsHtml(source: string): string {
-  if (sanitized?.source !== source) {
-    sanitized = {
-      source,
-      html: sanitizeHtml(source, {
-        allowedTags: sanitizeHtml.defaults.allowedTags.concat(['h1', 'h2']),
-      }),
-    };
-  }
-  return sanitized.html;
-}
+import { acceptTerms } from './store.ts';
+import { DEFAULT_TERMS_HTML, termsHtml } from './text.ts';
 
 export const resolvers: Resolvers = {
   Query: {
@@ -33,11 +18,7 @@ export const resolvers: Resolvers = {
       boundedText(args.version, TEXT_LIMITS.version, 'version');
       // Only the current version can be accepted; an app holding an older text must show the new one.
       if (args.version !== ctx.config.termsVersion) return false;
-      await ctx.db
-        .updateTable('users')
-        .set({ accepted_terms_version: args.version, accepted_terms_at: Date.now() })
-        .where('id', '=', viewer.id)
-        .execute();
+      await acceptTerms(ctx.db, viewer.id, args.version);
       return true;
     },
   },

@@ -1,3 +1,18 @@
+import { sanitizeOperatorHtml } from '../../html/operatorHtml.ts';
+
+let sanitized: { source: string; html: string } | undefined;
+
+/** Operators write the terms; what reaches the app's HTML view is sanitised once per text. */
+export function termsHtml(source: string): string {
+  if (sanitized?.source !== source) {
+    sanitized = {
+      source,
+      html: sanitizeOperatorHtml(source),
+    };
+  }
+  return sanitized.html;
+}
+
 // The terms shown when a deployment sets no text of its own.
 export const DEFAULT_TERMS_HTML = `<h1>Allgemeine Geschäftsbedingungen</h1>
 <p>Willkommen bei Quendo! Mit der Nutzung der App erklärst du dich mit den folgenden Bedingungen einverstanden.</p>

@@ -1,5 +1,5 @@
-// Giveaway texts are HTML written by operators; the app renders them, so only plain formatting and
-// web links get through.
+// Operators write HTML the app renders (the terms, giveaway texts): only plain formatting and web
+// links get through, the same for every such text.
 import sanitizeHtml from 'sanitize-html';
 
 const OPTIONS: sanitizeHtml.IOptions = {
@@ -26,6 +26,6 @@ const OPTIONS: sanitizeHtml.IOptions = {
   allowedSchemes: ['http', 'https', 'mailto'],
 };
 
-export function sanitizeFragment(html: string): string {
+export function sanitizeOperatorHtml(html: string): string {
   return sanitizeHtml(html, OPTIONS);
 }

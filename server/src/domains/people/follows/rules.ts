@@ -1,0 +1,21 @@
+// Following people: a toggle that, for a private account, becomes a request the account accepts.
+import type { Viewer } from '../../../auth/viewer.ts';
+import { badInput } from '../../../graphql/errors.ts';
+
+export function assertMayFollow(viewer: Pick<Viewer, 'id'>, targetId: string): void {
+  if (targetId === '' || targetId === viewer.id)
+    throw badInput('You cannot follow yourself', '_id');
+}
+
+export function assertMayAnswer(viewer: Pick<Viewer, 'id'>, requesterId: string): void {
+  if (requesterId === '' || requesterId === viewer.id)
+    throw badInput('There is no such follow request', '_id');
+}
+
+/** A private account is asked; a public one is simply followed. */
+export function followsAsRequest(target: { private: number }): boolean {
+  return target.private === 1;
+}
+
+/** Following, unfollowing and following again must not become a stream of notifications. */
+export const RENOTIFY_AFTER_MS = 60 * 60 * 1000;

@@ -1,0 +1,10 @@
+import { badInput } from '../../graphql/errors.ts';
+import { boundedText, TEXT_LIMITS } from '../../graphql/limits.ts';
+
+/** A device's push token: not blank, not longer than any real token. */
+export function checkToken(token: string): string {
+  const trimmed = token.trim();
+  if (!trimmed) throw badInput('The push token is empty', 'token');
+  boundedText(trimmed, TEXT_LIMITS.pushToken, 'token');
+  return trimmed;
+}
