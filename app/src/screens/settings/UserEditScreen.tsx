@@ -11,6 +11,7 @@ import { ProfilePicturePicker } from '../../controls/ProfilePicturePicker';
 import { ScreenHeader } from '../../controls/ScreenHeader';
 import { showChoiceAlert } from '../../controls/showChoiceAlert';
 import { useFieldCheck } from '../../controls/useFieldCheck';
+import { useSearch } from '../../core/contexts/SearchContext';
 import { useUpdate } from '../../core/contexts/UpdateContext';
 import type { ShellStackParamList } from '../../core/navigation/types';
 import { usePushTokenRemover } from '../../core/push/usePushTokenRemover';
@@ -50,6 +51,7 @@ export function UserEditScreen() {
     (useRoute().params as UserEditParams | undefined)?.getUser ?? ({} as EditableUser);
   const { user, setUserInfo } = useAuth();
   const { flipUpdate } = useUpdate();
+  const { setDebouncedTerm } = useSearch();
   const pushToken = usePushTokenRemover();
 
   const [name, setName] = useState(record.name ?? '');
@@ -105,7 +107,9 @@ export function UserEditScreen() {
     await pushToken.remove().catch((error: unknown) => {
       logError(`Push token removal failed: ${String(error)}`);
     });
-    await signOut().catch((error: unknown) => logError(`Sign-out failed: ${String(error)}`));
+    await signOut()
+      .then(() => setDebouncedTerm(''))
+      .catch((error: unknown) => logError(`Sign-out failed: ${String(error)}`));
   };
 
   const save = () => {

@@ -1,5 +1,6 @@
 import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useState } from 'react';
+import { useSearch } from '../../core/contexts/SearchContext';
 import { usePushTokenRemover } from '../../core/push/usePushTokenRemover';
 import { logError } from '../../services/errorLog';
 import { signOut } from '../../services/identity';
@@ -13,6 +14,7 @@ export function useSignOut() {
   const client = useApolloClient();
   const pushToken = usePushTokenRemover();
   const [busy, setBusy] = useState(false);
+  const { setDebouncedTerm } = useSearch();
 
   const signOutRegistered = useCallback(() => {
     setBusy(true);
@@ -20,19 +22,24 @@ export function useSignOut() {
       removePushToken: pushToken.remove,
       resetStore: () => client.resetStore(),
       signOut,
-    }).catch((error: unknown) => {
-      logError(`Sign-out failed: ${String(error)}`);
-      setBusy(false);
-    });
-  }, [client, pushToken.remove]);
+    })
+      // The search term outlives the shell; the next user must not get this one's results.
+      .then(() => setDebouncedTerm(''))
+      .catch((error: unknown) => {
+        logError(`Sign-out failed: ${String(error)}`);
+        setBusy(false);
+      });
+  }, [client, pushToken.remove, setDebouncedTerm]);
 
   const signOutAnonymous = useCallback(() => {
     setBusy(true);
-    signOut().catch((error: unknown) => {
-      logError(`Sign-out failed: ${String(error)}`);
-      setBusy(false);
-    });
-  }, []);
+    signOut()
+      .then(() => setDebouncedTerm(''))
+      .catch((error: unknown) => {
+        logError(`Sign-out failed: ${String(error)}`);
+        setBusy(false);
+      });
+  }, [setDebouncedTerm]);
 
   return { busy, signOutRegistered, signOutAnonymous };
 }

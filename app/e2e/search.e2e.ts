@@ -1,0 +1,73 @@
+// Journeys through the search tab: users, events and categories found with and without umlauts.
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { browserSession, createMember, signInInApp, stack } from './harness';
+
+const session = browserSession();
+
+async function openSearch(page: Page) {
+  await page.goto(stack().appUrl);
+  await page.waitForURL((url) => url.pathname.startsWith('/welcome'), { timeout: 30_000 });
+  await signInInApp(page, await createMember({ prefix: 'sucher' }));
+  await page.getByTestId('tab-Search').click();
+  await page.getByPlaceholder('Suchen').waitFor({ timeout: 30_000 });
+}
+
+async function search(page: Page, term: string) {
+  const field = page.getByPlaceholder('Suchen');
+  await field.fill(term);
+  expect(await field.inputValue()).toBe(term);
+}
+
+/** The visible part of the current result page. */
+function results(page: Page) {
+  return page.locator('[data-testid^="search-"]:visible');
+}
+
+describe('search', () => {
+  it.each<[string, string[], string]>([
+    ['a user by name', ['Muller', 'Mueller', 'Müller'], 'clara.m'],
+    ['an event by title', ['Gefuhrte Wanderung', 'Geführte Wanderung'], 'Geführte Wanderung'],
+    ['a category by name', ['Fussball', 'Fußball'], 'Fußball'],
+  ])('finds %s typed with and without umlauts', async (_, terms, found) => {
+    const { page } = session;
+    await openSearch(page);
+    for (const term of terms) {
+      await search(page, term);
+      await results(page).getByText(found, { exact: true }).first().waitFor({ timeout: 15_000 });
+    }
+  });
+
+  it('each page asks for its own kind and shows its empty text', async () => {
+    const { page } = session;
+    await openSearch(page);
+    await search(page, 'Wander');
+    await page.getByRole('button', { name: 'Nutzer' }).click();
+    await page.getByText('Keine Nutzer gefunden').waitFor({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'Events' }).click();
+    await page
+      .getByTestId('search-events')
+      .getByText('Geführte Wanderung', { exact: true })
+      .first()
+      .waitFor({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'Kategorien' }).click();
+    await page.getByText('Wandern', { exact: true }).first().waitFor({ timeout: 15_000 });
+
+    // The clear glyph empties the field; the pages fall back to the empty term.
+    await page.getByRole('button', { name: 'Suche leeren' }).click();
+    expect(await page.getByPlaceholder('Suchen').inputValue()).toBe('');
+    await page.getByRole('button', { name: 'Alle Ergebnisse' }).click();
+    await page.getByText('Kein Ergebnis gefunden').waitFor({ timeout: 15_000 });
+  });
+
+  it('opens a found user’s profile inside the tab', async () => {
+    const { page } = session;
+    await openSearch(page);
+    await search(page, 'ben_weber');
+    await results(page).getByText('ben_weber', { exact: true }).first().click();
+    await page.getByTestId('tab-Search').waitFor();
+    await expect
+      .poll(() => page.evaluate(() => window.location.pathname), { timeout: 15_000 })
+      .not.toBe('/search');
+  });
+});

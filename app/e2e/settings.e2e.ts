@@ -1,0 +1,159 @@
+// Journeys through the settings: profile editing, privacy, password change and sign-out.
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import {
+  browserSession,
+  createMember,
+  gqlRequest,
+  navigateInApp,
+  signInInApp,
+  stack,
+  type TestUser,
+} from './harness';
+
+const session = browserSession();
+
+interface OwnProfile {
+  getUser: {
+    username: string;
+    name: string;
+    email: string;
+    telephone: string | null;
+    birthday: string | null;
+    profilePicture: string | null;
+    private: boolean;
+  };
+}
+
+function ownProfile(token: string) {
+  return gqlRequest<OwnProfile>(
+    '{ getUser(_id: "") { username name email telephone birthday profilePicture private } }',
+    {},
+    token,
+  ).then((data) => data.getUser);
+}
+
+async function waitForTabBar(page: Page) {
+  await page.getByTestId('tab-Home').waitFor({ state: 'visible', timeout: 30_000 });
+}
+
+async function signIn(page: Page, user: TestUser) {
+  await page.goto(stack().appUrl);
+  await page.waitForURL((url) => url.pathname.startsWith('/welcome'), { timeout: 30_000 });
+  await signInInApp(page, user);
+  await waitForTabBar(page);
+}
+
+/** The settings as the own profile opens them: with the account's privacy and its record. */
+async function openSettings(page: Page, user: TestUser) {
+  const { private: isPrivate, ...getUser } = await ownProfile(user.idToken);
+  await navigateInApp(page, 'Settings', { private: isPrivate, getUser });
+  await page.getByText('Einstellungen').first().waitFor();
+}
+
+/** The top screen's back arrow; the stack keeps the screens below in the page. */
+async function back(page: Page) {
+  await page.getByTestId('screen-header-back').locator('visible=true').click();
+}
+
+function storedText(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const parts: string[] = [];
+    for (let i = 0; i < localStorage.length; i += 1) {
+      const key = localStorage.key(i) ?? '';
+      parts.push(`${key}=${localStorage.getItem(key) ?? ''}`);
+    }
+    return parts.join('\n');
+  });
+}
+
+describe('settings', () => {
+  it('A edits the profile, goes private, changes the password, signs out and in again', async () => {
+    const { page } = session;
+    const a = await createMember({ prefix: 'einstellung' });
+    const b = await createMember({ prefix: 'vergeben' });
+    await signIn(page, a);
+    await openSettings(page, a);
+
+    // Name and user name: a taken one is refused, a free one is saved.
+    await page.getByRole('button', { name: 'Profil bearbeiten' }).click();
+    const username = page.getByLabel('Benutzername', { exact: true });
+    await username.waitFor();
+    await page.getByLabel('Name', { exact: true }).fill('Änne Neuname');
+    await username.fill(b.username);
+    await page.getByRole('button', { name: 'Speichern' }).locator('visible=true').click();
+    await page.getByText('Dieser Benutzername ist bereits vergeben').waitFor({ timeout: 15_000 });
+    const fresh = `neu_${a.username.slice(-12)}`;
+    await username.fill(fresh);
+    await username.blur();
+    await page.getByRole('button', { name: 'Speichern' }).locator('visible=true').click();
+    await expect
+      .poll(async () => (await ownProfile(a.idToken)).username, { timeout: 15_000 })
+      .toBe(fresh);
+    expect((await ownProfile(a.idToken)).name).toBe('Änne Neuname');
+    await back(page);
+
+    // Privacy.
+    await page.getByRole('switch', { name: 'Privates Konto' }).click();
+    await expect
+      .poll(async () => (await ownProfile(a.idToken)).private, { timeout: 15_000 })
+      .toBe(true);
+
+    // Password: a wrong old one is refused, then the change goes through.
+    await page.getByRole('button', { name: 'Passwort ändern' }).click();
+    await page.getByLabel('Altes Passwort').fill('nicht-das-alte');
+    await page.getByLabel('Neues Passwort').fill('ganz-neues-passwort');
+    await page.getByRole('button', { name: 'Speichern' }).locator('visible=true').click();
+    await page.getByText('Altes Passwort falsch').waitFor({ timeout: 15_000 });
+    await page.getByLabel('Altes Passwort').fill(a.password);
+    await page.getByRole('button', { name: 'Speichern' }).locator('visible=true').click();
+    await expect
+      .poll(() => page.getByLabel('Neues Passwort').inputValue(), { timeout: 15_000 })
+      .toBe('');
+    await back(page);
+
+    // Sign-out leaves nothing of A in the browser, and the new password signs A in again.
+    await page.getByRole('button', { name: 'Abmelden' }).click();
+    await page.waitForURL((url) => url.pathname.startsWith('/welcome'), { timeout: 30_000 });
+    await expect.poll(() => storedText(page), { timeout: 15_000 }).not.toContain(fresh);
+    await page.getByTestId('channels-login').click();
+    await page.getByTestId('login-email').fill(a.email);
+    await page.getByTestId('login-password').fill('ganz-neues-passwort');
+    await page.getByTestId('login-submit').click();
+    await waitForTabBar(page);
+  });
+
+  it('after A signs out, the next user sees nothing of A', async () => {
+    const { page } = session;
+    const a = await createMember({ prefix: 'erste' });
+    const b = await createMember({ prefix: 'zweite' });
+    await signIn(page, a);
+    await page.getByTestId('tab-Search').click();
+    await page.getByPlaceholder('Suchen').fill(a.username);
+    await page.getByText(a.username, { exact: true }).first().waitFor({ timeout: 15_000 });
+    await openSettings(page, a);
+    await page.getByRole('button', { name: 'Abmelden' }).click();
+    await page.waitForURL((url) => url.pathname.startsWith('/welcome'), { timeout: 30_000 });
+    await expect.poll(() => storedText(page), { timeout: 15_000 }).not.toContain(a.username);
+
+    await signInInApp(page, b);
+    await waitForTabBar(page);
+    await page.getByTestId('tab-Search').click();
+    await page.getByText('Kein Ergebnis gefunden').first().waitFor({ timeout: 15_000 });
+    const shown = await page.locator('body').innerText();
+    expect(shown).not.toContain(a.username);
+    expect(shown).not.toContain(a.name);
+    expect(await storedText(page)).not.toContain(a.username);
+  });
+
+  it('the legal pages show their documents', async () => {
+    const { page } = session;
+    await signIn(page, await createMember({ prefix: 'recht' }));
+    await navigateInApp(page, 'Settings');
+    await page.getByRole('button', { name: 'Impressum' }).click();
+    await page.getByText('Haftung für Links').waitFor();
+    await back(page);
+    await page.getByRole('button', { name: 'Datenschutzerklärung' }).click();
+    await page.getByText('Deine Rechte', { exact: false }).first().waitFor();
+  });
+});
