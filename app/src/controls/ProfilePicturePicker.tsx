@@ -1,15 +1,13 @@
 import { useMutation } from '@apollo/client/react';
 import { useState } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { NEW_PROFILE_PICTURE_MUTATION } from '../api/documents';
 import { useAuth } from '../core/state/AuthContext';
 import { logError } from '../services/errorLog';
 import { Icon } from '../theme/icons';
 import { useTheme } from '../theme/useTheme';
-import CachedImage from './CachedImage';
+import Avatar, { PROFILE_AVATAR_SIZE } from './Avatar';
 import { pickProfilePicture } from './profilePicture/pickProfilePicture';
-
-const SIZE = 130;
 
 export interface ProfilePicturePickerProps {
   /** The stored picture reference. */
@@ -38,24 +36,14 @@ export function ProfilePicturePicker({ profilePicture, onUploaded }: ProfilePict
     }
   };
 
-  let picture;
-  if (picked) {
-    picture = <Image testID="profile-picture" source={{ uri: picked }} style={styles.picture} />;
-  } else if (profilePicture) {
-    picture = (
-      <CachedImage testID="profile-picture" imgSubUrl={profilePicture} style={styles.picture} />
-    );
-  } else {
-    picture = (
-      <View style={[styles.picture, styles.empty, { backgroundColor: colors.gray5 }]}>
-        <Icon name="person" size={56} color={colors.gray1} />
-      </View>
-    );
-  }
-
   return (
     <View style={styles.frame}>
-      {picture}
+      <Avatar
+        testID="profile-picture"
+        size={PROFILE_AVATAR_SIZE}
+        profilePicture={profilePicture}
+        localSource={picked ? { uri: picked } : null}
+      />
       <TouchableOpacity
         testID="profile-picture-edit"
         accessibilityRole="button"
@@ -70,9 +58,7 @@ export function ProfilePicturePicker({ profilePicture, onUploaded }: ProfilePict
 }
 
 const styles = StyleSheet.create({
-  frame: { width: SIZE, height: SIZE, alignSelf: 'center' },
-  picture: { width: SIZE, height: SIZE, borderRadius: SIZE / 2 },
-  empty: { alignItems: 'center', justifyContent: 'center' },
+  frame: { width: PROFILE_AVATAR_SIZE, height: PROFILE_AVATAR_SIZE, alignSelf: 'center' },
   edit: {
     position: 'absolute',
     right: 2,

@@ -3,7 +3,7 @@ import { SEARCH_GENERAL_QUERY, SEARCH_WITHOUT_USERS_QUERY } from '../../api/docu
 import type { SearchGeneralQueryData, SearchResult } from '../../api/types';
 import CategoryRow from '../../controls/CategoryRow';
 import EventRow from '../../controls/EventRow';
-import UserRow from './SearchUserRow';
+import UserRow from '../../controls/UserRow';
 import { useAuth } from '../../core/state/AuthContext';
 import { useTheme } from '../../theme/useTheme';
 import { SearchResultList } from './SearchResultList';

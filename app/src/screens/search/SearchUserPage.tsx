@@ -1,6 +1,6 @@
 import { SEARCH_USER_QUERY } from '../../api/documents';
 import type { SearchUserItem, SearchUserQueryData } from '../../api/types';
-import UserRow from './SearchUserRow';
+import UserRow from '../../controls/UserRow';
 import { SearchResultList } from './SearchResultList';
 import { uniqueEntries } from './uniqueEntries';
 import { useSearchPage } from './useSearchPage';

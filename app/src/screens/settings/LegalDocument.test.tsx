@@ -1,11 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import * as Linking from 'expo-linking';
-import { fakeServer, renderFeedScreen } from '../feed/feedTestKit';
+import { links } from '../../services/links';
+import { fakeServer, renderFeedScreen } from '../../test-support/feedTestKit';
 import { ImprintScreen } from './ImprintScreen';
 import { OPERATOR } from './legal/operator';
 import { PrivacyStatementScreen } from './PrivacyStatementScreen';
-
-jest.mock('expo-linking', () => ({ openURL: jest.fn(() => Promise.resolve(true)) }));
 
 const server = () => fakeServer(() => ({}));
 
@@ -14,8 +12,9 @@ describe('legal pages', () => {
     await renderFeedScreen(ImprintScreen, { server: server() });
     expect(screen.getAllByText('Impressum').length).toBeGreaterThan(0);
     expect(screen.getAllByText(OPERATOR.company, { exact: false }).length).toBeGreaterThan(0);
+    const openUrl = jest.spyOn(links, 'openUrl').mockResolvedValue(undefined);
     await fireEvent.press(screen.getAllByText(OPERATOR.email)[0]);
-    expect(Linking.openURL).toHaveBeenCalledWith(`mailto:${OPERATOR.email}`);
+    expect(openUrl).toHaveBeenCalledWith(`mailto:${OPERATOR.email}`);
   });
 
   it('the privacy statement shows its entities as letters and names the data protection officer', async () => {
