@@ -15,6 +15,7 @@ import type {
 import { HomeNavigator } from '../../screens/feed/HomeNavigator';
 import { MarkedFeedScreen } from '../../screens/feed/MarkedFeedScreen';
 import { ChannelFeedScreen } from '../../screens/feed/ChannelFeedScreen';
+import { EventChatScreen } from '../../screens/event/EventChatScreen';
 import { EventDetailScreen } from '../../screens/event/EventDetailScreen';
 import { SearchNavigator } from '../../screens/search/SearchNavigator';
 import { PlaceholderScreen } from '../../screens/placeholders/PlaceholderScreen';
@@ -27,7 +28,7 @@ type SharedRoute = keyof SharedRoutesParamList;
 /** The screens of the routes that every tab stack offers. */
 const SHARED_SCREENS: Record<SharedRoute, ComponentType<object>> = {
   EventDetail: EventDetailScreen,
-  EventChat: PlaceholderScreen,
+  EventChat: EventChatScreen,
   CreateEvent: PlaceholderScreen,
   UserList: UserListScreen,
   UserDetail: PlaceholderScreen,

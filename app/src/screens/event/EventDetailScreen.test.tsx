@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { FEED_QUERY } from '../../api/documents';
 import { EventDetailScreen } from './EventDetailScreen';
-import { feedSummary, publicEvent, privateEvent } from './eventFixtures';
+import { chatMessage, feedSummary, publicEvent, privateEvent } from './eventFixtures';
 import { authValue, fakeServer, member, renderEventScreen, type Answer } from './eventTestKit';
 
 function serve(
@@ -121,6 +121,18 @@ describe('event detail', () => {
     expect(openedRoute()).toBe(
       'EventChat {"title":"Spieleabend","eventId":"p1","isOwnEvent":false,"likes":4}',
     );
+  });
+
+  it('shows the highlighted chat messages under their heading', async () => {
+    await openDetail(
+      privateEvent({ highlightedMessages: [chatMessage({ message: 'Ich bringe Kuchen mit!' })] }),
+    );
+    expect(screen.getByText('Highlights aus dem Chat')).toBeTruthy();
+    await fireEvent(screen.getByTestId('GC_WRAPPER'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 300 } },
+    });
+    expect(await screen.findByText('Ich bringe Kuchen mit!')).toBeTruthy();
+    expect(screen.queryByPlaceholderText('Sende eine Nachricht...')).toBeNull();
   });
 
   it('takes the organiser of a private event from the count to the participants', async () => {

@@ -13,6 +13,7 @@ import type { SharedRoutesParamList } from '../../core/navigation/types';
 import { ErrorScreen } from '../../core/root/ErrorScreen';
 import { useAuth } from '../../core/state/AuthContext';
 import { useTheme } from '../../theme/useTheme';
+import { ChatHighlights } from './ChatHighlights';
 import { ChatPill } from './ChatPill';
 import { DetailHeader } from './DetailHeader';
 import { isComplete, isPrivateEvent, type DetailEvent } from './detailEvent';
@@ -137,6 +138,7 @@ export function EventDetailScreen() {
             onMarksLine={onMarksLine}
             onDescriptionReady={() => setMeasured(true)}
             linePill={isPrivate ? <ChatPill onPress={openChat} /> : null}
+            highlights={isPrivate ? <ChatHighlights event={event} /> : null}
           />
         ) : (
           <View style={[styles.preview, { backgroundColor: colors.background }]}>

@@ -1,4 +1,5 @@
 // Event records as the server answers them, for the event screens' tests.
+import type { ChatMessageBase } from '../../api/types';
 import { summary } from '../../test-support/feedTestKit';
 
 /** A public event as a feed brings it. */
@@ -50,9 +51,9 @@ export function publicEvent(overrides: Record<string, unknown> = {}) {
   };
 }
 
-export function chatMessage(overrides: Record<string, unknown> = {}) {
+export function chatMessage(overrides: Partial<ChatMessageBase> = {}) {
   return {
-    __typename: 'ChatMessage',
+    __typename: 'ChatMessage' as const,
     _id: 'm1',
     highlighted: false,
     message: 'Hallo',

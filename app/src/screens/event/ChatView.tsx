@@ -1,0 +1,154 @@
+import { useMutation } from '@apollo/client/react';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { format } from 'date-fns';
+import { useEffect, useReducer } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import {
+  Bubble,
+  GiftedChat,
+  type BubbleProps,
+  type DayProps,
+  type SendProps,
+} from 'react-native-gifted-chat';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { HIGHLIGHT_MESSAGE_MUTATION, SEND_MESSAGE_MUTATION } from '../../api/documents';
+import type { ChatMessageBase } from '../../api/types';
+import { getEnvironment } from '../../constants/environment';
+import { IconButton } from '../../controls/IconButton';
+import type { SharedRoutesParamList } from '../../core/navigation/types';
+import { useAuth } from '../../core/state/AuthContext';
+import { useTheme } from '../../theme/useTheme';
+import { chatReducer, initialChatState, type DisplayedMessage } from './chatMessages';
+
+export interface ChatViewProps {
+  /** Newest first. */
+  messages: readonly ChatMessageBase[];
+  eventId: string;
+  isOwnEvent: boolean;
+  /** Without the input bar: the highlights on the detail screen. */
+  readOnly?: boolean;
+}
+
+function DayLabel({ createdAt }: DayProps) {
+  const { colors } = useTheme();
+  return <Text style={[styles.day, { color: colors.gray1 }]}>{format(createdAt, 'dd.MM')}</Text>;
+}
+
+/** The conversation of an event: bubbles by author, highlights, the composer. */
+export function ChatView({ messages, eventId, isOwnEvent, readOnly = false }: ChatViewProps) {
+  const { colors } = useTheme();
+  const { user } = useAuth();
+  const insets = useSafeAreaInsets();
+  const navigation = useNavigation<NativeStackNavigationProp<SharedRoutesParamList>>();
+  const [state, dispatch] = useReducer(chatReducer, initialChatState);
+  const [sendMessage] = useMutation(SEND_MESSAGE_MUTATION);
+  const [highlightMessage] = useMutation(HIGHLIGHT_MESSAGE_MUTATION);
+  const anonymous = user?.isAnonymous === true;
+
+  useEffect(() => {
+    dispatch({ type: 'DELIVERED', messages, imgPrefixUrl: getEnvironment().imgPrefixUrl });
+  }, [messages]);
+
+  const onSend = (sent: DisplayedMessage[]) => {
+    for (const message of sent) {
+      if (!message.text) continue;
+      dispatch({
+        type: 'SENT',
+        message: {
+          ...message,
+          createdAt: new Date(),
+          user: { _id: user?._id ?? '', name: user?.username ?? '' },
+          highlighted: false,
+        },
+      });
+      sendMessage({ variables: { eventId, message: message.text } }).catch(() => undefined);
+    }
+  };
+
+  const onLongPress = (_context: unknown, message: DisplayedMessage) => {
+    if (!isOwnEvent) return;
+    dispatch({ type: 'TOGGLE_HIGHLIGHT', id: message._id });
+    highlightMessage({ variables: { _id: message._id } }).catch(() => undefined);
+  };
+
+  const renderBubble = (props: BubbleProps<DisplayedMessage>) => {
+    const highlighted = props.currentMessage?.highlighted === true;
+    const fill = (normal: string) => (highlighted ? colors.pewterBlue : normal);
+    const text = (normal: string) => ({ color: highlighted ? colors.white : normal });
+    return (
+      <Bubble
+        {...props}
+        wrapperStyle={{
+          left: { backgroundColor: fill(colors.gray5), borderBottomLeftRadius: 0 },
+          right: { backgroundColor: fill(colors.orange), borderBottomRightRadius: 0 },
+        }}
+        textStyle={{ left: text(colors.mainInv), right: text(colors.white) }}
+        usernameStyle={text(colors.mainInv)}
+        isUsernameVisible
+      />
+    );
+  };
+
+  // The kit's own send control answers only to its gesture system; an ordinary button is reachable
+  // the same way on the web, by assistive technology and in tests.
+  const renderSend = ({ text, onSend: send }: SendProps<DisplayedMessage>) => (
+    <IconButton
+      name="paper-plane"
+      size={24}
+      color={anonymous ? colors.gray3 : colors.orange}
+      accessibilityLabel="Senden"
+      touchStyle={styles.send}
+      onPress={
+        anonymous
+          ? undefined
+          : () => {
+              const composed = text?.trim() ?? '';
+              if (composed) send?.({ text: composed }, true);
+            }
+      }
+    />
+  );
+
+  return (
+    <View style={styles.view} testID={readOnly ? 'chat-highlights' : 'chat-view'}>
+      <GiftedChat<DisplayedMessage>
+        messages={state.messages}
+        user={{ _id: user?._id ?? '' }}
+        onSend={onSend}
+        onLongPressMessage={onLongPress}
+        onPressAvatar={(author) => navigation.push('UserDetail', { userId: String(author._id) })}
+        renderBubble={renderBubble}
+        renderSend={renderSend}
+        renderDay={(props) => <DayLabel {...props} />}
+        isDayAnimationEnabled={false}
+        timeFormat="HH:mm"
+        textInputProps={{ placeholder: 'Sende eine Nachricht...', accessibilityLabel: 'Nachricht' }}
+        keyboardAvoidingViewProps={{ keyboardVerticalOffset: insets.bottom * 2 + 4 }}
+        renderChatFooter={
+          anonymous && !readOnly
+            ? () => (
+                <Text style={[styles.anonymous, { color: colors.gray1 }]}>
+                  Anonyme Nutzer können keine Nachrichten senden
+                </Text>
+              )
+            : undefined
+        }
+        renderInputToolbar={
+          readOnly
+            ? () => <View style={[styles.cover, { backgroundColor: colors.background }]} />
+            : undefined
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  view: { flex: 1 },
+  day: { fontFamily: 'Poppins_500Medium', fontSize: 12, textAlign: 'center', marginVertical: 8 },
+  send: { justifyContent: 'center', paddingHorizontal: 10, height: 44 },
+  anonymous: { fontFamily: 'Poppins_500Medium', fontSize: 13, textAlign: 'center', padding: 6 },
+  cover: { height: 10 },
+});

@@ -1,0 +1,96 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { EventChatScreen } from './EventChatScreen';
+import { chatMessage } from './eventFixtures';
+import { authValue, fakeServer, member, renderEventScreen } from './eventTestKit';
+
+const names = Array.from({ length: 12 }, (_, i) => ({
+  __typename: 'User',
+  username: `user${i + 1}`,
+  name: `Name ${i + 1}`,
+}));
+
+function delivered(overrides: Partial<Parameters<typeof chatMessage>[0]>[]) {
+  return overrides.map((o) => ({ ...chatMessage(o), ownMessage: false, type: 'text' }));
+}
+
+async function openChat(options: { isOwnEvent?: boolean; anonymous?: boolean } = {}) {
+  const messages = delivered([
+    { _id: 'm1', message: 'Ich bringe Kuchen mit!', user_id: 'u2', username: 'ben' },
+    { _id: 'm2', message: 'Super!', user_id: 'u1', username: 'mia' },
+  ]);
+  const server = fakeServer(({ field }) => {
+    if (field === 'getUsersWhoLikedThisEvent') {
+      return {
+        getUsersWhoLikedThisEvent: { __typename: 'EventLikes', users: names },
+        getAllChatMessages: messages,
+      };
+    }
+    if (field === 'sendChatMessage') {
+      return { sendChatMessage: { __typename: 'ChatMessage', message: 'x' } };
+    }
+    return { highlightMessage: true };
+  });
+  const utils = await renderEventScreen(EventChatScreen, {
+    server,
+    name: 'EventChat',
+    params: { eventId: 'p1', title: 'Spieleabend', isOwnEvent: options.isOwnEvent ?? false },
+    auth: options.anonymous ? authValue({ ...member, isAnonymous: true }) : undefined,
+  });
+  // The chat kit draws its messages once it knows its size.
+  await fireEvent(await screen.findByTestId('GC_WRAPPER'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } },
+  });
+  await screen.findByText('Ich bringe Kuchen mit!');
+  return { ...utils, server };
+}
+
+describe('event chat', () => {
+  it('heads the chat with the title and at most ten participant names', async () => {
+    await openChat();
+    expect(screen.getByText('Spieleabend')).toBeTruthy();
+    const shown = names
+      .slice(0, 10)
+      .map((n) => n.name)
+      .join(', ');
+    expect(screen.getByText(shown)).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('Spieleabend, Teilnehmer'));
+    expect(screen.getByTestId('opened-route').props.children).toBe(
+      'UserList {"type":"eventLikes","eventId":"p1","headerText":"Spieleabend"}',
+    );
+  });
+
+  it('shows a sent message at once and sends it', async () => {
+    const { server } = await openChat();
+    await fireEvent.changeText(screen.getByPlaceholderText('Sende eine Nachricht...'), 'Bin dabei');
+    await fireEvent.press(screen.getByLabelText('Senden'));
+    expect(await screen.findByText('Bin dabei')).toBeTruthy();
+    await waitFor(() => expect(server.sent('sendChatMessage')).toHaveLength(1));
+    expect(server.sent('sendChatMessage')[0].variables).toEqual({
+      eventId: 'p1',
+      message: 'Bin dabei',
+    });
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])(
+    'highlights on a long press only for the organiser (organiser: %s)',
+    async (isOwnEvent, sent) => {
+      const { server } = await openChat({ isOwnEvent });
+      await fireEvent(screen.getByText('Ich bringe Kuchen mit!'), 'longPress');
+      await waitFor(() => expect(server.sent('highlightMessage')).toHaveLength(sent));
+      if (sent) expect(server.sent('highlightMessage')[0].variables).toEqual({ _id: 'm1' });
+    },
+  );
+
+  it('lets an anonymous user read but not send', async () => {
+    const { server } = await openChat({ anonymous: true });
+    expect(screen.getByText('Anonyme Nutzer können keine Nachrichten senden')).toBeTruthy();
+    await fireEvent.changeText(screen.getByPlaceholderText('Sende eine Nachricht...'), 'Hallo?');
+    await fireEvent.press(screen.getByLabelText('Senden'));
+    expect(screen.queryByText('Hallo?', { exact: true })).toBeNull();
+    expect(server.sent('sendChatMessage')).toHaveLength(0);
+  });
+});

@@ -1,0 +1,84 @@
+import { useQuery } from '@apollo/client/react';
+import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CHAT_QUERY } from '../../api/documents';
+import { ScreenHeader } from '../../controls/ScreenHeader';
+import type { SharedRoutesParamList } from '../../core/navigation/types';
+import { useTheme } from '../../theme/useTheme';
+import { ChatView } from './ChatView';
+import { LoadingDots } from './LoadingDots';
+
+const POLL_MS = 3000;
+const HEADER_NAMES = 10;
+
+export function EventChatScreen() {
+  const { colors } = useTheme();
+  const navigation = useNavigation<NativeStackNavigationProp<SharedRoutesParamList>>();
+  const { params } = useRoute<RouteProp<SharedRoutesParamList, 'EventChat'>>();
+  const { eventId, title = '' } = params;
+  const isOwnEvent = params.isOwnEvent === true || String(params.isOwnEvent) === 'true';
+  // Polls only while shown: a chat under another screen asks nothing.
+  const focused = useIsFocused();
+  const { data } = useQuery(CHAT_QUERY, {
+    variables: { eventId },
+    fetchPolicy: 'network-only',
+    pollInterval: focused ? POLL_MS : 0,
+  });
+  // The server sends the chat oldest first; the view wants the newest first.
+  const delivered = data?.getAllChatMessages;
+  const messages = useMemo(() => [...(delivered ?? [])].reverse(), [delivered]);
+
+  const screen = [styles.screen, { backgroundColor: colors.background }];
+  const participants = data?.getUsersWhoLikedThisEvent;
+  if (!participants) {
+    return (
+      <View style={screen} testID="event-chat">
+        <LoadingDots />
+      </View>
+    );
+  }
+  const names = (participants.users ?? [])
+    .slice(0, HEADER_NAMES)
+    .map((user) => user.name ?? '')
+    .join(', ');
+  const openParticipants = () => {
+    if (isOwnEvent) navigation.push('AddParticipants', { editParticipants: true, eventId });
+    else navigation.push('UserList', { type: 'eventLikes', eventId, headerText: title });
+  };
+
+  return (
+    <View style={screen} testID="event-chat">
+      <ScreenHeader
+        navProps={navigation}
+        rightIcon={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${title}, Teilnehmer`}
+            onPress={openParticipants}
+            style={styles.block}
+          >
+            <Text numberOfLines={1} style={[styles.title, { color: colors.mainInv }]}>
+              {title}
+            </Text>
+            <Text numberOfLines={1} style={[styles.names, { color: colors.gray1 }]}>
+              {names}
+            </Text>
+          </Pressable>
+        }
+      />
+      <ChatView messages={messages} eventId={eventId} isOwnEvent={isOwnEvent} />
+    </View>
+  );
+}
+
+export default EventChatScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  block: { flex: 1, marginLeft: 10, marginRight: 15 },
+  title: { fontFamily: 'Poppins_700Bold', fontSize: 17 },
+  names: { fontFamily: 'Poppins_400Regular', fontSize: 13 },
+});

@@ -1,0 +1,67 @@
+import type { IMessage } from 'react-native-gifted-chat';
+
+import type { ChatMessageBase } from '../../api/types';
+
+/** A message as the chat view draws it. */
+export interface DisplayedMessage extends IMessage {
+  _id: string;
+  highlighted: boolean;
+}
+
+/** The author's picture: a complete address as it is, a path behind the image prefix, or none. */
+export function authorPicture(profilePicture: string | null, imgPrefixUrl: string) {
+  if (!profilePicture) return undefined;
+  return profilePicture.includes('http') ? profilePicture : `${imgPrefixUrl}${profilePicture}`;
+}
+
+export function toDisplayed(message: ChatMessageBase, imgPrefixUrl: string): DisplayedMessage {
+  return {
+    _id: message._id,
+    text: message.message ?? '',
+    createdAt: new Date((message.timestamp ?? 0) * 1000),
+    user: {
+      _id: message.user_id ?? '',
+      name: message.username ?? '',
+      avatar: authorPicture(message.profilePicture, imgPrefixUrl),
+    },
+    highlighted: Boolean(message.highlighted),
+  };
+}
+
+export interface ChatState {
+  /** Number of messages in the latest delivery; null before the first. */
+  delivered: number | null;
+  /** Newest first: the first entry is drawn at the bottom. */
+  messages: DisplayedMessage[];
+}
+
+export type ChatAction =
+  | { type: 'DELIVERED'; messages: readonly ChatMessageBase[]; imgPrefixUrl: string }
+  | { type: 'SENT'; message: DisplayedMessage }
+  | { type: 'TOGGLE_HIGHLIGHT'; id: string };
+
+export const initialChatState: ChatState = { delivered: null, messages: [] };
+
+/**
+ * The displayed list. A delivery replaces it only when its count differs from the previous one,
+ * so local sends and highlights stay until the server's list has grown or shrunk.
+ */
+export function chatReducer(state: ChatState, action: ChatAction): ChatState {
+  switch (action.type) {
+    case 'DELIVERED':
+      if (state.delivered === action.messages.length) return state;
+      return {
+        delivered: action.messages.length,
+        messages: action.messages.map((message) => toDisplayed(message, action.imgPrefixUrl)),
+      };
+    case 'SENT':
+      return { ...state, messages: [action.message, ...state.messages] };
+    case 'TOGGLE_HIGHLIGHT':
+      return {
+        ...state,
+        messages: state.messages.map((message) =>
+          message._id === action.id ? { ...message, highlighted: !message.highlighted } : message,
+        ),
+      };
+  }
+}
