@@ -1,4 +1,4 @@
-import { linkTargetFromQuery } from './linkTarget';
+import { linkQuery, linkTargetFromQuery } from './linkTarget';
 
 describe('linkTargetFromQuery', () => {
   it.each<[string, Record<string, string>, ReturnType<typeof linkTargetFromQuery>]>([
@@ -43,5 +43,34 @@ describe('linkTargetFromQuery', () => {
     ['an unknown type', { type: 'constructor' }, null],
   ])('%s', (_, query, expected) => {
     expect(linkTargetFromQuery(query)).toEqual(expected);
+  });
+});
+
+describe('linkQuery', () => {
+  it.each<[string, Record<string, string>, Record<string, string>]>([
+    [
+      'https://test.quendo.app/event/X?type=privateInvitation',
+      { type: 'privateInvitation' },
+      { type: 'privateInvitation', eventId: 'X' },
+    ],
+    ['http://localhost:8081/event/a%20b/Slug', {}, { eventId: 'a b' }],
+    [
+      'https://quendo.app/?type=EventDetail&eventId=Q',
+      { type: 'EventDetail', eventId: 'Q' },
+      { type: 'EventDetail', eventId: 'Q' },
+    ],
+    [
+      'https://quendo.app/event/X?eventId=Y&type=privateInvitation',
+      { eventId: 'Y', type: 'privateInvitation' },
+      { eventId: 'Y', type: 'privateInvitation' },
+    ],
+    [
+      'https://quendo.app/user/X?type=privateInvitation',
+      { type: 'privateInvitation' },
+      { type: 'privateInvitation' },
+    ],
+    ['https://quendo.app/event/%E0%A4%A', {}, {}],
+  ])('%s', (url, query, expected) => {
+    expect(linkQuery(url, query)).toEqual(expected);
   });
 });

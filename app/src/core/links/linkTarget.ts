@@ -33,3 +33,24 @@ export function linkTargetFromQuery(query: Record<string, string>): LinkTarget |
   if (REQUIRED_PARAMS[type].some((name) => !query[name])) return null;
   return { kind: 'shared', route: type, params: { ...query } };
 }
+
+/**
+ * The share and invitation addresses carry the event's id in their path
+ * ("https://<host>/event/<id>[/<slug>]"); the query of an invitation names only its kind.
+ */
+export function eventIdFromPath(url: string): string | undefined {
+  const match = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*\/event\/([^/?#]+)/i.exec(url);
+  if (!match) return undefined;
+  try {
+    return decodeURIComponent(match[1]);
+  } catch {
+    return undefined;
+  }
+}
+
+/** A link's query, with the event id of its path where the query names none. */
+export function linkQuery(url: string, query: Record<string, string>): Record<string, string> {
+  if (query.eventId) return query;
+  const eventId = eventIdFromPath(url);
+  return eventId ? { ...query, eventId } : query;
+}

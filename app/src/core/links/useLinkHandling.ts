@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { links } from '../../services/links';
 import { logError } from '../../services/errorLog';
 import { navigationRef } from '../navigation/navigationRef';
-import { linkTargetFromQuery, type LinkTarget } from './linkTarget';
+import { linkQuery, linkTargetFromQuery, type LinkTarget } from './linkTarget';
 import { navigateToLink } from './navigateToLink';
 
 export interface LinkHandlingOptions {
@@ -28,7 +28,7 @@ export function useLinkHandling({ termsAccepted, stackShown, onInvitation }: Lin
 
   const handleUrl = useCallback((url: string | null, invitationOnly: boolean) => {
     if (!url) return;
-    const target = linkTargetFromQuery(links.queryParams(url));
+    const target = linkTargetFromQuery(linkQuery(url, links.queryParams(url)));
     if (!target) return;
     if (invitationOnly && target.kind !== 'invitation') return;
     if (target.kind === 'invitation') onInvitationRef.current();

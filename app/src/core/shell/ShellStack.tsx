@@ -3,6 +3,7 @@ import type { ShellStackParamList } from '../navigation/types';
 import { useAuth } from '../state/AuthContext';
 import { PlaceholderScreen } from '../../screens/placeholders/PlaceholderScreen';
 import { TermsScreen } from '../../screens/account/TermsScreen';
+import { EventInvitationScreen } from '../../screens/event/EventInvitationScreen';
 import { ChannelSelectScreen } from '../../screens/account/ChannelSelectScreen';
 import { LoginScreen } from '../../screens/account/LoginScreen';
 import { RegisterAnonymousScreen } from '../../screens/account/RegisterAnonymousScreen';
@@ -31,7 +32,7 @@ export function ShellStack() {
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="BottomNavigator" component={BottomNavigator} />
       <Stack.Screen name="Settings" component={SettingsScreen} />
-      <Stack.Screen name="EventInvitation" component={PlaceholderScreen} />
+      <Stack.Screen name="EventInvitation" component={EventInvitationScreen} />
       <Stack.Screen name="ChangePassword" component={ChangePasswordScreen} />
       <Stack.Screen name="PrivacyStatement" component={PrivacyStatementScreen} />
       <Stack.Screen name="Imprint" component={ImprintScreen} />

@@ -19,6 +19,7 @@ import { DetailHeader } from './DetailHeader';
 import { isComplete, isPrivateEvent, type DetailEvent } from './detailEvent';
 import { showEventActionSheet } from './eventActionSheet';
 import { EventContent } from './EventContent';
+import { GiveawayPill } from './GiveawayPill';
 import { LoadingDots } from './LoadingDots';
 import { useEventDetail } from './useEventDetail';
 import { useMarking } from './useMarking';
@@ -137,7 +138,13 @@ export function EventDetailScreen() {
             onMark={toggle}
             onMarksLine={onMarksLine}
             onDescriptionReady={() => setMeasured(true)}
-            linePill={isPrivate ? <ChatPill onPress={openChat} /> : null}
+            linePill={
+              isPrivate ? (
+                <ChatPill onPress={openChat} />
+              ) : event.giveaway ? (
+                <GiveawayPill giveaway={event.giveaway} eventId={eventId} />
+              ) : null
+            }
             highlights={isPrivate ? <ChatHighlights event={event} /> : null}
           />
         ) : (

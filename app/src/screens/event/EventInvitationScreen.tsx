@@ -1,0 +1,148 @@
+import { useApolloClient, useMutation } from '@apollo/client/react';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { GET_EVENT_INVITATION_QUERY, JOIN_EVENT_MUTATION } from '../../api/documents';
+import { PillButton } from '../../controls/PillButton';
+import { ScreenHeader } from '../../controls/ScreenHeader';
+import { navigateToLink } from '../../core/links/navigateToLink';
+import { navigationRef } from '../../core/navigation/navigationRef';
+import type { ShellStackParamList } from '../../core/navigation/types';
+import { useAuth } from '../../core/state/AuthContext';
+import { useTheme } from '../../theme/useTheme';
+import { InvitationFailure } from './InvitationFailure';
+import { isAcceptableName, JOIN_FAILED, JOIN_REFUSED, NAME_ERROR } from './invitationName';
+import { LoadingDots } from './LoadingDots';
+
+function useShake() {
+  const offset = useRef(new Animated.Value(0)).current;
+  const shake = () => {
+    const step = (toValue: number) =>
+      Animated.timing(offset, { toValue, duration: 60, useNativeDriver: true });
+    Animated.sequence([step(10), step(-10), step(8), step(-8), step(0)]).start();
+  };
+  return { offset, shake };
+}
+
+/** Joining a private event from an invitation link. */
+export function EventInvitationScreen() {
+  const { colors, elementsTheme } = useTheme();
+  const navigation = useNavigation();
+  const { params } = useRoute<RouteProp<ShellStackParamList, 'EventInvitation'>>();
+  const { eventId } = params;
+  const { user } = useAuth();
+  const anonymous = user?.isAnonymous === true;
+  const client = useApolloClient();
+  const [joinEvent, { loading }] = useMutation(JOIN_EVENT_MUTATION);
+  const [failure, setFailure] = useState('');
+  const [name, setName] = useState('');
+  const [nameError, setNameError] = useState('');
+  const [checking, setChecking] = useState(true);
+  const { offset, shake } = useShake();
+
+  const openEvent = useCallback(
+    () =>
+      navigateToLink(navigationRef, { kind: 'shared', route: 'EventDetail', params: { eventId } }),
+    [eventId],
+  );
+
+  const join = useCallback(
+    (variables: { _id: string; name?: string }) =>
+      joinEvent({ variables }).then(
+        (result) => {
+          if (result.data?.joinEvent) openEvent();
+          else setFailure(JOIN_REFUSED);
+        },
+        () => setFailure(JOIN_FAILED),
+      ),
+    [joinEvent, openEvent],
+  );
+
+  // Once per opening: a member joins at once; an anonymous user who takes part already goes on.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    if (!anonymous) {
+      void join({ _id: eventId });
+      return;
+    }
+    client
+      .query({
+        query: GET_EVENT_INVITATION_QUERY,
+        variables: { _id: eventId },
+        fetchPolicy: 'network-only',
+      })
+      .then(
+        (result) => {
+          const event = result.data?.getEvent;
+          if (event && '_id' in event && event._id) openEvent();
+          else setChecking(false);
+        },
+        () => setChecking(false),
+      );
+  }, [anonymous, client, eventId, join, openEvent]);
+
+  const submit = () => {
+    if (!isAcceptableName(name)) {
+      shake();
+      setNameError(NAME_ERROR);
+      return;
+    }
+    setNameError('');
+    void join({ _id: eventId, name });
+  };
+
+  const screen = [styles.screen, { backgroundColor: colors.background }];
+  let body;
+  if (failure) body = <InvitationFailure text={failure} />;
+  else if (anonymous && !checking) {
+    body = (
+      <View style={styles.form}>
+        <Text style={[styles.title, { color: colors.mainInv }]}>Event beitreten</Text>
+        <Text style={[styles.text, { color: colors.mainInv }]}>
+          Gib deinen Namen ein, um dem Event beizutreten.
+        </Text>
+        <Animated.View style={[styles.field, { transform: [{ translateX: offset }] }]}>
+          <TextInput
+            accessibilityLabel="Name"
+            placeholder="Name"
+            autoCapitalize="words"
+            value={name}
+            onChangeText={setName}
+            onSubmitEditing={submit}
+            style={[
+              styles.input,
+              elementsTheme.input,
+              { borderBottomColor: elementsTheme.underlineColor },
+            ]}
+            placeholderTextColor={elementsTheme.placeholderTextColor}
+            selectionColor={elementsTheme.selectionColor}
+          />
+          {nameError ? <Text style={[styles.error, elementsTheme.error]}>{nameError}</Text> : null}
+        </Animated.View>
+        <PillButton title="beitreten" loading={loading} onPress={submit} />
+      </View>
+    );
+  } else body = <LoadingDots />;
+
+  return (
+    <View style={screen} testID="event-invitation">
+      <ScreenHeader navProps={navigation} />
+      {body}
+    </View>
+  );
+}
+
+export default EventInvitationScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  form: { flex: 1, paddingTop: 30 },
+  title: { fontFamily: 'Poppins_700Bold', fontSize: 24, marginHorizontal: 20 },
+  text: { fontFamily: 'Poppins_400Regular', fontSize: 15, marginHorizontal: 20, marginTop: 8 },
+  field: { marginHorizontal: 20, marginVertical: 25 },
+  input: { borderBottomWidth: 1, paddingVertical: 8 },
+  error: { fontSize: 12, marginTop: 4 },
+});
