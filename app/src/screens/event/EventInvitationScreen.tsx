@@ -5,6 +5,7 @@ import { Animated, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { GET_EVENT_INVITATION_QUERY, JOIN_EVENT_MUTATION } from '../../api/documents';
 import { PillButton } from '../../controls/PillButton';
+import { useFieldCheck } from '../../controls/useFieldCheck';
 import { ScreenHeader } from '../../controls/ScreenHeader';
 import { navigateToLink } from '../../core/links/navigateToLink';
 import { navigationRef } from '../../core/navigation/navigationRef';
@@ -14,16 +15,6 @@ import { useTheme } from '../../theme/useTheme';
 import { InvitationFailure } from './InvitationFailure';
 import { isAcceptableName, JOIN_FAILED, JOIN_REFUSED, NAME_ERROR } from './invitationName';
 import { LoadingDots } from './LoadingDots';
-
-function useShake() {
-  const offset = useRef(new Animated.Value(0)).current;
-  const shake = () => {
-    const step = (toValue: number) =>
-      Animated.timing(offset, { toValue, duration: 60, useNativeDriver: true });
-    Animated.sequence([step(10), step(-10), step(8), step(-8), step(0)]).start();
-  };
-  return { offset, shake };
-}
 
 /** Joining a private event from an invitation link. */
 export function EventInvitationScreen() {
@@ -37,9 +28,8 @@ export function EventInvitationScreen() {
   const [joinEvent, { loading }] = useMutation(JOIN_EVENT_MUTATION);
   const [failure, setFailure] = useState('');
   const [name, setName] = useState('');
-  const [nameError, setNameError] = useState('');
   const [checking, setChecking] = useState(true);
-  const { offset, shake } = useShake();
+  const nameCheck = useFieldCheck(NAME_ERROR, isAcceptableName);
 
   const openEvent = useCallback(
     () =>
@@ -85,13 +75,7 @@ export function EventInvitationScreen() {
   }, [anonymous, client, eventId, join, openEvent]);
 
   const submit = () => {
-    if (!isAcceptableName(name)) {
-      shake();
-      setNameError(NAME_ERROR);
-      return;
-    }
-    setNameError('');
-    void join({ _id: eventId, name });
+    if (nameCheck.check(name)) void join({ _id: eventId, name });
   };
 
   const screen = [styles.screen, { backgroundColor: colors.background }];
@@ -104,7 +88,7 @@ export function EventInvitationScreen() {
         <Text style={[styles.text, { color: colors.mainInv }]}>
           Gib deinen Namen ein, um dem Event beizutreten.
         </Text>
-        <Animated.View style={[styles.field, { transform: [{ translateX: offset }] }]}>
+        <Animated.View style={[styles.field, nameCheck.style]}>
           <TextInput
             accessibilityLabel="Name"
             placeholder="Name"
@@ -120,7 +104,9 @@ export function EventInvitationScreen() {
             placeholderTextColor={elementsTheme.placeholderTextColor}
             selectionColor={elementsTheme.selectionColor}
           />
-          {nameError ? <Text style={[styles.error, elementsTheme.error]}>{nameError}</Text> : null}
+          {nameCheck.error ? (
+            <Text style={[styles.error, elementsTheme.error]}>{nameCheck.error}</Text>
+          ) : null}
         </Animated.View>
         <PillButton title="beitreten" loading={loading} onPress={submit} />
       </View>
