@@ -1,7 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ShellStackParamList } from '../navigation/types';
 import { useAuth } from '../state/AuthContext';
-import { PlaceholderScreen } from '../../screens/placeholders/PlaceholderScreen';
 import { TermsScreen } from '../../screens/account/TermsScreen';
 import { EventInvitationScreen } from '../../screens/event/EventInvitationScreen';
 import { ChannelSelectScreen } from '../../screens/account/ChannelSelectScreen';
