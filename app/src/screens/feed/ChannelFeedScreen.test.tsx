@@ -38,7 +38,11 @@ describe('ChannelFeed', () => {
     const server = channelServer();
     await renderFeedScreen(ChannelFeedScreen, { server, name: 'ChannelFeed', params });
     expect(await screen.findByText('100')).toBeTruthy();
-    for (const offset of [20, 40]) {
+    // Each page is asked for only once the one before it has arrived, as a scrolling user would.
+    for (const [offset, counter] of [
+      [20, '120'],
+      [40, '120'],
+    ] as const) {
       await fireEvent(screen.getByTestId('event-list'), 'endReached');
       await waitFor(() =>
         expect(server.sent('getChannelFeed').at(-1)?.variables).toEqual({
@@ -47,8 +51,8 @@ describe('ChannelFeed', () => {
           offset,
         }),
       );
+      expect(await screen.findByText(counter)).toBeTruthy();
     }
-    expect(await screen.findByText('120')).toBeTruthy();
   });
 
   it('flips following at once and back, asking again for categories, search and feed', async () => {
