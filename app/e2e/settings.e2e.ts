@@ -146,6 +146,45 @@ describe('settings', () => {
     expect(await storedText(page)).not.toContain(a.username);
   });
 
+  it('uploads a landscape picture cut to a 240 × 240 square', async () => {
+    const { page } = session;
+    const member = await createMember({ prefix: 'bild' });
+    await signIn(page, member);
+    const { private: _private, ...getUser } = await ownProfile(member.idToken);
+    await navigateInApp(page, 'UserEdit', { getUser });
+    const wide = await page.evaluate(() => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 480;
+      canvas.height = 240;
+      const context = canvas.getContext('2d');
+      if (context) {
+        context.fillStyle = '#247BA0';
+        context.fillRect(0, 0, 480, 240);
+      }
+      return canvas.toDataURL('image/png').split(',')[1];
+    });
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Profilbild ändern' }).click();
+    await (
+      await chooser
+    ).setFiles({ name: 'quer.png', mimeType: 'image/png', buffer: Buffer.from(wide, 'base64') });
+    await expect
+      .poll(async () => (await ownProfile(member.idToken)).profilePicture, { timeout: 15_000 })
+      .toBeTruthy();
+    const reference = (await ownProfile(member.idToken)).profilePicture ?? '';
+    const address = reference.includes('http')
+      ? reference
+      : new URL(reference, new URL(stack().gqlUrl).origin + '/').href;
+    const size = await page.evaluate(async (src) => {
+      const image = new Image();
+      image.src = src;
+      await image.decode();
+      return [image.naturalWidth, image.naturalHeight];
+    }, address);
+    expect(size).toEqual([240, 240]);
+    expect((await fetch(address)).headers.get('content-type')).toBe('image/jpeg');
+  });
+
   it('the legal pages show their documents', async () => {
     const { page } = session;
     await signIn(page, await createMember({ prefix: 'recht' }));
