@@ -146,6 +146,37 @@ describe('settings', () => {
     expect(await storedText(page)).not.toContain(a.username);
   });
 
+  it('an e-mail change warns first, then saves and signs out; the new address signs in', async () => {
+    const { page } = session;
+    const member = await createMember({ prefix: 'adresse' });
+    await signIn(page, member);
+    const { private: _private, ...getUser } = await ownProfile(member.idToken);
+    await navigateInApp(page, 'UserEdit', { getUser });
+    const email = page.getByLabel('E-Mail', { exact: true });
+    const moved = `Neu.${member.email}`;
+    await email.fill(moved);
+
+    // The browser's confirm dialog stands in for the alert; dismissing it is "Abbrechen".
+    page.once('dialog', (dialog) => void dialog.dismiss());
+    await page.getByRole('button', { name: 'Speichern' }).locator('visible=true').click();
+    await expect.poll(() => email.isVisible(), { timeout: 15_000 }).toBe(false);
+    expect((await ownProfile(member.idToken)).email).toBe(member.email);
+
+    await navigateInApp(page, 'UserEdit', { getUser });
+    await page.getByLabel('E-Mail', { exact: true }).locator('visible=true').fill(moved);
+    const warning = new Promise<string>((resolve) =>
+      page.once('dialog', (dialog) => {
+        resolve(dialog.message());
+        void dialog.accept();
+      }),
+    );
+    await page.getByRole('button', { name: 'Speichern' }).locator('visible=true').click();
+    expect(await warning).toContain('Änderung der E-Mail-Adresse');
+    await page.waitForURL((url) => url.pathname.startsWith('/welcome'), { timeout: 30_000 });
+    await signInInApp(page, { email: moved.toLowerCase(), password: member.password });
+    await waitForTabBar(page);
+  });
+
   it('uploads a landscape picture cut to a 240 × 240 square', async () => {
     const { page } = session;
     const member = await createMember({ prefix: 'bild' });
