@@ -40,6 +40,8 @@ export interface TestServer {
   output(): string;
   /** Stops the process by its id (SIGTERM, then SIGKILL); resolves with its exit code. */
   stop(): Promise<number | null>;
+  /** Sends the signal to the process group and resolves with the exit code, without cleaning up. */
+  kill(signal: NodeJS.Signals): Promise<number | null>;
 }
 
 export interface ServerOptions {
@@ -164,8 +166,16 @@ export async function startServer(options: ServerOptions = {}): Promise<TestServ
     database,
     imageDir,
     output: () => output,
+    async kill(signal) {
+      if (child.exitCode === null && child.signalCode === null) {
+        const exited = new Promise((resolve) => child.once('exit', resolve));
+        process.kill(-pid, signal);
+        await exited;
+      }
+      return child.exitCode;
+    },
     async stop() {
-      if (child.exitCode === null) {
+      if (child.exitCode === null && child.signalCode === null) {
         const exited = new Promise((resolve) => child.once('exit', resolve));
         process.kill(-pid, 'SIGTERM');
         const stopped = await Promise.race([

@@ -1,0 +1,162 @@
+// The server outlives its database: PostgreSQL connections terminated and the database restarted
+// under load, and the server process killed (or stopped) in the middle of a write burst on SQLite.
+// Whatever the server acknowledged is there afterwards.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import SQLite from 'better-sqlite3';
+import pg from 'pg';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { CREATE_EVENT_MUTATION, FEED_QUERY } from '../../app/src/api/documents/index.ts';
+import { codes, POSTGRES_URL, send, startServer, type TestServer } from './harness.ts';
+import { BERLIN, member, publicInput, type Member } from './events.helpers.ts';
+import { postgresBinaries, startPgCluster, type PgCluster } from './pgCluster.ts';
+
+/** writes per user stay below createEvent's hourly limit */
+const WRITES_PER_USER = 55;
+/** a writer's pause between writes, so that the load lasts through the outage */
+const PACE_MS = 80;
+
+interface Load {
+  /** ids of the events the server acknowledged */
+  acknowledged: string[];
+  /** codes of the refusals, one per failed request */
+  refusals: string[];
+  stop(): Promise<void>;
+}
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** One writer per user, each creating events one after another until stopped. */
+function writeLoad(server: TestServer, users: Member[]): Load {
+  const acknowledged: string[] = [];
+  const refusals: string[] = [];
+  let running = true;
+  const writer = async (user: Member) => {
+    for (let i = 0; running && i < WRITES_PER_USER; i++) {
+      try {
+        const answer = await send(server, CREATE_EVENT_MUTATION, { event: publicInput() }, user);
+        const id = answer.data?.createEvent?._id;
+        if (id && !answer.errors?.length) acknowledged.push(id);
+        else refusals.push(codes(answer).join() || `HTTP ${answer.status}`);
+      } catch {
+        // the connection was cut before an answer: not acknowledged
+        refusals.push('NO_ANSWER');
+      }
+      await pause(PACE_MS);
+    }
+  };
+  const writers = users.map(writer);
+  return {
+    acknowledged,
+    refusals,
+    async stop() {
+      running = false;
+      await Promise.all(writers);
+    },
+  };
+}
+
+async function health(server: TestServer): Promise<number> {
+  return (await fetch(`${server.url}/health`)).status;
+}
+
+async function waitForHealth(server: TestServer, status: number, timeoutMs = 15_000) {
+  const until = Date.now() + timeoutMs;
+  while ((await health(server)) !== status) {
+    if (Date.now() > until) throw new Error(`/health did not answer ${status}`);
+    await pause(100);
+  }
+}
+
+const bin = postgresBinaries();
+
+// Runs once per test run (in the SQLite project): it brings a PostgreSQL cluster of its own.
+describe.skipIf(!bin || POSTGRES_URL)('PostgreSQL goes away under load', () => {
+  let cluster: PgCluster;
+  let server: TestServer;
+  let users: Member[];
+  beforeAll(async () => {
+    cluster = await startPgCluster(bin!);
+    server = await startServer({ postgresUrl: cluster.url });
+    users = await Promise.all(Array.from({ length: 6 }, () => member(server, 'writer')));
+  }, 90_000);
+  afterAll(async () => {
+    await server?.stop();
+    cluster?.destroy();
+  });
+
+  it('fails only the requests that met the outage, serves again once it is back, keeps every acknowledged write', async () => {
+    const load = writeLoad(server, users);
+    await pause(500);
+    expect(await cluster.terminateConnections()).toBeGreaterThan(0);
+    await pause(500);
+    cluster.stopServer();
+    // Truthful health, and the feed's first request in the outage must not stay failed.
+    expect(await health(server)).toBe(503);
+    const inOutage = await send(server, FEED_QUERY, { location: BERLIN, radius: 10 }, users[0]);
+    expect(codes(inOutage)).toEqual(['UNAVAILABLE']);
+    expect(inOutage.errors?.[0].extensions?.retryable).toBe(true);
+    cluster.startServer();
+    await waitForHealth(server, 200);
+    const before = load.acknowledged.length;
+    await pause(700);
+    await load.stop();
+
+    expect(load.acknowledged.length).toBeGreaterThan(before);
+    expect(new Set(load.refusals)).toEqual(
+      new Set(load.refusals.filter((code) => code === 'UNAVAILABLE')),
+    );
+    const feed = await send(server, FEED_QUERY, { location: BERLIN, radius: 10 }, users[0]);
+    expect(codes(feed)).toEqual([]);
+
+    const client = new pg.Client({ connectionString: cluster.url });
+    await client.connect();
+    const stored = await client.query<{ n: number }>(
+      'select count(*)::int as n from events where id = any($1)',
+      [load.acknowledged],
+    );
+    await client.end();
+    expect(stored.rows[0].n).toBe(load.acknowledged.length);
+    expect(server.output()).toContain('database connection lost');
+  });
+});
+
+describe.skipIf(POSTGRES_URL)('the server process ends during a write burst on SQLite', () => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quendo-burst-'));
+  afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+  it.each([
+    ['SIGKILL', 'killed'],
+    ['SIGTERM', 'stopped'],
+  ] as const)('%s: restarts on an intact file with every acknowledged write', async (signal) => {
+    const file = path.join(dir, `${signal}.sqlite`);
+    const first = await startServer({ env: { DATABASE_FILE: file } });
+    const users = await Promise.all(Array.from({ length: 6 }, () => member(first, 'burst')));
+    const load = writeLoad(first, users);
+    await pause(700);
+    const code = await first.kill(signal);
+    await load.stop();
+    await first.stop();
+    // A stopped server lets its requests finish; a killed one may lose only unacknowledged ones.
+    if (signal === 'SIGTERM') expect(code).toBe(0);
+    expect(load.acknowledged.length).toBeGreaterThan(0);
+
+    const second = await startServer({ env: { DATABASE_FILE: file } });
+    try {
+      expect(await health(second)).toBe(200);
+      const db = new SQLite(file, { readonly: true });
+      try {
+        expect(db.pragma('integrity_check', { simple: true })).toBe('ok');
+        const ids = new Set(
+          (db.prepare('select id from events').all() as { id: string }[]).map((row) => row.id),
+        );
+        expect(load.acknowledged.filter((id) => !ids.has(id))).toEqual([]);
+      } finally {
+        db.close();
+      }
+    } finally {
+      await second.stop();
+    }
+  });
+});
