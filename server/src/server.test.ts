@@ -2,8 +2,13 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
-import type { IdentityService, VerifiedIdentity } from './auth/identity.ts';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  IdentityUnavailable,
+  type IdentityService,
+  type VerifiedIdentity,
+} from './auth/identity.ts';
+import { VERIFICATION_TTL_MS } from './auth/viewer.ts';
 import { loadConfig } from './config.ts';
 import type { Logger } from './log.ts';
 import { createQuendoServer, type QuendoServer } from './server.ts';
@@ -18,6 +23,7 @@ const quiet: Logger = {
 
 const running: QuendoServer[] = [];
 afterEach(async () => {
+  vi.restoreAllMocks();
   await Promise.all(running.splice(0).map((server) => server.close()));
 });
 
@@ -45,7 +51,7 @@ function fakeIdentity(lifetimeMs = 3_600_000) {
   return { identity, calls };
 }
 
-async function start(env: Record<string, string>, identity: IdentityService) {
+async function start(env: Record<string, string>, identity?: IdentityService) {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quendo-unit-'));
   const config = loadConfig({
     PORT: '0',
@@ -104,6 +110,59 @@ describe('token cache', () => {
     await new Promise((resolve) => setTimeout(resolve, 1600));
     const late = await request(query, 'abc');
     expect(late.errors?.[0].extensions?.code).toBe('auth/id-token-expired');
+  });
+});
+
+/** An unsigned token of the identity emulator, valid for another hour. */
+function emulatorToken(uid: string): string {
+  const now = Math.floor(Date.now() / 1000);
+  const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  const claims = {
+    iss: 'https://securetoken.google.com/demo-quendo',
+    aud: 'demo-quendo',
+    auth_time: now,
+    user_id: uid,
+    sub: uid,
+    iat: now,
+    exp: now + 3600,
+    firebase: { identities: {}, sign_in_provider: 'password' },
+  };
+  return [part({ alg: 'none', typ: 'JWT' }), part(claims), ''].join('.');
+}
+
+describe('identity service outages', () => {
+  const query = '{ startUpCheck(version: "2.0.3") { user { _id } } }';
+
+  it('answer a retryable error instead of treating the caller as signed out', async () => {
+    const identity: IdentityService = {
+      ...fakeIdentity().identity,
+      verify: () => Promise.reject(new IdentityUnavailable('network')),
+    };
+    const answer = await (await start({}, identity))(query, 'abc');
+    expect(answer.data ?? null).toBeNull();
+    expect(answer.errors?.[0].extensions).toMatchObject({ code: 'UNAVAILABLE', retryable: true });
+  });
+
+  it('are recognised when the real identity client cannot reach its service', async () => {
+    const saved = process.env.FIREBASE_AUTH_EMULATOR_HOST;
+    try {
+      const request = await start({ FIREBASE_AUTH_EMULATOR_HOST: '127.0.0.1:1' });
+      const answer = await request(query, emulatorToken('someone'));
+      expect(answer.errors?.[0].extensions?.code).toBe('UNAVAILABLE');
+    } finally {
+      if (saved === undefined) delete process.env.FIREBASE_AUTH_EMULATOR_HOST;
+      else process.env.FIREBASE_AUTH_EMULATOR_HOST = saved;
+    }
+  });
+
+  it('a verification is trusted a few minutes only, however long the token lives', async () => {
+    const fake = fakeIdentity();
+    const request = await start({}, fake.identity);
+    await request(query, 'abc');
+    const now = Date.now();
+    vi.spyOn(Date, 'now').mockReturnValue(now + VERIFICATION_TTL_MS + 1000);
+    await request(query, 'abc');
+    expect(fake.calls).toEqual(['abc', 'abc']);
   });
 });
 

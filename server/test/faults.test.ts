@@ -126,10 +126,7 @@ describe.skipIf(POSTGRES_URL)('the server process ends during a write burst on S
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quendo-burst-'));
   afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
 
-  it.each([
-    ['SIGKILL', 'killed'],
-    ['SIGTERM', 'stopped'],
-  ] as const)('%s: restarts on an intact file with every acknowledged write', async (signal) => {
+  it.each(['SIGKILL', 'SIGTERM'] as const)('%s: restarts on an intact file with every acknowledged write', async (signal) => {
     const file = path.join(dir, `${signal}.sqlite`);
     const first = await startServer({ env: { DATABASE_FILE: file } });
     const users = await Promise.all(Array.from({ length: 6 }, () => member(first, 'burst')));

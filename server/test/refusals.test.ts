@@ -121,7 +121,7 @@ describe('inputs that are refused, not mangled', () => {
       send(
         server,
         SEARCH_GENERAL_QUERY,
-        { searchString: '\u0000', limit: 5, offset: 0 } as never,
+        { term: '\u0000', limit: 5, offset: 0 } as never,
         owner,
       ),
       send(server, JOIN_EVENT_MUTATION, { _id: chatEvent, name: '\u0000' } as never, other),
