@@ -239,12 +239,15 @@ async function main() {
     const failures = new Map<string, number>();
     let limited = 0;
     let requests = 0;
-    const memory = { start: rssMiB(server.pid!), firstMinute: 0, end: 0 };
+    // Resident memory swings with each garbage collection: a level is the median of the samples
+    // of the ten seconds before it.
+    const samples: { at: number; mib: number }[] = [];
+    const startMiB = rssMiB(server.pid!);
     const started = performance.now();
     const deadline = started + SECONDS * 1000;
-    const firstMinuteTimer = setTimeout(
-      () => (memory.firstMinute = rssMiB(server.pid!)),
-      FIRST_MINUTE_MS,
+    const sampler = setInterval(
+      () => samples.push({ at: performance.now() - started, mib: rssMiB(server.pid!) }),
+      1000,
     );
     const caller = async (index: number) => {
       const user = users[index % users.length];
@@ -276,9 +279,23 @@ async function main() {
     }, 30_000);
     await Promise.all(Array.from({ length: CONNECTIONS }, (_, i) => caller(i)));
     clearInterval(progress);
-    clearTimeout(firstMinuteTimer);
-    memory.end = rssMiB(server.pid!);
-    if (!memory.firstMinute) memory.firstMinute = memory.end;
+    clearInterval(sampler);
+    const level = (until: number) => {
+      const window = samples
+        .filter((s) => s.at > until - 10_000 && s.at <= until)
+        .map((s) => s.mib);
+      return window.length
+        ? percentile(
+            window.sort((a, b) => a - b),
+            50,
+          )
+        : rssMiB(server.pid!);
+    };
+    const memory = {
+      start: startMiB,
+      firstMinute: level(FIRST_MINUTE_MS),
+      end: level(performance.now() - started),
+    };
 
     latencies.sort((a, b) => a - b);
     const errors = [...failures.values()].reduce((sum, n) => sum + n, 0);

@@ -45,6 +45,26 @@ describe('HTTP', () => {
     expect((await fetch(`${server.url}/nirgendwo`)).status).toBe(404);
   });
 
+  it('grants cross-origin calls to the configured app origins only, never with credentials', async () => {
+    const preflight = (origin: string) =>
+      fetch(`${server.url}/graphql`, {
+        method: 'OPTIONS',
+        headers: { origin, 'access-control-request-method': 'POST' },
+      });
+    const app = await preflight('http://localhost:8081');
+    expect(app.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+    expect(app.headers.get('access-control-allow-credentials')).toBeNull();
+    for (const origin of ['https://evil.example', 'null', 'http://localhost:8081.evil.example']) {
+      const other = await preflight(origin);
+      expect(other.headers.get('access-control-allow-origin'), origin).toBeNull();
+      expect(other.headers.get('access-control-allow-credentials'), origin).toBeNull();
+    }
+    const places = await fetch(`${server.url}/places/geocode/json?latlng=48.137,11.575&key=demo`, {
+      headers: { origin: 'https://evil.example' },
+    });
+    expect(places.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
   it('refuses bodies that are too large before reading them', async () => {
     const response = await fetch(`${server.url}/graphql`, {
       method: 'POST',
@@ -110,6 +130,23 @@ describe('GraphQL limits', () => {
       (_, i) => `a${i}: startUpCheck(version: "1") { isVersionValid }`,
     ).join(' ');
     expect((await raw(`{ ${aliases} }`)).body.errors?.[0].message).toMatch(/alias/i);
+    // Like every client error, the limits' refusals carry a code.
+    for (const answer of [tooDeep, introspection, await raw(`{ ${aliases} }`)]) {
+      expect(answer.body.errors?.[0].extensions?.code).toBe('GRAPHQL_VALIDATION_FAILED');
+    }
+  });
+
+  it('does not quote the request back in production parse errors', async () => {
+    const syntax = await raw('{ getUser(_id: "") { geheimesFeld hunter2 ( } }');
+    const json = await fetch(`${server.url}/graphql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{"query": "{ x" hunter2',
+    });
+    const jsonBody = (await json.json()) as { errors: { extensions?: { code?: string } }[] };
+    expect(syntax.body.errors?.[0].extensions?.code).toBe('GRAPHQL_PARSE_FAILED');
+    expect(jsonBody.errors[0].extensions?.code).toBe('BAD_REQUEST');
+    expect(JSON.stringify(syntax.body) + JSON.stringify(jsonBody)).not.toMatch(/hunter2|geheim/);
   });
 
   it('rate-limits the user-name check per user', async () => {

@@ -40,7 +40,11 @@ export function createLocalImageStorage(dir: string): ImageStorage {
   let ready: Promise<unknown> | undefined;
   return {
     async save(data, extension) {
-      ready ??= fs.mkdir(dir, { recursive: true });
+      // A failed attempt (a full or read-only disk) is not remembered: the next upload tries again.
+      ready ??= fs.mkdir(dir, { recursive: true }).catch((error: unknown) => {
+        ready = undefined;
+        throw error;
+      });
       await ready;
       const name = `${createHash('sha256').update(data).digest('hex')}.${extension}`;
       const target = path.join(dir, name);
