@@ -126,34 +126,37 @@ describe.skipIf(POSTGRES_URL)('the server process ends during a write burst on S
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quendo-burst-'));
   afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
 
-  it.each(['SIGKILL', 'SIGTERM'] as const)('%s: restarts on an intact file with every acknowledged write', async (signal) => {
-    const file = path.join(dir, `${signal}.sqlite`);
-    const first = await startServer({ env: { DATABASE_FILE: file } });
-    const users = await Promise.all(Array.from({ length: 6 }, () => member(first, 'burst')));
-    const load = writeLoad(first, users);
-    await pause(700);
-    const code = await first.kill(signal);
-    await load.stop();
-    await first.stop();
-    // A stopped server lets its requests finish; a killed one may lose only unacknowledged ones.
-    if (signal === 'SIGTERM') expect(code).toBe(0);
-    expect(load.acknowledged.length).toBeGreaterThan(0);
+  it.each(['SIGKILL', 'SIGTERM'] as const)(
+    '%s: restarts on an intact file with every acknowledged write',
+    async (signal) => {
+      const file = path.join(dir, `${signal}.sqlite`);
+      const first = await startServer({ env: { DATABASE_FILE: file } });
+      const users = await Promise.all(Array.from({ length: 6 }, () => member(first, 'burst')));
+      const load = writeLoad(first, users);
+      await pause(700);
+      const code = await first.kill(signal);
+      await load.stop();
+      await first.stop();
+      // A stopped server lets its requests finish; a killed one may lose only unacknowledged ones.
+      if (signal === 'SIGTERM') expect(code).toBe(0);
+      expect(load.acknowledged.length).toBeGreaterThan(0);
 
-    const second = await startServer({ env: { DATABASE_FILE: file } });
-    try {
-      expect(await health(second)).toBe(200);
-      const db = new SQLite(file, { readonly: true });
+      const second = await startServer({ env: { DATABASE_FILE: file } });
       try {
-        expect(db.pragma('integrity_check', { simple: true })).toBe('ok');
-        const ids = new Set(
-          (db.prepare('select id from events').all() as { id: string }[]).map((row) => row.id),
-        );
-        expect(load.acknowledged.filter((id) => !ids.has(id))).toEqual([]);
+        expect(await health(second)).toBe(200);
+        const db = new SQLite(file, { readonly: true });
+        try {
+          expect(db.pragma('integrity_check', { simple: true })).toBe('ok');
+          const ids = new Set(
+            (db.prepare('select id from events').all() as { id: string }[]).map((row) => row.id),
+          );
+          expect(load.acknowledged.filter((id) => !ids.has(id))).toEqual([]);
+        } finally {
+          db.close();
+        }
       } finally {
-        db.close();
+        await second.stop();
       }
-    } finally {
-      await second.stop();
-    }
-  });
+    },
+  );
 });

@@ -118,12 +118,7 @@ describe('inputs that are refused, not mangled', () => {
       send(server, UPDATE_USER_MUTAION, { user: { name: 'An\u0000na' } }, owner),
       send(server, IS_USERNAME_VALID_QUERY, { username: 'a\u0000' }, owner),
       send(server, SEND_MESSAGE_MUTATION, { eventId: chatEvent, message: 'hi\u0000' }, owner),
-      send(
-        server,
-        SEARCH_GENERAL_QUERY,
-        { term: '\u0000', limit: 5, offset: 0 } as never,
-        owner,
-      ),
+      send(server, SEARCH_GENERAL_QUERY, { term: '\u0000', limit: 5, offset: 0 } as never, owner),
       send(server, JOIN_EVENT_MUTATION, { _id: chatEvent, name: '\u0000' } as never, other),
     ]);
     for (const answer of answers) expect(codes(answer)).toEqual(['BAD_USER_INPUT']);
