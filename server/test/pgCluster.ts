@@ -2,10 +2,10 @@
 // its connections and restart it without disturbing the cluster other tests share.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import pg from 'pg';
+import { freePort } from './emulator.ts';
 
 /** The newest installed PostgreSQL's bin folder, or undefined when there is none. */
 export function postgresBinaries(): string | undefined {
@@ -28,17 +28,6 @@ export interface PgCluster {
   startServer(): void;
   /** Stops the cluster and removes its files. */
   destroy(): void;
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as net.AddressInfo;
-      server.close(() => resolve(port));
-    });
-  });
 }
 
 export async function startPgCluster(bin: string): Promise<PgCluster> {
