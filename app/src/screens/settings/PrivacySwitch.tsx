@@ -58,5 +58,5 @@ const styles = StyleSheet.create({
   title: { fontFamily: 'Poppins_700Bold', fontSize: 14 },
   info: { marginLeft: 6 },
   fill: { flex: 1 },
-  popover: { fontFamily: 'Poppins_500Medium', fontSize: 14, padding: 12 },
+  popover: { fontFamily: 'Poppins_500Medium', fontSize: 14, padding: 12, width: 260 },
 });
