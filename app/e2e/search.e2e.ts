@@ -1,7 +1,7 @@
 // Journeys through the search tab: users, events and categories found with and without umlauts.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { browserSession, createMember, signInInApp, stack } from './harness';
+import { browserSession, createMember, navigateInApp, signInInApp, stack } from './harness';
 
 const session = browserSession();
 
@@ -69,5 +69,17 @@ describe('search', () => {
     await expect
       .poll(() => page.evaluate(() => window.location.pathname), { timeout: 15_000 })
       .not.toBe('/search');
+  });
+
+  it('"mehr Kategorien folgen" opens the category page of the search tab', async () => {
+    const { page } = session;
+    await page.goto(stack().appUrl);
+    await page.waitForURL((url) => url.pathname.startsWith('/welcome'), { timeout: 30_000 });
+    await signInInApp(page, await createMember({ prefix: 'kategorie' }));
+    await page.getByTestId('tab-Home').waitFor({ state: 'visible', timeout: 30_000 });
+    await navigateInApp(page, 'UserList', { type: 'channels', data: [], username: 'Ich' });
+    await page.getByRole('button', { name: 'mehr Kategorien folgen' }).click();
+    await page.getByTestId('search-input').waitFor({ timeout: 15_000 });
+    await page.getByTestId('category-grid').getByText('Musik').first().waitFor({ timeout: 15_000 });
   });
 });
