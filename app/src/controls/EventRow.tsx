@@ -22,7 +22,8 @@ export interface RowEvent {
   startDate: string | null;
   startTime: string | null;
   previewImage: string | null;
-  status?: EventStatus | null;
+  /** The review status as the server sends it ("Unconfirmed", "Confirmed", "Rejected", "Private"). */
+  status?: EventStatus | string | null;
   rejectMessage?: string | null;
 }
 
@@ -33,7 +34,7 @@ export interface EventRowProps {
   containerStyle?: StyleProp<ViewStyle>;
 }
 
-function statusColor(status: EventStatus | null | undefined, colors: ColorSet): string | undefined {
+function statusColor(status: RowEvent['status'], colors: ColorSet): string | undefined {
   switch (status) {
     case 'Unconfirmed':
       return colors.facebook;

@@ -63,6 +63,9 @@ jest.mock('../../screens/event/EventDetailScreen', () => {
   return { EventDetailScreen: () => <View testID="event-detail" /> };
 });
 jest.mock('../../screens/feed/ChannelFeedScreen', () => ({ ChannelFeedScreen: () => null }));
+jest.mock('../../screens/people/UserDetailScreen', () => ({ UserDetailScreen: () => null }));
+jest.mock('../../screens/people/UserListScreen', () => ({ UserListScreen: () => null }));
+jest.mock('../../screens/activity/ActivityScreen', () => ({ ActivityScreen: () => null }));
 jest.mock('../../screens/feed/HomeNavigator', () => {
   const { Text: T } = jest.requireActual('react-native');
   return { HomeNavigator: () => <T>home feed</T> };

@@ -20,6 +20,7 @@ import { EventDetailScreen } from '../../screens/event/EventDetailScreen';
 import { SearchNavigator } from '../../screens/search/SearchNavigator';
 import { PlaceholderScreen } from '../../screens/placeholders/PlaceholderScreen';
 import { UserListScreen } from '../../screens/people/UserListScreen';
+import { UserDetailScreen } from '../../screens/people/UserDetailScreen';
 import { AnonymousProfileScreen } from '../../screens/people/AnonymousProfileScreen';
 import { ActivityScreen } from '../../screens/activity/ActivityScreen';
 
@@ -31,7 +32,7 @@ const SHARED_SCREENS: Record<SharedRoute, ComponentType<object>> = {
   EventChat: EventChatScreen,
   CreateEvent: PlaceholderScreen,
   UserList: UserListScreen,
-  UserDetail: PlaceholderScreen,
+  UserDetail: UserDetailScreen,
   ChannelFeed: ChannelFeedScreen,
   AddParticipants: PlaceholderScreen,
 };
