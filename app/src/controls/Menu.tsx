@@ -91,6 +91,7 @@ export default function Menu({ eventId, userId, edit, share, delete: remove, rep
       <View ref={anchor} collapsable={false}>
         <IconButton
           testID="menu-button"
+          accessibilityLabel="Optionen"
           name="ellipsis-horizontal-outline"
           size={24}
           color={colors.white}
