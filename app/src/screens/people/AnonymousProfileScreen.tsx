@@ -6,11 +6,12 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 import { GET_USER_CHANNELS_QUERY } from '../../api/documents';
 import { AnonymousActionNotice } from '../../controls/AnonymousActionNotice';
 import Avatar, { PROFILE_AVATAR_SIZE } from '../../controls/Avatar';
-import { IconButton } from '../../controls/IconButton';
 import { PillButton } from '../../controls/PillButton';
 import { ScreenHeader } from '../../controls/ScreenHeader';
 import { useTheme } from '../../theme/useTheme';
 import { ProfileCounters } from './ProfileCounters';
+import { ProfileName } from './ProfileHeader';
+import { SettingsMenuButton } from './SettingsMenuButton';
 
 const ANONYMOUS = 'Anonym';
 
@@ -34,17 +35,7 @@ export function AnonymousProfileScreen() {
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
       <ScreenHeader
         headerText={ANONYMOUS}
-        rightIcon={
-          <IconButton
-            testID="profile-settings"
-            accessibilityLabel="Einstellungen"
-            name="menu"
-            size={30}
-            color={colors.mainInv}
-            touchStyle={styles.headerIcon}
-            onPress={() => navigation.navigate('Settings')}
-          />
-        }
+        rightIcon={<SettingsMenuButton onPress={() => navigation.navigate('Settings')} />}
       />
       <ScrollView
         contentContainerStyle={styles.content}
@@ -60,9 +51,7 @@ export function AnonymousProfileScreen() {
         }
       >
         <Avatar size={PROFILE_AVATAR_SIZE} style={styles.avatar} />
-        <Text numberOfLines={1} style={[styles.name, { color: colors.mainInv }]}>
-          Anonymes Profil
-        </Text>
+        <ProfileName>Anonymes Profil</ProfileName>
         <ProfileCounters
           counters={[
             {
@@ -103,16 +92,8 @@ export function AnonymousProfileScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  headerIcon: { marginRight: 15 },
   content: { paddingBottom: 40 },
   avatar: { alignSelf: 'center', marginTop: 10 },
-  name: {
-    fontFamily: 'Poppins_700Bold',
-    fontSize: 18,
-    textAlign: 'center',
-    marginTop: 8,
-    marginHorizontal: 20,
-  },
   text: {
     fontFamily: 'Poppins_500Medium',
     fontSize: 14,

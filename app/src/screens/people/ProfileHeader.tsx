@@ -71,6 +71,16 @@ function LockNotice({ username }: { username: string | null }) {
   );
 }
 
+/** The name line under the profile picture. */
+export function ProfileName({ children }: { children: string | null }) {
+  const { colors } = useTheme();
+  return (
+    <Text numberOfLines={1} style={[styles.name, { color: colors.mainInv }]}>
+      {children}
+    </Text>
+  );
+}
+
 /** Picture, name, follow control, counters and the heading above the profile's events. */
 export function ProfileHeader(props: ProfileHeaderProps) {
   const { record, own, flags, onFollow, onEdit, onCreate, onCounter } = props;
@@ -116,9 +126,7 @@ export function ProfileHeader(props: ProfileHeaderProps) {
         />
       )}
       {record ? (
-        <Text numberOfLines={1} style={[styles.name, { color: colors.mainInv }]}>
-          {record.name}
-        </Text>
+        <ProfileName>{record.name}</ProfileName>
       ) : (
         <Shimmer shimmerColors={shimmerColors} width={140} height={20} style={styles.nameBar} />
       )}

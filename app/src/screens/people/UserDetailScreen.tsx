@@ -22,6 +22,7 @@ import { useTheme } from '../../theme/useTheme';
 import { CreateEventSheet } from './CreateEventSheet';
 import { EventRowPlaceholder } from './EventRowPlaceholder';
 import { ProfileHeader, type CounterKind } from './ProfileHeader';
+import { SettingsMenuButton } from './SettingsMenuButton';
 import { StatusLegend } from './StatusLegend';
 import { DELETE_QUESTION, useOwnEventDeletion } from './useOwnEventDeletion';
 import { useProfile } from './useProfile';
@@ -77,13 +78,7 @@ export function UserDetailScreen() {
   let rightIcon: ReactElement | undefined;
   if (own) {
     rightIcon = (
-      <IconButton
-        testID="profile-settings"
-        accessibilityLabel="Einstellungen"
-        name="menu"
-        size={30}
-        color={colors.mainInv}
-        touchStyle={styles.headerIcon}
+      <SettingsMenuButton
         onPress={
           record
             ? () => navigation.navigate('Settings', { private: record.private, getUser: record })
