@@ -63,18 +63,33 @@ export const webLinking: LinkingOptions<RootStackParamList> = {
           BottomNavigator: {
             path: '',
             screens: {
+              // A linked screen opens over its tab's first screen, so its back arrow has a way back.
               Home: {
                 path: '',
+                initialRouteName: 'HomeNavigator',
                 screens: {
                   HomeNavigator: { path: '', screens: { MainFeed: '', MapFeed: 'map' } },
                   ...sharedRoutes(),
                 },
               },
-              Search: { path: 'search', screens: { SearchNavigator: '', ...sharedRoutes() } },
-              Marked: { path: 'marked', screens: { MarkedFeed: '', ...sharedRoutes() } },
-              Activity: { path: 'activity', screens: { Activity: '', ...sharedRoutes() } },
+              Search: {
+                path: 'search',
+                initialRouteName: 'SearchNavigator',
+                screens: { SearchNavigator: '', ...sharedRoutes() },
+              },
+              Marked: {
+                path: 'marked',
+                initialRouteName: 'MarkedFeed',
+                screens: { MarkedFeed: '', ...sharedRoutes() },
+              },
+              Activity: {
+                path: 'activity',
+                initialRouteName: 'Activity',
+                screens: { Activity: '', ...sharedRoutes() },
+              },
               UserDetailStack: {
                 path: 'profile',
+                initialRouteName: 'UserDetail',
                 screens: { ...sharedRoutes(), UserDetail: '' },
               },
             },
