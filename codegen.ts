@@ -67,6 +67,8 @@ const config: CodegenConfig = {
         useTypeImports: true,
         enumsAsTypes: true,
         contextType: '../context.ts#AppContext',
+        // Records whose field resolvers read more than the schema's fields.
+        mappers: { UserDetailOutput: '../domains/people/types.ts#UserDetailParent' },
         scalars: {
           ObjectId: 'string',
           // Parsed to epoch milliseconds (null for the empty text); served from either form.

@@ -1,5 +1,6 @@
 import type { UploadedFile } from '../files/images.ts';
 import type { GraphQLResolveInfo, GraphQLScalarType, GraphQLScalarTypeConfig } from 'graphql';
+import type { UserDetailParent } from '../domains/people/types.ts';
 import type { AppContext } from '../context.ts';
 export type Maybe<T> = T | null;
 export type InputMaybe<T> = Maybe<T>;
@@ -8,6 +9,7 @@ export type MakeOptional<T, K extends keyof T> = Omit<T, K> & { [SubKey in K]?: 
 export type MakeMaybe<T, K extends keyof T> = Omit<T, K> & { [SubKey in K]: Maybe<T[SubKey]> };
 export type MakeEmpty<T extends { [key: string]: unknown }, K extends keyof T> = { [_ in K]?: never };
 export type Incremental<T> = T | { [P in keyof T]?: P extends ' $fragmentName' | '__typename' ? T[P] : never };
+export type Omit<T, K extends keyof T> = Pick<T, Exclude<keyof T, K>>;
 export type RequireFields<T, K extends keyof T> = Omit<T, K> & { [P in K]-?: NonNullable<T[P]> };
 /** All built-in and custom scalars, mapped to their actual values */
 export type Scalars = {
@@ -1057,7 +1059,7 @@ export type ResolversTypes = {
   SearchEventOutput: ResolverTypeWrapper<SearchEventOutput>;
   SearchResult: ResolverTypeWrapper<ResolversUnionTypes<ResolversTypes>['SearchResult']>;
   SearchUserOutput: ResolverTypeWrapper<SearchUserOutput>;
-  StartUpCheck: ResolverTypeWrapper<StartUpCheck>;
+  StartUpCheck: ResolverTypeWrapper<Omit<StartUpCheck, 'user'> & { user?: Maybe<ResolversTypes['UserDetailOutput']> }>;
   String: ResolverTypeWrapper<Scalars['String']['output']>;
   SubChannel: ResolverTypeWrapper<SubChannel>;
   Terms: ResolverTypeWrapper<Terms>;
@@ -1067,7 +1069,7 @@ export type ResolversTypes = {
   UserActivity: ResolverTypeWrapper<ResolversUnionTypes<ResolversTypes>['UserActivity']>;
   UserActivityEvent: ResolverTypeWrapper<UserActivityEvent>;
   UserActivityUser: ResolverTypeWrapper<UserActivityUser>;
-  UserDetailOutput: ResolverTypeWrapper<UserDetailOutput>;
+  UserDetailOutput: ResolverTypeWrapper<UserDetailParent>;
 };
 
 /** Mapping between all available schema types and the resolvers parents */
@@ -1105,7 +1107,7 @@ export type ResolversParentTypes = {
   SearchEventOutput: SearchEventOutput;
   SearchResult: ResolversUnionTypes<ResolversParentTypes>['SearchResult'];
   SearchUserOutput: SearchUserOutput;
-  StartUpCheck: StartUpCheck;
+  StartUpCheck: Omit<StartUpCheck, 'user'> & { user?: Maybe<ResolversParentTypes['UserDetailOutput']> };
   String: Scalars['String']['output'];
   SubChannel: SubChannel;
   Terms: Terms;
@@ -1115,7 +1117,7 @@ export type ResolversParentTypes = {
   UserActivity: ResolversUnionTypes<ResolversParentTypes>['UserActivity'];
   UserActivityEvent: UserActivityEvent;
   UserActivityUser: UserActivityUser;
-  UserDetailOutput: UserDetailOutput;
+  UserDetailOutput: UserDetailParent;
 };
 
 export type ChannelFeedResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['ChannelFeed'] = ResolversParentTypes['ChannelFeed']> = {

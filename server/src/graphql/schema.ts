@@ -18,51 +18,29 @@ import { resolvers as reports } from '../domains/reports/resolvers.ts';
 import { resolvers as review } from '../domains/review/resolvers.ts';
 import { resolvers as search } from '../domains/search/resolvers.ts';
 import { resolvers as terms } from '../domains/terms/resolvers.ts';
-import type { Resolvers, TypeResolvers } from './resolverTypes.ts';
+import type { Resolvers } from './generated.ts';
 import { DateScalar, ObjectIdScalar, UploadScalar } from './scalars.ts';
 
 export const SCHEMA_FILE = path.join(SERVER_ROOT, 'schema.graphql');
 
-const EVENT_ACTIVITY_TYPES = new Set(['eventstatus', 'eventInvitation']);
-
-interface Typed {
-  __typename?: string;
-  type?: string;
-  private?: boolean;
-}
-
-/**
- * Union members: resolvers return records carrying `__typename`; the fallbacks cover records that
- * only say what they are through their own fields.
- */
-const unions = {
-  UserActivity: {
-    __resolveType: (value: Typed) =>
-      value.__typename ??
-      (EVENT_ACTIVITY_TYPES.has(value.type ?? '') ? 'UserActivityEvent' : 'UserActivityUser'),
-  },
-  GetEventResult: {
-    __resolveType: (value: Typed) =>
-      value.__typename ?? (value.private ? 'PrivateEventOut' : 'Event'),
-  },
-  SearchResult: {
-    __resolveType: (value: Typed) => value.__typename,
-  },
+/** Union members: every record a resolver returns for a union names its type. */
+const unions: Resolvers = {
+  UserActivity: { __resolveType: (value) => value.__typename ?? null },
+  GetEventResult: { __resolveType: (value) => value.__typename ?? null },
+  SearchResult: { __resolveType: (value) => value.__typename ?? null },
 };
 
+/** Field name → resolver (or a union's `__resolveType`), for one GraphQL type. */
+type FieldMap = Record<string, unknown>;
+
 /** Every domain's resolvers; a field may be resolved by one domain only. */
-export function mergeResolvers(parts: Record<string, Resolvers>): Resolvers {
-  const merged: Record<string, TypeResolvers> = {};
+export function mergeResolvers(parts: Record<string, Resolvers>): Record<string, FieldMap> {
+  const merged: Record<string, FieldMap> = {};
   const owner = new Map<string, string>();
-  const scalars: Resolvers = {};
   for (const [domain, resolvers] of Object.entries(parts)) {
-    for (const [typeName, fields] of Object.entries(resolvers)) {
-      if (typeof (fields as { serialize?: unknown }).serialize === 'function') {
-        scalars[typeName] = fields;
-        continue;
-      }
+    for (const [typeName, fields] of Object.entries(resolvers as Record<string, FieldMap>)) {
       const target = (merged[typeName] ??= {});
-      for (const [field, resolver] of Object.entries(fields as TypeResolvers)) {
+      for (const [field, resolver] of Object.entries(fields)) {
         const key = `${typeName}.${field}`;
         if (owner.has(key))
           throw new Error(`${key} is resolved by both ${owner.get(key)} and ${domain}`);
@@ -71,7 +49,7 @@ export function mergeResolvers(parts: Record<string, Resolvers>): Resolvers {
       }
     }
   }
-  return { ...merged, ...scalars };
+  return merged;
 }
 
 export const domainResolvers: Record<string, Resolvers> = {
@@ -92,11 +70,7 @@ export const domainResolvers: Record<string, Resolvers> = {
 
 export function buildSchema(): GraphQLSchema {
   const typeDefs = fs.readFileSync(SCHEMA_FILE, 'utf8');
-  const merged = mergeResolvers(domainResolvers);
-  for (const [union, resolver] of Object.entries(unions)) {
-    const fields = (merged[union] ?? {}) as Record<string, unknown>;
-    merged[union] = { ...resolver, ...fields } as unknown as TypeResolvers;
-  }
+  const merged = mergeResolvers({ ...domainResolvers, unions });
   return createSchema<AppContext>({
     typeDefs,
     resolvers: { ...merged, ObjectId: ObjectIdScalar, Date: DateScalar, Upload: UploadScalar },

@@ -2,17 +2,11 @@ import { requireMember, requireViewer } from '../../auth/rules.ts';
 import { storePicture } from '../../files/images.ts';
 import { badInput, conflict, notFound } from '../../graphql/errors.ts';
 import { boundedText, TEXT_LIMITS } from '../../graphql/limits.ts';
-import type { Resolvers } from '../../graphql/resolverTypes.ts';
+import type { Resolvers } from '../../graphql/generated.ts';
 import { hasUnseenActivity } from '../activity/store.ts';
 import { acceptWaitingRequests } from '../people/follows/store.ts';
 import { findUser, userDetail } from '../people/store.ts';
-import {
-  checkNewPassword,
-  isValidUsername,
-  isVersionAtLeast,
-  userChanges,
-  type UpdateUserInput,
-} from './rules.ts';
+import { checkNewPassword, isValidUsername, isVersionAtLeast, userChanges } from './rules.ts';
 import {
   checkNotTaken,
   EMAIL_TAKEN,
@@ -23,7 +17,7 @@ import {
 
 export const resolvers: Resolvers = {
   Query: {
-    async startUpCheck(_parent, args: { version: string }, ctx) {
+    async startUpCheck(_parent, args, ctx) {
       const isVersionValid = isVersionAtLeast(
         args.version.slice(0, TEXT_LIMITS.version),
         ctx.config.minAppVersion,
@@ -47,7 +41,7 @@ export const resolvers: Resolvers = {
         isEmailConfirmed: viewer.emailVerified,
       };
     },
-    async isUsernameValid(_parent, args: { username: string }, ctx) {
+    async isUsernameValid(_parent, args, ctx) {
       const viewer = requireViewer(ctx);
       const username = args.username.trim();
       if (!isValidUsername(username)) return false;
@@ -55,7 +49,7 @@ export const resolvers: Resolvers = {
     },
   },
   Mutation: {
-    async updateUser(_parent, args: { user: UpdateUserInput }, ctx) {
+    async updateUser(_parent, args, ctx) {
       const viewer = requireViewer(ctx);
       const changes = userChanges(args.user, viewer);
       const before = await findUser(ctx.db, viewer.id);
@@ -76,7 +70,7 @@ export const resolvers: Resolvers = {
       if (!user) throw notFound('User');
       return userDetail(ctx.db, viewer.id, user);
     },
-    async editPassword(_parent, args: { oldPass: string; newPass: string }, ctx) {
+    async editPassword(_parent, args, ctx) {
       const viewer = requireMember(ctx);
       boundedText(args.oldPass, TEXT_LIMITS.password, 'oldPass');
       const newPass = checkNewPassword(args.newPass);
@@ -87,7 +81,7 @@ export const resolvers: Resolvers = {
       ctx.log.info('password changed', { userId: viewer.id });
       return true;
     },
-    async newProfilePicture(_parent, args: { file: unknown }, ctx) {
+    async newProfilePicture(_parent, args, ctx) {
       const viewer = requireMember(ctx);
       const reference = await storePicture(ctx.images, args.file, ctx.config.maxUploadBytes);
       await setProfilePicture(ctx.db, viewer.id, reference);

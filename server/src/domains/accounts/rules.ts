@@ -1,6 +1,7 @@
 // What a user may write into their own record.
 import { anonymousRefused, badInput } from '../../graphql/errors.ts';
 import { boundedText, checkedRadius, TEXT_LIMITS } from '../../graphql/limits.ts';
+import type { DefaultPositionInput, UpdateUserInput } from '../../graphql/generated.ts';
 import type { UserChanges } from './store.ts';
 
 /** The app's own rule: 4 to 30 characters of a-z, 0-9, "." and "_". */
@@ -49,16 +50,7 @@ export function checkBirthday(birthday: number | null): number | null {
   return birthday;
 }
 
-export interface PositionInput {
-  position: { latitude: number; longitude: number };
-  actualPositionName?: string | null;
-  city?: string | null;
-  postalCode?: string | null;
-  country?: string | null;
-  radius?: number | null;
-}
-
-export function checkPosition(input: PositionInput): PositionInput {
+export function checkPosition(input: DefaultPositionInput): DefaultPositionInput {
   const { latitude, longitude } = input.position;
   if (!(Math.abs(latitude) <= 90) || !(Math.abs(longitude) <= 180)) {
     throw badInput('The position is not on the earth', 'defaultPosition');
@@ -91,16 +83,6 @@ export function isVersionAtLeast(version: string, minimum: string): boolean {
     if (a !== b) return a > b;
   }
   return true;
-}
-
-export interface UpdateUserInput {
-  defaultPosition?: PositionInput | null;
-  username?: string | null;
-  name?: string | null;
-  email?: string | null;
-  birthday?: number | null;
-  telephone?: string | null;
-  private?: boolean | null;
 }
 
 /** The checked changes to the user's row; anonymous users only choose where their feed is. */

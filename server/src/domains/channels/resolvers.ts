@@ -1,6 +1,6 @@
 import { requireViewer } from '../../auth/rules.ts';
 import { badInput, notFound } from '../../graphql/errors.ts';
-import type { Resolvers } from '../../graphql/resolverTypes.ts';
+import type { Resolvers } from '../../graphql/generated.ts';
 import { channelExists, channelTree, followChannels, toggleChannel } from './store.ts';
 
 const MAX_CHANNELS_AT_ONCE = 200;
@@ -12,12 +12,12 @@ export const resolvers: Resolvers = {
   },
   Mutation: {
     // Anonymous users keep favourite categories as well: they shape the feed, not other people's.
-    async followChannel(_parent, args: { _id: string }, ctx) {
+    async followChannel(_parent, args, ctx) {
       const viewer = requireViewer(ctx);
       if (!args._id || !(await channelExists(ctx.db, args._id))) throw notFound('Category');
       return toggleChannel(ctx.db, viewer.id, args._id);
     },
-    async followMultipleChannels(_parent, args: { channels: ({ _id: string } | null)[] }, ctx) {
+    async followMultipleChannels(_parent, args, ctx) {
       const viewer = requireViewer(ctx);
       if (args.channels.length > MAX_CHANNELS_AT_ONCE) {
         throw badInput(`At most ${MAX_CHANNELS_AT_ONCE} categories at once`, 'channels');

@@ -1,6 +1,6 @@
 import { requireViewer } from '../../auth/rules.ts';
 import { notFound } from '../../graphql/errors.ts';
-import type { Resolvers } from '../../graphql/resolverTypes.ts';
+import type { Resolvers } from '../../graphql/generated.ts';
 import { loadVisible } from '../events/service.ts';
 import {
   assertMayHighlight,
@@ -14,7 +14,7 @@ import { addMessageWithinLimit, chatMessages, findMessage, setHighlighted } from
 
 export const resolvers: Resolvers = {
   Query: {
-    async getAllChatMessages(_parent, args: { _id: string }, ctx) {
+    async getAllChatMessages(_parent, args, ctx) {
       const viewer = requireViewer(ctx);
       const { event, relation } = await loadVisible(ctx, args._id);
       assertMayRead(event, relation);
@@ -23,7 +23,7 @@ export const resolvers: Resolvers = {
   },
 
   Mutation: {
-    async sendChatMessage(_parent, args: { event_id: string; message: string }, ctx) {
+    async sendChatMessage(_parent, args, ctx) {
       const viewer = requireViewer(ctx);
       const { event, relation } = await loadVisible(ctx, args.event_id);
       assertMayWrite(viewer, event, relation);
@@ -33,7 +33,7 @@ export const resolvers: Resolvers = {
       return sent;
     },
 
-    async highlightMessage(_parent, args: { _id: string }, ctx) {
+    async highlightMessage(_parent, args, ctx) {
       requireViewer(ctx);
       const message = await findMessage(ctx.db, args._id);
       if (!message) throw notFound('Message');

@@ -96,7 +96,7 @@ export async function privateEvent(ctx: AppContext, event: EventRow, relation: R
     highlightedMessages(ctx.db, event.id, ctx.viewer?.id ?? null),
   ]);
   return {
-    __typename: 'PrivateEventOut',
+    __typename: 'PrivateEventOut' as const,
     ...common(event),
     organizer: organizer ?? event.organizer,
     private: true,

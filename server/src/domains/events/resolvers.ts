@@ -2,7 +2,7 @@ import type { AppContext } from '../../context.ts';
 import { requireMember } from '../../auth/rules.ts';
 import { readPicture } from '../../files/images.ts';
 import { badInput } from '../../graphql/errors.ts';
-import type { Resolvers } from '../../graphql/resolverTypes.ts';
+import type { Resolvers } from '../../graphql/generated.ts';
 import { newId } from '../../db/ids.ts';
 import {
   addParticipant,
@@ -16,7 +16,6 @@ import {
   maxParticipantsExceeded,
   ownOrThrow,
   pictureFiles,
-  type EventInputArgs,
 } from './rules.ts';
 import { privateEvent, publicEvent } from './records.ts';
 import { inviteToEvent, loadVisible, summaries } from './service.ts';
@@ -48,14 +47,14 @@ async function storePictures(ctx: AppContext, files: unknown[] | null): Promise<
 
 export const resolvers: Resolvers = {
   Query: {
-    async getEvent(_parent, args: { _id: string }, ctx) {
+    async getEvent(_parent, args, ctx) {
       const { event, relation } = await loadVisible(ctx, args._id);
       return event.private ? privateEvent(ctx, event, relation) : publicEvent(ctx, event, relation);
     },
   },
 
   Mutation: {
-    async createEvent(_parent, args: { event?: EventInputArgs | null }, ctx) {
+    async createEvent(_parent, args, ctx) {
       const viewer = requireMember(ctx);
       const input = args.event;
       if (!input) throw badInput('Das Event fehlt.', 'event');
@@ -95,7 +94,7 @@ export const resolvers: Resolvers = {
       return { created: true, _id: id };
     },
 
-    async createPrivateEvent(_parent, args: { event?: EventInputArgs | null }, ctx) {
+    async createPrivateEvent(_parent, args, ctx) {
       const viewer = requireMember(ctx);
       const input = args.event;
       if (!input) throw badInput('Das Event fehlt.', 'event');
@@ -158,7 +157,7 @@ export const resolvers: Resolvers = {
       return { created: true, _id: id };
     },
 
-    async deleteEvent(_parent, args: { _id: string }, ctx) {
+    async deleteEvent(_parent, args, ctx) {
       const viewer = requireMember(ctx);
       ownOrThrow(viewer, await findEvent(ctx.db, args._id));
       return deleteEvent(ctx.db, args._id);
@@ -166,12 +165,12 @@ export const resolvers: Resolvers = {
   },
 
   UserDetailOutput: {
-    async createdEvents(parent: { _id?: string }, _args, ctx) {
+    async createdEvents(parent, _args, ctx) {
       if (!ctx.viewer || parent._id !== ctx.viewer.id) return null;
       return summaries(ctx, await createdEvents(ctx.db, ctx.viewer.id));
     },
 
-    async markedEvents(parent: { _id?: string }, _args, ctx) {
+    async markedEvents(parent, _args, ctx) {
       if (!parent._id) return [];
       if (!(await profileOpenTo(ctx.db, parent._id, ctx.viewer?.id ?? null))) return [];
       return summaries(ctx, await markedEvents(ctx.db, parent._id));

@@ -1,10 +1,10 @@
 import { requireViewer } from '../../auth/rules.ts';
 import { notFound } from '../../graphql/errors.ts';
 import { page } from '../../graphql/limits.ts';
-import type { Resolvers } from '../../graphql/resolverTypes.ts';
+import type { Resolvers } from '../../graphql/generated.ts';
 import { summaries } from '../events/service.ts';
 import { summariesByIds } from '../events/store.ts';
-import { feedQuery, mapRange, type FeedArgs } from './rules.ts';
+import { feedQuery, mapRange } from './rules.ts';
 import {
   channelFeedPage,
   channelStanding,
@@ -20,7 +20,7 @@ const MARKED_FEED_LIMIT = 200;
 
 export const resolvers: Resolvers = {
   Query: {
-    async getFeed(_parent, args: FeedArgs, ctx) {
+    async getFeed(_parent, args, ctx) {
       const viewer = ctx.viewer;
       const stored = viewer && !args.location ? await defaultPlace(ctx.db, viewer.id) : null;
       const query = feedQuery(args, stored);
@@ -35,7 +35,7 @@ export const resolvers: Resolvers = {
       return summaries(ctx, rows, why);
     },
 
-    async getCoordinates(_parent, args: { startDate: number; endDate: number }, ctx) {
+    async getCoordinates(_parent, args, ctx) {
       const { from, to } = mapRange(args.startDate, args.endDate);
       const near = ctx.viewer ? await defaultPlace(ctx.db, ctx.viewer.id) : null;
       return summaries(ctx, await mapPoints(ctx.db, from, to, near?.centre ?? null));
@@ -46,11 +46,7 @@ export const resolvers: Resolvers = {
       return summaries(ctx, await markedFeed(ctx.db, viewer.id, MARKED_FEED_LIMIT));
     },
 
-    async getChannelFeed(
-      _parent,
-      args: { _id: string; limit?: number | null; offset?: number | null },
-      ctx,
-    ) {
+    async getChannelFeed(_parent, args, ctx) {
       const standing = await channelStanding(ctx.db, args._id, ctx.viewer?.id ?? null);
       if (!standing) throw notFound('Category');
       const { limit, offset } = page(args);

@@ -1,7 +1,7 @@
 import { requireMember, requireViewer } from '../../auth/rules.ts';
 import { notFound } from '../../graphql/errors.ts';
 import { page } from '../../graphql/limits.ts';
-import type { Resolvers } from '../../graphql/resolverTypes.ts';
+import type { Resolvers } from '../../graphql/generated.ts';
 import { inviteToEvent, loadVisible } from '../events/service.ts';
 import { findEvent, lockEvent } from '../events/store.ts';
 import { maxParticipantsExceeded } from '../events/rules.ts';
@@ -28,18 +28,9 @@ import {
   toggleMark,
 } from './store.ts';
 
-type EventUserArgs = {
-  user_id: string;
-  event_id: string;
-};
-
 export const resolvers: Resolvers = {
   Query: {
-    async getUsersWhoLikedThisEvent(
-      _parent,
-      args: { _id: string; limit?: number | null; offset?: number | null; search?: string | null },
-      ctx,
-    ) {
+    async getUsersWhoLikedThisEvent(_parent, args, ctx) {
       const { event } = await loadVisible(ctx, args._id);
       const viewerId = ctx.viewer?.id ?? null;
       const listPage = { ...page(args), variants: searchVariants(args.search ?? '') };
@@ -55,7 +46,7 @@ export const resolvers: Resolvers = {
   },
 
   Mutation: {
-    async markAsStar(_parent, args: { _id: string }, ctx) {
+    async markAsStar(_parent, args, ctx) {
       const viewer = requireViewer(ctx);
       const { event } = await loadVisible(ctx, args._id);
       assertMarkable(event);
@@ -63,7 +54,7 @@ export const resolvers: Resolvers = {
       return true;
     },
 
-    async joinEvent(_parent, args: { _id: string; name?: string | null }, ctx) {
+    async joinEvent(_parent, args, ctx) {
       const viewer = requireViewer(ctx);
       const event = assertJoinable(await findEvent(ctx.db, args._id));
       const name = viewer.isAnonymous ? anonymousName(args.name) : null;
@@ -77,7 +68,7 @@ export const resolvers: Resolvers = {
       });
     },
 
-    async joinGiveaway(_parent, args: { _id: string }, ctx) {
+    async joinGiveaway(_parent, args, ctx) {
       const viewer = requireMember(ctx);
       const { event } = await loadVisible(ctx, args._id);
       if (event.status !== 'Confirmed' || !(await hasGiveaway(ctx.db, event.id))) return false;
@@ -85,7 +76,7 @@ export const resolvers: Resolvers = {
       return true;
     },
 
-    async addUserToEvent(_parent, args: EventUserArgs, ctx) {
+    async addUserToEvent(_parent, args, ctx) {
       const viewer = requireMember(ctx);
       const { event, relation } = await loadVisible(ctx, args.event_id);
       assertOrganiser(relation);
@@ -105,7 +96,7 @@ export const resolvers: Resolvers = {
       return true;
     },
 
-    async removeUserFromEvent(_parent, args: EventUserArgs, ctx) {
+    async removeUserFromEvent(_parent, args, ctx) {
       const viewer = requireViewer(ctx);
       const { event, relation } = await loadVisible(ctx, args.event_id);
       if (!event.private) throw notFound('Event');

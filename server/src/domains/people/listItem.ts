@@ -1,7 +1,10 @@
 // One shape for every list of users: followers, followed users, markers, participants, search hits.
 import type { UsersTable } from '../../db/tables/accounts.ts';
 import type { FollowState } from './store.ts';
-import type { UserListItem } from './types.ts';
+import type { User } from '../../graphql/generated.ts';
+
+/** A user as every user list shows it. */
+export type UserListItem = User & { __typename: 'User' };
 
 /** The columns of `users as u` a list item is built from. */
 export const LISTED_USER_COLUMNS = [

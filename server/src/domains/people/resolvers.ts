@@ -3,7 +3,7 @@ import type { AppContext } from '../../context.ts';
 import { isObjectId } from '../../db/ids.ts';
 import { badInput, notFound } from '../../graphql/errors.ts';
 import { page } from '../../graphql/limits.ts';
-import type { Resolvers } from '../../graphql/resolverTypes.ts';
+import type { Resolvers } from '../../graphql/generated.ts';
 import { followedChannels } from '../channels/store.ts';
 import { searchVariants } from '../search/rules.ts';
 import { pushAccepted, pushFollowed } from './follows/push.ts';
@@ -19,7 +19,6 @@ import {
   userListItems,
   userDetail,
 } from './store.ts';
-import type { UserDetailParent } from './types.ts';
 
 interface ListArgs {
   _id?: string | null;
@@ -56,24 +55,24 @@ async function followList(ctx: AppContext, side: 'followers' | 'friends', args: 
 
 export const resolvers: Resolvers = {
   Query: {
-    async getUser(_parent, args: { _id: string }, ctx) {
+    async getUser(_parent, args, ctx) {
       const user = await targetUser(ctx, args._id);
       return userDetail(ctx.db, ctx.viewer?.id ?? null, user);
     },
-    async getFollowers(_parent, args: ListArgs, ctx) {
+    async getFollowers(_parent, args, ctx) {
       // This argument is a plain String in the schema, so its form is checked here.
       const id = (args._id ?? '').toLowerCase();
       if (id !== '' && !isObjectId(id))
         throw badInput(`"${id.slice(0, 40)}" is not a valid ObjectId`, '_id');
       return followList(ctx, 'followers', { ...args, _id: id });
     },
-    async getFriends(_parent, args: ListArgs, ctx) {
+    async getFriends(_parent, args, ctx) {
       return followList(ctx, 'friends', args);
     },
   },
   Mutation: {
     /** A toggle; returns whether the viewer now follows (or asked to follow) the user. */
-    async followUser(_parent, args: { _id: string }, ctx) {
+    async followUser(_parent, args, ctx) {
       const viewer = requireMember(ctx);
       assertMayFollow(viewer, args._id);
       const target = await existingUser(ctx, args._id);
@@ -89,7 +88,7 @@ export const resolvers: Resolvers = {
       return true;
     },
     /** False when there is no open request of that user. */
-    async acceptFollowRequest(_parent, args: { _id: string }, ctx) {
+    async acceptFollowRequest(_parent, args, ctx) {
       const viewer = requireMember(ctx);
       assertMayAnswer(viewer, args._id);
       const requester = await existingUser(ctx, args._id);
@@ -100,9 +99,9 @@ export const resolvers: Resolvers = {
     },
   },
   UserDetailOutput: {
-    followers: (parent: UserDetailParent, _args, ctx) => countFollowers(ctx.db, parent._id),
-    friends: (parent: UserDetailParent, _args, ctx) => countFriends(ctx.db, parent._id),
-    async channels(parent: UserDetailParent, _args, ctx) {
+    followers: (parent, _args, ctx) => countFollowers(ctx.db, parent._id),
+    friends: (parent, _args, ctx) => countFriends(ctx.db, parent._id),
+    async channels(parent, _args, ctx) {
       if (!parent.canSeeContent) return [];
       return followedChannels(ctx.db, parent._id, parent.viewerId);
     },

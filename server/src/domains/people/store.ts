@@ -2,9 +2,15 @@ import type { Db } from '../../db/connection.ts';
 import type { UsersTable } from '../../db/tables/accounts.ts';
 import type { Page } from '../../graphql/limits.ts';
 import { columnsMatch, USER_NAME_COLUMNS } from '../search/match.ts';
-import { LISTED_USER_COLUMNS, toUserListItem, type ListedUserRow } from './listItem.ts';
+import {
+  LISTED_USER_COLUMNS,
+  toUserListItem,
+  type ListedUserRow,
+  type UserListItem,
+} from './listItem.ts';
 import { mayViewContent } from './rules.ts';
-import type { UserDetailParent, UserListItem } from './types.ts';
+import type { UserDetailParent } from './types.ts';
+import type { UserDetailOutput } from '../../graphql/generated.ts';
 
 export type UserRow = UsersTable;
 
@@ -86,7 +92,8 @@ export async function userDetail(
     isSelf,
     canSeeContent: mayViewContent(viewerId, user, state),
     viewerId,
-  };
+    // The record is the schema's type plus what the field resolvers read.
+  } satisfies UserDetailParent & UserDetailOutput;
 }
 
 export async function countFollowers(db: Db, userId: string): Promise<number> {

@@ -37,15 +37,3 @@ export interface UserDetailParent {
   /** the viewer's account id, null when signed out */
   viewerId: string | null;
 }
-
-export interface UserListItem {
-  __typename: 'User';
-  _id: string;
-  username: string | null;
-  name: string | null;
-  profilePicture: string | null;
-  followed: boolean | null;
-  followAccepted: boolean | null;
-  private: boolean;
-  accountType: 'ANONYMOUS' | 'USER';
-}

@@ -1,20 +1,14 @@
 import { requireViewer } from '../../auth/rules.ts';
 import { notFound } from '../../graphql/errors.ts';
-import type { Resolvers } from '../../graphql/resolverTypes.ts';
+import type { Resolvers } from '../../graphql/generated.ts';
 import { findEvent } from '../events/store.ts';
 import { findUser } from '../people/store.ts';
 import { DAY_MS, reportTarget, storesReport } from './rules.ts';
 import { insertReport, reportHistory } from './store.ts';
 
-interface ReportArgs {
-  event_id?: string | null;
-  user_id?: string | null;
-  reason?: string | null;
-}
-
 export const resolvers: Resolvers = {
   Mutation: {
-    async report(_parent, args: ReportArgs, ctx) {
+    async report(_parent, args, ctx) {
       const viewer = requireViewer(ctx);
       const target = reportTarget(viewer, args);
       if (target.userId !== null && !(await findUser(ctx.db, target.userId)))

@@ -1,13 +1,13 @@
 import { requireAdmin } from '../../auth/rules.ts';
 import { page } from '../../graphql/limits.ts';
-import type { Resolvers } from '../../graphql/resolverTypes.ts';
+import type { Resolvers } from '../../graphql/generated.ts';
 import { publicEvents } from '../events/records.ts';
 import { review } from './service.ts';
 import { pendingEvents } from './store.ts';
 
 export const resolvers: Resolvers = {
   Query: {
-    async pendingEvents(_parent, args: { limit?: number | null; offset?: number | null }, ctx) {
+    async pendingEvents(_parent, args, ctx) {
       requireAdmin(ctx);
       const { limit, offset } = page(args);
       const events = await pendingEvents(ctx.db, limit, offset);
@@ -16,13 +16,13 @@ export const resolvers: Resolvers = {
   },
 
   Mutation: {
-    async confirmEvent(_parent, args: { _id: string }, ctx) {
+    async confirmEvent(_parent, args, ctx) {
       requireAdmin(ctx);
       await review(ctx, args._id, { confirm: true });
       return true;
     },
 
-    async rejectEvent(_parent, args: { _id: string; reason: string }, ctx) {
+    async rejectEvent(_parent, args, ctx) {
       requireAdmin(ctx);
       await review(ctx, args._id, { confirm: false, reason: args.reason });
       return true;

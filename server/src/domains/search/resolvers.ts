@@ -1,19 +1,17 @@
 import type { AppContext } from '../../context.ts';
 import { page } from '../../graphql/limits.ts';
-import type { Resolvers } from '../../graphql/resolverTypes.ts';
+import type { Resolvers, SearchResult } from '../../graphql/generated.ts';
 import { toSummary } from '../events/format.ts';
 import { listsUsers, searchVariants } from './rules.ts';
 import { userListItems } from '../people/store.ts';
 import { countUsers, searchChannels, searchEvents, searchUsers } from './store.ts';
-
-type SearchArgs = { term: string; limit?: number | null; offset?: number | null };
 
 async function events(ctx: AppContext, variants: string[], limit: number, offset: number) {
   const rows = await searchEvents(ctx.db, variants, limit, offset);
   return rows.map((row) => {
     const s = toSummary(row);
     return {
-      __typename: 'SearchEventOutput',
+      __typename: 'SearchEventOutput' as const,
       _id: s._id,
       title: s.title,
       city: s.city,
@@ -28,24 +26,24 @@ async function events(ctx: AppContext, variants: string[], limit: number, offset
 export const resolvers: Resolvers = {
   Query: {
     /** Categories first, then users, then events; one page cuts across the three. */
-    async search(_parent, args: SearchArgs, ctx) {
+    async search(_parent, args, ctx) {
       const variants = searchVariants(args.term);
       if (variants.length === 0) return [];
       const { limit, offset } = page(args);
       const viewerId = ctx.viewer?.id ?? null;
       const channels = (await searchChannels(ctx.db, viewerId, variants)).map((c) => ({
-        __typename: 'SearchChannelOutput',
+        __typename: 'SearchChannelOutput' as const,
         _id: c.id,
         name: c.name,
         followed: c.followed === 1,
       }));
-      const out: unknown[] = channels.slice(offset, offset + limit);
+      const out: SearchResult[] = channels.slice(offset, offset + limit);
       let skip = Math.max(0, offset - channels.length);
       if (listsUsers(ctx.viewer)) {
         if (out.length < limit) {
           const hits = await searchUsers(ctx.db, variants, limit - out.length, skip);
           const users = await userListItems(ctx.db, viewerId, hits);
-          out.push(...users.map((u) => ({ ...u, __typename: 'SearchUserOutput' })));
+          out.push(...users.map((u) => ({ ...u, __typename: 'SearchUserOutput' as const })));
         }
         skip = Math.max(0, skip - (await countUsers(ctx.db, variants)));
       }
@@ -53,7 +51,7 @@ export const resolvers: Resolvers = {
       return out;
     },
 
-    async searchUser(_parent, args: SearchArgs, ctx) {
+    async searchUser(_parent, args, ctx) {
       const variants = searchVariants(args.term);
       if (variants.length === 0) return [];
       const { limit, offset } = page(args);
@@ -62,7 +60,7 @@ export const resolvers: Resolvers = {
       return userListItems(ctx.db, viewerId, hits);
     },
 
-    async searchEvent(_parent, args: SearchArgs, ctx) {
+    async searchEvent(_parent, args, ctx) {
       const variants = searchVariants(args.term);
       if (variants.length === 0) return [];
       const { limit, offset } = page(args);

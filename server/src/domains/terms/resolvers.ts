@@ -1,6 +1,6 @@
 import { requireViewer } from '../../auth/rules.ts';
 import { boundedText, TEXT_LIMITS } from '../../graphql/limits.ts';
-import type { Resolvers } from '../../graphql/resolverTypes.ts';
+import type { Resolvers } from '../../graphql/generated.ts';
 import { acceptTerms } from './store.ts';
 import { DEFAULT_TERMS_HTML, termsHtml } from './text.ts';
 
@@ -13,7 +13,7 @@ export const resolvers: Resolvers = {
     }),
   },
   Mutation: {
-    async acceptAGBs(_parent, args: { version: string }, ctx) {
+    async acceptAGBs(_parent, args, ctx) {
       const viewer = requireViewer(ctx);
       boundedText(args.version, TEXT_LIMITS.version, 'version');
       // Only the current version can be accepted; an app holding an older text must show the new one.
