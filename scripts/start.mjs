@@ -73,7 +73,13 @@ async function main() {
     host: settings.host,
     databaseFile: settings.databaseFile,
     emulatorPort: settings.emulatorPort,
-    env: { PUBLIC_BASE_URL: `http://${settings.demoHost}:${settings.serverPort}/` },
+    env: {
+      PUBLIC_BASE_URL: `http://${settings.demoHost}:${settings.serverPort}/`,
+      // The web build may call the server from the address the demo names and from both local names.
+      APP_ORIGINS: [...new Set([settings.demoHost, 'localhost', '127.0.0.1'])]
+        .map((host) => `http://${host}:${settings.webPort}`)
+        .join(','),
+    },
     log,
   });
   started.push(server);

@@ -232,7 +232,10 @@ try {
       databaseFile: join(workDir, 'db.sqlite'),
       imageDir: join(workDir, 'images'),
       emulatorPort,
-      env: { PUBLIC_BASE_URL: `http://127.0.0.1:${serverPort}/` },
+      env: {
+        PUBLIC_BASE_URL: `http://127.0.0.1:${serverPort}/`,
+        APP_ORIGINS: `http://127.0.0.1:${webPort}`,
+      },
     }),
   );
   await build;
