@@ -7,8 +7,12 @@ import path from 'node:path';
 import SQLite from 'better-sqlite3';
 import pg from 'pg';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { CREATE_EVENT_MUTATION, FEED_QUERY } from '../../app/src/api/documents/index.ts';
-import { codes, POSTGRES_URL, send, startServer, type TestServer } from './harness.ts';
+import {
+  CREATE_EVENT_MUTATION,
+  FEED_QUERY,
+  GET_USER_QUERY,
+} from '../../app/src/api/documents/index.ts';
+import { codes, emailUser, POSTGRES_URL, send, startServer, type TestServer } from './harness.ts';
 import { BERLIN, member, publicInput, type Member } from './events.helpers.ts';
 import { postgresBinaries, startPgCluster, type PgCluster } from './pgCluster.ts';
 
@@ -91,12 +95,16 @@ describe.skipIf(!bin || POSTGRES_URL)('PostgreSQL goes away under load', () => {
     await pause(500);
     expect(await cluster.terminateConnections()).toBeGreaterThan(0);
     await pause(500);
+    const newcomer = await emailUser();
     cluster.stopServer();
     // Truthful health, and the feed's first request in the outage must not stay failed.
     expect(await health(server)).toBe(503);
     const inOutage = await send(server, FEED_QUERY, { location: BERLIN, radius: 10 }, users[0]);
     expect(codes(inOutage)).toEqual(['UNAVAILABLE']);
     expect(inOutage.errors?.[0].extensions?.retryable).toBe(true);
+    // A token seen for the first time needs its account row: also retryable, not "signed out".
+    const first = await send(server, GET_USER_QUERY, { _id: '' }, newcomer);
+    expect(codes(first)).toEqual(['UNAVAILABLE']);
     cluster.startServer();
     await waitForHealth(server, 200);
     const before = load.acknowledged.length;

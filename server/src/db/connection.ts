@@ -135,7 +135,12 @@ export async function migrate(
 ): Promise<string[]> {
   const { db, dialect } = handle;
   return db.connection().execute(async (conn) => {
-    if (dialect === 'postgres') await sql`select pg_advisory_lock(${MIGRATION_LOCK})`.execute(conn);
+    if (dialect === 'postgres') {
+      // Waiting for another process's migrations, and building an index, may take longer than
+      // the statement timeout meant for requests.
+      await sql`set statement_timeout = 0`.execute(conn);
+      await sql`select pg_advisory_lock(${MIGRATION_LOCK})`.execute(conn);
+    }
     try {
       await conn.schema
         .createTable(MIGRATIONS_TABLE)
@@ -166,8 +171,10 @@ export async function migrate(
       }
       return applied;
     } finally {
-      if (dialect === 'postgres')
+      if (dialect === 'postgres') {
         await sql`select pg_advisory_unlock(${MIGRATION_LOCK})`.execute(conn);
+        await sql`reset statement_timeout`.execute(conn);
+      }
     }
   });
 }
