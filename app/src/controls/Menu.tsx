@@ -31,6 +31,11 @@ interface Entry {
 
 const ENTRY_HEIGHT = 50;
 
+/** The popover's height: a 10-point margin above and below the entries. */
+export function popoverHeight(entries: number): number {
+  return 20 + ENTRY_HEIGHT * entries;
+}
+
 /** The options button of cards and profile rows with a popover of the offered entries. */
 export default function Menu({ eventId, userId, edit, share, delete: remove, report }: MenuProps) {
   const { colors } = useTheme();
@@ -106,7 +111,7 @@ export default function Menu({ eventId, userId, edit, share, delete: remove, rep
         onRequestClose={() => setOpen(false)}
         arrowSize={{ width: 0, height: 0 }}
         backgroundStyle={styles.noDimming}
-        popoverStyle={[styles.popover, { height: 20 + ENTRY_HEIGHT * entries.length }]}
+        popoverStyle={[styles.popover, { height: popoverHeight(entries.length) }]}
       >
         <MenuBackground />
         <View testID="menu-popover" style={styles.entries}>

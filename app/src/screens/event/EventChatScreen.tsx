@@ -22,11 +22,13 @@ export function EventChatScreen() {
   const isOwnEvent = params.isOwnEvent === true || String(params.isOwnEvent) === 'true';
   // Polls only while shown: a chat under another screen asks nothing.
   const focused = useIsFocused();
-  const { data } = useQuery(CHAT_QUERY, {
+  const { data: answer, previousData } = useQuery(CHAT_QUERY, {
     variables: { eventId },
     fetchPolicy: 'network-only',
     pollInterval: focused ? POLL_MS : 0,
   });
+  // A failed poll keeps the last answer on screen; the next poll tries again.
+  const data = answer ?? previousData;
   // The server sends the chat oldest first; the view wants the newest first.
   const delivered = data?.getAllChatMessages;
   const messages = useMemo(() => [...(delivered ?? [])].reverse(), [delivered]);
