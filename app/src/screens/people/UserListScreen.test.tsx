@@ -126,6 +126,17 @@ describe('UserList', () => {
     expect(server.requests).toHaveLength(0);
   });
 
+  it('treats parameters from a typed address as what they are', async () => {
+    const server = followersServer({ 0: users(0, 1) });
+    await renderPeopleScreen(UserListScreen, {
+      server,
+      name: 'UserList',
+      params: { type: 'unbekannt', data: '[object Object]', count: '3', username: 'mia' },
+    });
+    expect(await screen.findByText('user_u0')).toBeTruthy();
+    expect(screen.getByText('3 Nutzer folgen mia')).toBeTruthy();
+  });
+
   it.each([
     ['friends', { username: 'ben', count: 4 }, ['Abonniert', 'ben folgt 4 Nutzern']],
     [

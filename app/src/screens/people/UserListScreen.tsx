@@ -22,6 +22,7 @@ import {
   footerText,
   isCategoryKind,
   listHeading,
+  listKind,
   narrowCategories,
   type UserListCategory,
   type UserListParams,
@@ -42,7 +43,7 @@ export function UserListScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const params = useRoute<RouteProp<{ UserList: UserListParams }, 'UserList'>>().params;
   const { user } = useAuth();
-  const kind = params.type;
+  const kind = listKind(params.type);
   const categoryKind = isCategoryKind(kind);
   const [text, setText] = useState('');
   const term = useDebouncedValue(text, SEARCH_DEBOUNCE_MS);
@@ -50,7 +51,9 @@ export function UserListScreen() {
   const list = useUserListQuery({ kind, ownerId, term, text });
   const [refreshing, setRefreshing] = useState(false);
 
-  const categories = params.data ?? [];
+  // A list opened from a browser address carries its parameters as text; categories come only
+  // from the screen that opened the list.
+  const categories = Array.isArray(params.data) ? params.data : [];
   const loading = !categoryKind && list.loading;
   const [title, subtitle] = listHeading(kind, {
     username: params.username,

@@ -20,6 +20,19 @@ export interface UserListParams {
   createEvent?: boolean | string;
 }
 
+const KINDS: readonly UserListKind[] = [
+  'followers',
+  'friends',
+  'eventLikes',
+  'channels',
+  'subChannels',
+];
+
+/** The kind a route names; an address typed into the browser may name none, then followers. */
+export function listKind(value: unknown): UserListKind {
+  return KINDS.find((kind) => kind === value) ?? 'followers';
+}
+
 export function isCategoryKind(kind: UserListKind): kind is 'channels' | 'subChannels' {
   return kind === 'channels' || kind === 'subChannels';
 }
