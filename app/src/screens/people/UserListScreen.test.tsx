@@ -63,6 +63,25 @@ describe('UserList', () => {
     expect(server.sent('getFriends')[0]?.variables._id).toBe('u9');
   });
 
+  it('leaves its placeholders when the first request fails, and a pull asks again', async () => {
+    let calls = 0;
+    const server = fakeServer((request) => {
+      if (request.field !== 'getFollowers') return 'offline';
+      calls += 1;
+      return calls === 1 ? new Error('Network request failed') : { getFollowers: users(0, 1) };
+    });
+    await renderPeopleScreen(UserListScreen, {
+      server,
+      name: 'UserList',
+      params: { type: 'followers', username: 'mia', count: 1 },
+    });
+    expect(await screen.findByText('Keine Nutzer gefunden')).toBeTruthy();
+    expect(screen.queryByTestId('user-row-placeholder')).toBeNull();
+    const refreshControl = screen.getByTestId('user-list').props.refreshControl;
+    await act(async () => refreshControl.props.onRefresh());
+    expect(await screen.findByText('user_u0')).toBeTruthy();
+  });
+
   it('sends the settled search term afresh and says when nobody matches', async () => {
     const server = followersServer({ 0: users(0, 2) });
     await renderPeopleScreen(UserListScreen, {
