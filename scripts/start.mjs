@@ -1,19 +1,12 @@
 // `npm start`: the whole demo in one process tree — the identity emulator, the GraphQL server on
 // SQLite with demo data, the demo accounts, and the app's web build. Ctrl-C stops all of it.
 import { join } from 'node:path';
-import {
-  appDir,
-  appEnv,
-  createDemoAccounts,
-  ensurePortFree,
-  ensureDir,
-  exportWeb,
-  repoRoot,
-  serveStatic,
-  startAuthEmulator,
-  startGraphqlServer,
-  stopAll,
-} from '../app/e2e/stack.mjs';
+import { startAuthEmulator } from './stack/authEmulator.mjs';
+import { appDir, repoRoot } from './stack/paths.mjs';
+import { ensurePortFree } from './stack/ports.mjs';
+import { stopAll } from './stack/processes.mjs';
+import { createDemoAccounts, ensureDir, startGraphqlServer } from './stack/stack.mjs';
+import { appEnv, exportApp, serveStatic } from './stack/webBuild.mjs';
 
 const settings = {
   serverPort: Number(process.env.PORT ?? 4000),
@@ -54,7 +47,7 @@ async function main() {
   const env = appEnv(settings);
 
   // The web build does not need the services, so it runs while they start.
-  const build = exportWeb({ outDir: webDir, env, reuse: true, log }).then((result) => {
+  const build = exportApp({ outDir: webDir, env, reuse: true, log }).then((result) => {
     say(result.reused ? 'web build unchanged, reusing it' : 'web build exported');
   });
 

@@ -14,17 +14,11 @@ import { cpus, tmpdir, totalmem } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
-import {
-  appEnv,
-  createEmulatorUser,
-  exportWeb,
-  freePort,
-  serveStatic,
-  startAuthEmulator,
-  startGraphqlServer,
-  stopAll,
-  stopChildrenOnExit,
-} from './stack.mjs';
+import { createEmulatorUser, startAuthEmulator } from '../../scripts/stack/authEmulator.mjs';
+import { freePort } from '../../scripts/stack/ports.mjs';
+import { stopAll, stopChildrenOnExit } from '../../scripts/stack/processes.mjs';
+import { startGraphqlServer } from '../../scripts/stack/stack.mjs';
+import { appEnv, exportApp, serveStatic } from '../../scripts/stack/webBuild.mjs';
 
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
 const PHONE = {
@@ -221,7 +215,7 @@ try {
     freePort(),
   ]);
   const webDir = join(workDir, 'web');
-  const build = exportWeb({
+  const build = exportApp({
     outDir: webDir,
     env: appEnv({ demoHost: '127.0.0.1', serverPort, emulatorPort }),
   });

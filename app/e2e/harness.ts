@@ -5,7 +5,7 @@ import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
-import { createEmulatorUser, verifyEmulatorEmail } from './stack.mjs';
+import { createEmulatorUser, verifyEmulatorEmail } from '../../scripts/stack/authEmulator.mjs';
 import { outputDir, type StackInfo } from './startStack';
 
 export { outputDir, startStack, type Stack, type StackInfo } from './startStack';

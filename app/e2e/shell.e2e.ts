@@ -5,7 +5,6 @@ import {
   createMember,
   gqlRequest,
   idTokenInApp,
-  signInAnonymouslyInApp,
   signInInApp,
   signOutInApp,
   stack,
@@ -64,9 +63,7 @@ describe('start-up and sign-in', () => {
     const { page } = session;
     await page.goto(stack().appUrl);
     await waitForSignIn(page);
-    const withoutAccount = page.getByText('ohne Konto fortfahren');
-    if (await withoutAccount.isVisible()) await withoutAccount.click();
-    else await signInAnonymouslyInApp(page);
+    await page.getByText('ohne Konto fortfahren').click();
 
     // The shell asks an anonymous user for a place and the terms; settle both on the server.
     await page.waitForURL((url) => !url.pathname.startsWith('/welcome'), { timeout: 30_000 });
@@ -92,13 +89,12 @@ describe('start-up and sign-in', () => {
       {},
       token,
     );
-    if (terms.currentAGB) {
-      await gqlRequest(
-        'mutation ($v: String!) { acceptAGBs(version: $v) }',
-        { v: terms.currentAGB.version },
-        token,
-      );
-    }
+    expect(terms.currentAGB).not.toBeNull();
+    await gqlRequest(
+      'mutation ($v: String!) { acceptAGBs(version: $v) }',
+      { v: terms.currentAGB?.version },
+      token,
+    );
     await page.reload();
     await waitForTabBar(page);
     expect(await visibleTabs(page)).toEqual(['Home', 'Search', 'Marked', 'UserDetailStack']);

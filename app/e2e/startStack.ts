@@ -2,17 +2,17 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { startAuthEmulator } from '../../scripts/stack/authEmulator.mjs';
+import { appDir, repoRoot } from '../../scripts/stack/paths.mjs';
+import { freePort } from '../../scripts/stack/ports.mjs';
+import { stopAll, stopChildrenOnExit } from '../../scripts/stack/processes.mjs';
+import { startGraphqlServer } from '../../scripts/stack/stack.mjs';
 import {
-  appEnv,
-  exportWeb,
-  freePort,
-  repoRoot,
+  DEFAULT_SERVICES,
+  exportApp,
+  isBuildOf,
   serveStatic,
-  startAuthEmulator,
-  startGraphqlServer,
-  stopAll,
-  stopChildrenOnExit,
-} from './stack.mjs';
+} from '../../scripts/stack/webBuild.mjs';
 
 export interface StackInfo {
   appUrl: string;
@@ -25,6 +25,20 @@ export interface Stack extends StackInfo {
 }
 
 export const outputDir = join(repoRoot, 'output', 'e2e');
+
+/**
+ * The web build the tests run: `npm run export -w app`'s (app/dist, which `npm test` makes just
+ * before) when it is a build of the current sources without settings; otherwise one of its own,
+ * kept in app/.expo/e2e-web for the next run. Either talks to the demo defaults' addresses, which
+ * the static server replaces with the running services' in the scripts it serves.
+ */
+async function webBuild(log?: (line: string) => void): Promise<string> {
+  const shared = join(appDir, 'dist');
+  if (isBuildOf(shared, {})) return shared;
+  const own = join(appDir, '.expo', 'e2e-web');
+  await exportApp({ outDir: own, inheritSettings: false, reuse: true, log });
+  return own;
+}
 
 /**
  * Starts the identity emulator, the server (fresh SQLite file, demo data) and the web build
@@ -44,12 +58,7 @@ export async function startStack(options: { log?: (line: string) => void } = {})
     rmSync(workDir, { recursive: true, force: true });
   };
   try {
-    const webDir = join(workDir, 'web');
-    const build = exportWeb({
-      outDir: webDir,
-      env: appEnv({ demoHost: '127.0.0.1', serverPort, emulatorPort }),
-      log: options.log,
-    });
+    const build = webBuild(options.log);
     procs.push(
       await startAuthEmulator({
         port: emulatorPort,
@@ -70,8 +79,11 @@ export async function startStack(options: { log?: (line: string) => void } = {})
         log: options.log,
       }),
     );
-    await build;
-    procs.push(await serveStatic({ dir: webDir, port: webPort }));
+    const replace: [string, string][] = [
+      [DEFAULT_SERVICES.server, `http://127.0.0.1:${serverPort}`],
+      [DEFAULT_SERVICES.emulator, `http://127.0.0.1:${emulatorPort}`],
+    ];
+    procs.push(await serveStatic({ dir: await build, port: webPort, replace }));
     return {
       appUrl: `http://127.0.0.1:${webPort}`,
       gqlUrl: `http://127.0.0.1:${serverPort}/graphql`,

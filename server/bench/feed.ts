@@ -9,7 +9,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createRequire } from 'node:module';
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -18,6 +17,7 @@ import autocannon from 'autocannon';
 import SQLite from 'better-sqlite3';
 import { print } from 'graphql';
 import { FEED_QUERY } from '../../app/src/api/documents/feeds.ts';
+import { freePort } from '../../scripts/stack/ports.mjs';
 import { migrate, openDatabase } from '../src/db/connection.ts';
 import { newId } from '../src/db/ids.ts';
 import { addDays, dayOf, spanRange, zonedInstant } from '../src/domains/events/dates.ts';
@@ -273,17 +273,6 @@ async function sqlAlone(file: string, variables: FeedVariables[]) {
   }
   raw.close();
   return { store: percentiles(store), prepared: percentiles(prepared) };
-}
-
-async function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as net.AddressInfo;
-      server.close(() => resolve(port));
-    });
-  });
 }
 
 interface Running {

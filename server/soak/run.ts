@@ -21,7 +21,10 @@ import {
   SEND_MESSAGE_MUTATION,
   UPDATE_USER_MUTAION,
 } from '../../app/src/api/documents/index.ts';
-import { freePort, PROJECT_ID, SERVER_DIR, startAuthEmulator, waitFor } from '../test/emulator.ts';
+import { PROJECT_ID, startAuthEmulator } from '../../scripts/stack/authEmulator.mjs';
+import { serverDir as SERVER_DIR } from '../../scripts/stack/paths.mjs';
+import { freePort } from '../../scripts/stack/ports.mjs';
+import { waitFor } from '../../scripts/stack/wait.mjs';
 
 const SECONDS = Number(process.env.SOAK_SECONDS ?? 300);
 const CONNECTIONS = Number(process.env.SOAK_CONNECTIONS ?? 50);

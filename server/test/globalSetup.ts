@@ -1,5 +1,5 @@
 import type { TestProject } from 'vitest/node';
-import { startAuthEmulator } from './emulator.ts';
+import { startAuthEmulator } from '../../scripts/stack/authEmulator.mjs';
 
 declare module 'vitest' {
   export interface ProvidedContext {

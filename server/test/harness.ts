@@ -9,9 +9,10 @@ import { print, type DocumentNode } from 'graphql';
 import pg from 'pg';
 import { inject } from 'vitest';
 import { openDatabase, type Db } from '../src/db/connection.ts';
-import { PROJECT_ID, SERVER_DIR } from './emulator.ts';
+import { PROJECT_ID } from '../../scripts/stack/authEmulator.mjs';
+import { serverDir as SERVER_DIR } from '../../scripts/stack/paths.mjs';
 
-export { PROJECT_ID } from './emulator.ts';
+export { PROJECT_ID };
 
 /**
  * The PostgreSQL address when this test run is the PostgreSQL one (vitest.config.ts runs the suite on

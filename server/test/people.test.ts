@@ -30,7 +30,7 @@ import {
   type TestServer,
   type TestUser,
 } from './harness.ts';
-import { waitFor } from './emulator.ts';
+import { waitFor } from '../../scripts/stack/wait.mjs';
 
 let server: TestServer;
 beforeAll(async () => {

@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import pg from 'pg';
-import { freePort } from './emulator.ts';
+import { freePort } from '../../scripts/stack/ports.mjs';
 
 /** The newest installed PostgreSQL's bin folder, or undefined when there is none. */
 export function postgresBinaries(): string | undefined {

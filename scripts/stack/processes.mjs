@@ -1,0 +1,106 @@
+// Child processes of the stack: started with their output kept for failure reports, stopped by
+// their process id, and ready once their address answers.
+import { spawn } from 'node:child_process';
+
+/**
+ * Starts a child in this process's group, so that Ctrl-C in a terminal reaches it too even when
+ * this process is cut short; stopping it by hand sends the signal to the child, which passes it
+ * on to helpers of its own (tsx to the server, the bundler to its workers). The child gets this process's environment with `env` on top, or `env` alone with `replaceEnv`.
+ * @param {{ cwd: string, env?: Record<string, string>, replaceEnv?: boolean,
+ *   log?: (line: string) => void }} options
+ */
+export function startChild(name, command, args, { cwd, env, replaceEnv = false, log }) {
+  const child = spawn(command, args, {
+    cwd,
+    env: replaceEnv ? env : { ...process.env, ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const output = [];
+  const keep = (chunk) => {
+    const text = chunk.toString();
+    output.push(text);
+    if (output.length > 200) output.shift();
+    if (log) for (const line of text.split('\n')) if (line.trim()) log(`[${name}] ${line}`);
+  };
+  child.stdout.on('data', keep);
+  child.stderr.on('data', keep);
+  running.add(child);
+  child.on('exit', () => running.delete(child));
+  const exited = new Promise((resolveExit) =>
+    child.on('exit', (code, signal) => resolveExit({ code, signal })),
+  );
+  return {
+    name,
+    child,
+    exited,
+    output: () => output.join(''),
+    stop: () => stopGroup(child, exited),
+  };
+}
+
+async function stopGroup(child, exited) {
+  if (child.exitCode !== null || child.signalCode !== null) return;
+  const signal = (sig) => {
+    try {
+      child.kill(sig);
+    } catch {
+      // Already gone.
+    }
+  };
+  signal('SIGTERM');
+  const timer = setTimeout(() => signal('SIGKILL'), 5000);
+  await exited;
+  clearTimeout(timer);
+}
+
+const running = new Set();
+
+/**
+ * For runs that may be cut short (a test run stopped by a time limit or a signal to this process
+ * alone): stops the children when this process ends. The demo stops its children itself, in order.
+ */
+export function stopChildrenOnExit() {
+  const stopAllNow = () => {
+    for (const child of running) {
+      try {
+        child.kill('SIGKILL');
+      } catch {
+        // Already gone.
+      }
+    }
+  };
+  process.once('exit', stopAllNow);
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+    process.once(signal, () => {
+      stopAllNow();
+      process.exit(1);
+    });
+  }
+}
+
+/** Polls an address until it answers with a status below 500, or the child dies. */
+export async function waitForHttp(url, proc, timeoutMs) {
+  const deadline = Date.now() + timeoutMs;
+  let died = false;
+  proc?.exited.then(() => {
+    died = true;
+  });
+  while (Date.now() < deadline) {
+    if (died) throw new Error(`${proc.name} exited before it was ready:\n${proc.output()}`);
+    try {
+      const response = await fetch(url);
+      if (response.status < 500) return;
+    } catch {
+      // Not listening yet.
+    }
+    await new Promise((r) => setTimeout(r, 150));
+  }
+  throw new Error(
+    `${proc?.name ?? url} was not ready within ${timeoutMs} ms:\n${proc?.output() ?? ''}`,
+  );
+}
+
+/** Stops the given children, the last started first. */
+export function stopAll(procs) {
+  return Promise.all([...procs].reverse().map((proc) => proc.stop().catch(() => undefined)));
+}

@@ -1,0 +1,208 @@
+// The app's web build: made (or reused while its sources and settings are unchanged) and served.
+import { createHash } from 'node:crypto';
+import {
+  createReadStream,
+  existsSync,
+  readdirSync,
+  readFileSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { appDir, bin, repoRoot } from './paths.mjs';
+import { startChild } from './processes.mjs';
+
+/** The service addresses of a build made without settings: app.config.ts's demo defaults. */
+export const DEFAULT_SERVICES = {
+  server: 'http://localhost:4000',
+  emulator: 'http://localhost:9099',
+};
+
+/** The build-time settings of the web build that point it at the given services. */
+export function appEnv({ demoHost, serverPort, emulatorPort }) {
+  const server = `http://${demoHost}:${serverPort}`;
+  return {
+    EXPO_PUBLIC_DEMO_HOST: demoHost,
+    EXPO_PUBLIC_GQL_SERVER: `${server}/graphql`,
+    EXPO_PUBLIC_IMG_PREFIX_URL: `${server}/`,
+    EXPO_PUBLIC_AUTH_EMULATOR_HOST: `http://${demoHost}:${emulatorPort}`,
+    EXPO_PUBLIC_PLACES_BASE_URL: `${server}/places/`,
+  };
+}
+
+const BUILD_INPUTS = [
+  'src',
+  'assets',
+  'index.ts',
+  'App.tsx',
+  'app.config.ts',
+  'babel.config.js',
+  'metro.config.js',
+  'package.json',
+];
+
+/** The EXPO_PUBLIC_* settings a build is made with: the shell's, unless left out, and the given. */
+function buildSettings(env, inheritSettings) {
+  const inherited = inheritSettings
+    ? Object.entries(process.env).filter(([key]) => key.startsWith('EXPO_PUBLIC_'))
+    : [];
+  return Object.fromEntries(
+    [...inherited, ...Object.entries(env)].sort(([a], [b]) => (a < b ? -1 : 1)),
+  );
+}
+
+/** A fingerprint of everything a build is made from, to reuse an earlier build. */
+function buildFingerprint(settings) {
+  const hash = createHash('sha256');
+  hash.update(JSON.stringify(settings));
+  const visit = (path) => {
+    if (!existsSync(path)) return;
+    const stat = statSync(path);
+    if (stat.isDirectory()) {
+      for (const entry of readdirSync(path).sort()) {
+        if (entry === 'node_modules' || entry.endsWith('.test.ts') || entry.endsWith('.test.tsx'))
+          continue;
+        visit(join(path, entry));
+      }
+    } else {
+      hash.update(path);
+      hash.update(readFileSync(path));
+    }
+  };
+  for (const input of BUILD_INPUTS) visit(join(appDir, input));
+  hash.update(readFileSync(join(repoRoot, 'package-lock.json')));
+  return hash.digest('hex');
+}
+
+const stampOf = (outDir) => join(outDir, '.fingerprint');
+
+/**
+ * True when outDir holds a build of the current sources made with exactly these settings (none
+ * from the shell).
+ * @param {string} outDir
+ * @param {Record<string, string>} env
+ */
+export function isBuildOf(outDir, env) {
+  const stamp = stampOf(outDir);
+  return (
+    existsSync(stamp) && readFileSync(stamp, 'utf8') === buildFingerprint(buildSettings(env, false))
+  );
+}
+
+/**
+ * Exports the app into outDir (the web build unless other platforms are named), unless the build
+ * there was made from the same inputs and settings. The settings are the given ones on top of
+ * the shell's EXPO_PUBLIC_* values, or the given ones alone with `inheritSettings: false`.
+ * @param {{ outDir: string, env?: Record<string, string>, platform?: 'web' | 'all',
+ *   inheritSettings?: boolean, reuse?: boolean, clear?: boolean,
+ *   log?: (line: string) => void }} options
+ * @returns {Promise<{ reused: boolean }>}
+ */
+export async function exportApp({
+  outDir,
+  env = {},
+  platform = 'web',
+  inheritSettings = true,
+  reuse = false,
+  clear = false,
+  log,
+}) {
+  const settings = buildSettings(env, inheritSettings);
+  const fingerprint = buildFingerprint(settings);
+  if (
+    reuse &&
+    existsSync(stampOf(outDir)) &&
+    readFileSync(stampOf(outDir), 'utf8') === fingerprint
+  ) {
+    return { reused: true };
+  }
+  // The bundler's cache is keyed by the build settings (metro.config.js), so it never serves a
+  // build made for other service addresses.
+  const args = [bin('expo'), 'export', '--platform', platform, '--output-dir', outDir];
+  if (clear) args.push('--clear');
+  const childEnv = Object.fromEntries(
+    Object.entries(process.env).filter(([key]) => !key.startsWith('EXPO_PUBLIC_')),
+  );
+  const proc = startChild('export', process.execPath, args, {
+    cwd: appDir,
+    env: { ...childEnv, ...settings, CI: 'true', NODE_ENV: 'production' },
+    replaceEnv: true,
+    log,
+  });
+  const { code } = await proc.exited;
+  if (code !== 0) throw new Error(`expo export failed (${code}):\n${proc.output()}`);
+  writeFileSync(stampOf(outDir), fingerprint);
+  return { reused: false };
+}
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.map': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ico': 'image/x-icon',
+  '.lottie': 'application/zip',
+};
+
+/**
+ * Serves the exported build; every address that is no file gets index.html, so that the app's
+ * own addresses (/event/…) load the app. `replace` swaps texts in the served scripts: one build
+ * serves stacks on any ports when its service addresses are replaced by the running ones.
+ * @param {{ dir: string, port: number, host?: string, replace?: [string, string][] }} options
+ */
+export function serveStatic({ dir, port, host = '127.0.0.1', replace = [] }) {
+  const root = resolve(dir);
+  const webScripts = join(root, '_expo', 'static', 'js', 'web');
+  const scripts = existsSync(webScripts)
+    ? readdirSync(webScripts).map((name) => readFileSync(join(webScripts, name), 'utf8'))
+    : [];
+  const missing = replace.filter(([from]) => !scripts.some((text) => text.includes(from)));
+  // Unreplaced, the page would talk to whatever listens on those addresses (a running demo).
+  if (missing.length) {
+    throw new Error(`the build in ${dir} has no ${missing.map(([from]) => from).join(', ')}`);
+  }
+  const replaced = new Map();
+  const scriptWithReplacements = (file) => {
+    if (!replaced.has(file)) {
+      let text = readFileSync(file, 'utf8');
+      for (const [from, to] of replace) text = text.split(from).join(to);
+      replaced.set(file, text);
+    }
+    return replaced.get(file);
+  };
+  const server = createServer((request, response) => {
+    const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+    let file = normalize(join(root, pathname));
+    if (!file.startsWith(root + sep) && file !== root) {
+      response.writeHead(403).end();
+      return;
+    }
+    if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
+    const immutable = pathname.startsWith('/_expo/') || pathname.startsWith('/assets/');
+    response.writeHead(200, {
+      'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+    });
+    if (replace.length && extname(file) === '.js') response.end(scriptWithReplacements(file));
+    else createReadStream(file).pipe(response);
+  });
+  return new Promise((resolveServer, reject) => {
+    server.on('error', reject);
+    server.listen(port, host, () =>
+      resolveServer({
+        name: 'web',
+        stop: () => new Promise((r) => server.close(() => r())),
+        server,
+      }),
+    );
+  });
+}
