@@ -1,7 +1,7 @@
 // Set-up steps of the event journeys: events made through the server the way the app makes them,
 // and an operator who publishes them.
 import { gqlRequest, stack, type TestUser } from './harness';
-import { PROJECT_ID } from './stack.mjs';
+import { PROJECT_ID } from '../../scripts/stack/authEmulator.mjs';
 
 const ZURICH = { latitude: 47.3769, longitude: 8.5417 };
 
