@@ -1,4 +1,7 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { lightColors as colours } from '../../theme/colors';
 
 import { EventChatScreen } from './EventChatScreen';
 import { chatMessage } from './eventFixtures';
@@ -45,6 +48,17 @@ async function openChat(options: { isOwnEvent?: boolean; anonymous?: boolean } =
   return { ...utils, server };
 }
 
+/** The fill of the bubble around a message's text. */
+function bubbleColour(text: string): string | undefined {
+  let node = screen.getByText(text).parent;
+  while (node) {
+    const fill = StyleSheet.flatten(node.props.style)?.backgroundColor;
+    if (typeof fill === 'string') return fill;
+    node = node.parent;
+  }
+  return undefined;
+}
+
 describe('event chat', () => {
   it('heads the chat with the title and at most ten participant names', async () => {
     await openChat();
@@ -65,6 +79,11 @@ describe('event chat', () => {
     await fireEvent.changeText(screen.getByPlaceholderText('Sende eine Nachricht...'), 'Bin dabei');
     await fireEvent.press(screen.getByLabelText('Senden'));
     expect(await screen.findByText('Bin dabei')).toBeTruthy();
+    // Own messages, sent now or delivered, stand in the accent colour.
+    expect([bubbleColour('Bin dabei'), bubbleColour('Super!')]).toEqual([
+      colours.orange,
+      colours.orange,
+    ]);
     await waitFor(() => expect(server.sent('sendChatMessage')).toHaveLength(1));
     expect(server.sent('sendChatMessage')[0].variables).toEqual({
       eventId: 'p1',
@@ -92,5 +111,23 @@ describe('event chat', () => {
     await fireEvent.press(screen.getByLabelText('Senden'));
     expect(screen.queryByText('Hallo?', { exact: true })).toBeNull();
     expect(server.sent('sendChatMessage')).toHaveLength(0);
+  });
+
+  it('asks every three seconds while shown, and not while another screen covers it', async () => {
+    jest.useFakeTimers();
+    try {
+      const { server } = await openChat();
+      const polls = () => server.sent('getUsersWhoLikedThisEvent').length;
+      const first = polls();
+      await act(async () => jest.advanceTimersByTime(3100));
+      expect(polls()).toBe(first + 1);
+
+      await fireEvent.press(screen.getByLabelText('Spieleabend, Teilnehmer'));
+      const covered = polls();
+      await act(async () => jest.advanceTimersByTime(10_000));
+      expect(polls()).toBe(covered);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
