@@ -183,6 +183,54 @@ describe('public events', () => {
     );
     expect(codes(five)).toEqual(['BAD_USER_INPUT']);
   });
+
+  it('keeps the pictures an edit names, appends its new files and leaves them alone without either', async () => {
+    const picture = (shade: number) => ({ data: gradientPng(8, 8, [shade, 40, 40], [20, 20, 90]) });
+    const dirsOf = async (id: string) => {
+      const event = (await ok(server, GET_EVENT_QUERY, { _id: id }, owner)).getEvent;
+      return ((event as { images?: { dir: string }[] }).images ?? []).map((i) => i.dir);
+    };
+    const created = await upload(
+      server,
+      CREATE_EVENT_MUTATION,
+      { event: { ...publicInput(), files: [null, null] } },
+      { 'variables.event.files.0': picture(10), 'variables.event.files.1': picture(90) },
+      owner,
+    );
+    const id = (created.data as { createEvent: { _id: string } }).createEvent._id;
+    const [first, second] = await dirsOf(id);
+
+    await ok(server, CREATE_EVENT_MUTATION, { event: { ...publicInput(), _id: id } }, owner);
+    expect(await dirsOf(id)).toEqual([first, second]);
+
+    const edited = await upload(
+      server,
+      CREATE_EVENT_MUTATION,
+      {
+        event: {
+          ...publicInput(),
+          _id: id,
+          keepImages: [second, 'images/somebody-elses.png'],
+          files: [null],
+        },
+      },
+      { 'variables.event.files.0': picture(170) },
+      owner,
+    );
+    expect(edited.errors).toBeUndefined();
+    const after = await dirsOf(id);
+    expect(after).toHaveLength(2);
+    expect(after[0]).toBe(second);
+    expect([first, second]).not.toContain(after[1]);
+
+    await ok(
+      server,
+      CREATE_EVENT_MUTATION,
+      { event: { ...publicInput(), _id: id, keepImages: [] } },
+      owner,
+    );
+    expect(await dirsOf(id)).toEqual([]);
+  });
 });
 
 describe('review', () => {

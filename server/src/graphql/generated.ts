@@ -181,6 +181,11 @@ export type EventInput = {
   files?: InputMaybe<Array<InputMaybe<Scalars['Upload']['input']>>>;
   formattedAddress?: InputMaybe<Scalars['String']['input']>;
   heimbringer?: InputMaybe<Scalars['String']['input']>;
+  /**
+   * Editing only: the references (`dir`) of the pictures the event already has that it keeps, in
+   * order, before the new `files`. Absent together with `files`: the pictures stay as they are.
+   */
+  keepImages?: InputMaybe<Array<InputMaybe<Scalars['String']['input']>>>;
   location?: InputMaybe<CoordinatesInput>;
   music?: InputMaybe<Scalars['String']['input']>;
   organizer?: InputMaybe<Scalars['String']['input']>;

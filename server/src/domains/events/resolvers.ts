@@ -15,6 +15,8 @@ import {
   eventFields,
   maxParticipantsExceeded,
   ownOrThrow,
+  keptPictures,
+  nextPictures,
   pictureFiles,
 } from './rules.ts';
 import { privateEvent, publicEvent } from './records.ts';
@@ -64,11 +66,15 @@ export const resolvers: Resolvers = {
         throw badInput('Eine der Kategorien gibt es nicht.', 'channels');
       }
       const files = pictureFiles(input);
+      let kept: string[] | null = null;
       if (input._id) {
         const existing = ownOrThrow(viewer, await findEvent(ctx.db, input._id));
         if (existing.private) throw badInput('Ein privates Event wird anders bearbeitet.', '_id');
+        kept = keptPictures(input, await eventImages(ctx.db, input._id));
       }
-      const dirs = await storePictures(ctx, files);
+      // Counted before anything is stored, so a refused edit leaves no files behind.
+      nextPictures<unknown>(kept, files);
+      const dirs = nextPictures(kept, await storePictures(ctx, files));
       const now = Date.now();
       const id = input._id ?? newId();
       await ctx.db.transaction().execute(async (trx) => {

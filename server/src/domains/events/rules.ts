@@ -87,6 +87,7 @@ export interface EventInputArgs {
   country?: string | null;
   channels?: ({ _id: string; name?: string | null } | null)[] | null;
   files?: unknown[] | null;
+  keepImages?: (string | null)[] | null;
   heimbringer?: string | null;
   music?: string | null;
   price?: string | null;
@@ -258,4 +259,26 @@ export function pictureFiles(input: EventInputArgs): unknown[] | null {
     throw badInput(`Ein Event kann höchstens ${MAX_PICTURES} Bilder haben.`, 'files');
   }
   return files;
+}
+
+/**
+ * The pictures an edit keeps: those of `keepImages` that the event has, in the given order, or null
+ * when the edit names none (then new files replace all pictures, and without files all stay).
+ */
+export function keptPictures(input: EventInputArgs, existing: readonly string[]): string[] | null {
+  if (input.keepImages === null || input.keepImages === undefined) return null;
+  const own = new Set(existing);
+  return [...new Set(input.keepImages)].filter(
+    (dir): dir is string => dir !== null && own.has(dir),
+  );
+}
+
+/** The picture list after a change, or null when the pictures stay as they are. */
+export function nextPictures<T>(kept: T[] | null, added: T[] | null): T[] | null {
+  if (kept === null && added === null) return null;
+  const pictures = [...(kept ?? []), ...(added ?? [])];
+  if (pictures.length > MAX_PICTURES) {
+    throw badInput(`Ein Event kann höchstens ${MAX_PICTURES} Bilder haben.`, 'files');
+  }
+  return pictures;
 }
