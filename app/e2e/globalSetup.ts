@@ -9,6 +9,7 @@ export default async function setup(project: TestProject) {
     appUrl: started.appUrl,
     gqlUrl: started.gqlUrl,
     emulatorUrl: started.emulatorUrl,
+    databaseFile: started.databaseFile,
   });
   return () => started.stop();
 }

@@ -18,6 +18,8 @@ export interface StackInfo {
   appUrl: string;
   gqlUrl: string;
   emulatorUrl: string;
+  /** The server's SQLite file, for the operators' command-line tools. */
+  databaseFile: string;
 }
 
 export interface Stack extends StackInfo {
@@ -57,6 +59,7 @@ export async function startStack(options: { log?: (line: string) => void } = {})
     await stopAll(procs);
     rmSync(workDir, { recursive: true, force: true });
   };
+  const databaseFile = join(workDir, 'quendo.sqlite');
   try {
     const build = webBuild(options.log);
     procs.push(
@@ -69,7 +72,7 @@ export async function startStack(options: { log?: (line: string) => void } = {})
     procs.push(
       await startGraphqlServer({
         port: serverPort,
-        databaseFile: join(workDir, 'quendo.sqlite'),
+        databaseFile,
         imageDir: join(workDir, 'images'),
         emulatorPort,
         env: {
@@ -88,6 +91,7 @@ export async function startStack(options: { log?: (line: string) => void } = {})
       appUrl: `http://127.0.0.1:${webPort}`,
       gqlUrl: `http://127.0.0.1:${serverPort}/graphql`,
       emulatorUrl: `http://127.0.0.1:${emulatorPort}`,
+      databaseFile,
       stop,
     };
   } catch (error) {

@@ -11,6 +11,8 @@ export interface PickerFieldProps {
   errorMessage?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The field's name for accessibility services; the label by default. */
+  accessibilityLabel?: string;
 }
 
 /** A form row for a value chosen in a picker (a date, a time) rather than typed. */
@@ -22,6 +24,7 @@ export function PickerField({
   errorMessage,
   style,
   testID,
+  accessibilityLabel,
 }: PickerFieldProps) {
   const { colors } = useTheme();
   const hasValue = value !== undefined && value !== null && value !== '';
@@ -31,7 +34,7 @@ export function PickerField({
       <TouchableOpacity
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={label}
+        accessibilityLabel={accessibilityLabel ?? label}
         onPress={onPress}
         activeOpacity={0.7}
         style={[styles.row, { borderBottomColor: colors.border }]}

@@ -23,6 +23,8 @@ import { UserListScreen } from '../../screens/people/UserListScreen';
 import { UserDetailScreen } from '../../screens/people/UserDetailScreen';
 import { AnonymousProfileScreen } from '../../screens/people/AnonymousProfileScreen';
 import { ActivityScreen } from '../../screens/activity/ActivityScreen';
+import { AddParticipantsScreen } from '../../screens/create/AddParticipantsScreen';
+import { CreateEventScreen } from '../../screens/create/CreateEventScreen';
 
 type SharedRoute = keyof SharedRoutesParamList;
 
@@ -30,11 +32,11 @@ type SharedRoute = keyof SharedRoutesParamList;
 const SHARED_SCREENS: Record<SharedRoute, ComponentType<object>> = {
   EventDetail: EventDetailScreen,
   EventChat: EventChatScreen,
-  CreateEvent: PlaceholderScreen,
+  CreateEvent: CreateEventScreen,
   UserList: UserListScreen,
   UserDetail: UserDetailScreen,
   ChannelFeed: ChannelFeedScreen,
-  AddParticipants: PlaceholderScreen,
+  AddParticipants: AddParticipantsScreen,
 };
 
 function shared(

@@ -1,0 +1,177 @@
+import { useMutation } from '@apollo/client/react';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StyleSheet, Switch, Text, View } from 'react-native';
+
+import { CREATE_EVENT_MUTATION } from '../../api/documents';
+import { CollapsibleSection } from '../../controls/CollapsibleSection';
+import { PillButton } from '../../controls/PillButton';
+import { useCreateEvent } from '../../core/contexts/CreateEventContext';
+import { useAuth } from '../../core/state/AuthContext';
+import { logError } from '../../services/errorLog';
+import { palette } from '../../theme/colors';
+import { useTheme } from '../../theme/useTheme';
+import { showErrorAlert } from '../account/showAlert';
+import { DraftField } from './DraftField';
+import { publicEventInput } from './eventInput';
+import { PublishButtons } from './PublishButtons';
+import { StepPage } from './StepPage';
+import type { StepProps } from './StepProps';
+import { StepScroll } from './StepScroll';
+import { uploadFile } from './uploadFile';
+import { INCOMPLETE_MESSAGE, usePublish } from './usePublish';
+
+const URL_ERROR = 'Gib eine gültige URL ein';
+const noSpace = { marginTop: 0 };
+
+export function AdditionalInfosStep({ goTo, goBack }: StepProps) {
+  const { colors } = useTheme();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { setErrorMessage } = useAuth();
+  const { eventState, dispatch, validationState, checkAll } = useCreateEvent();
+  const [createEvent] = useMutation(CREATE_EVENT_MUTATION);
+  const editing = Boolean(eventState._id);
+  const publishing = usePublish(editing, goBack);
+  const atVenue = eventState.eventType === 'LOCATION';
+
+  const publish = () => {
+    if (!checkAll(false)) {
+      setErrorMessage(INCOMPLETE_MESSAGE);
+      return;
+    }
+    const draft = eventState;
+    publishing.publish(
+      async () => {
+        const event = await publicEventInput(draft, uploadFile);
+        const { data } = await createEvent({ variables: { event } });
+        return data?.createEvent ? (data.createEvent._id ?? '') : null;
+      },
+      (error) => {
+        logError(
+          `createEvent: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
+        );
+        showErrorAlert(error instanceof Error ? error.message : String(error));
+      },
+    );
+  };
+
+  return (
+    <StepPage title="Zusatzinfos">
+      <StepScroll>
+        {atVenue ? (
+          <>
+            <CollapsibleSection
+              title="Heimbringer"
+              open={Boolean(eventState.heimbringer)}
+              headerStyle={noSpace}
+            >
+              <DraftField
+                boxed
+                maxLength={1000}
+                placeholder="Kein Heimbringer"
+                value={eventState.heimbringer ?? ''}
+                onChangeText={(heimbringer) =>
+                  dispatch({ type: 'SET_HEIMBRINGER', payload: { heimbringer } })
+                }
+              />
+            </CollapsibleSection>
+            <View style={styles.switchRow}>
+              <Text style={[styles.switchLabel, { color: colors.mainInv }]}>Gaderobe</Text>
+              <Switch
+                accessibilityLabel="Gaderobe"
+                value={Boolean(eventState.wardrobe)}
+                onValueChange={(wardrobe) =>
+                  dispatch({ type: 'SET_WARDROBE', payload: { wardrobe } })
+                }
+                trackColor={{ false: colors.gray3, true: colors.orange }}
+                thumbColor={palette.white}
+              />
+            </View>
+          </>
+        ) : null}
+        <CollapsibleSection
+          title="Altersbeschränkung"
+          open={!validationState.age || eventState.age !== undefined}
+          headerStyle={atVenue ? undefined : noSpace}
+        >
+          <DraftField
+            maxLength={3}
+            placeholder="16"
+            keyboardType="number-pad"
+            accessibilityLabel="Altersbeschränkung"
+            value={
+              eventState.age === undefined || eventState.age === null ? '' : String(eventState.age)
+            }
+            onChangeText={(age) => dispatch({ type: 'SET_AGE', payload: { age } })}
+            error={validationState.age ? undefined : 'Gib eine gültige Zahl ein'}
+          />
+        </CollapsibleSection>
+        <CollapsibleSection title="Eintrittspreis" open={Boolean(eventState.price)}>
+          <DraftField
+            boxed
+            maxLength={1000}
+            placeholder="Keine Preise bekannt"
+            accessibilityLabel="Eintrittspreis"
+            value={eventState.price ?? ''}
+            onChangeText={(price) => dispatch({ type: 'SET_PRICE', payload: { price } })}
+          />
+        </CollapsibleSection>
+        <CollapsibleSection title="Künstler / Bands / Speakers" open={Boolean(eventState.music)}>
+          <DraftField
+            boxed
+            maxLength={1000}
+            placeholder="Keine Künstler/Bands bekannt"
+            accessibilityLabel="Künstler / Bands / Speakers"
+            value={eventState.music ?? ''}
+            onChangeText={(music) => dispatch({ type: 'SET_MUSIC', payload: { music } })}
+          />
+        </CollapsibleSection>
+        <CollapsibleSection
+          title="Tickets-Link"
+          open={!validationState.ticket || Boolean(eventState.ticket)}
+        >
+          <DraftField
+            placeholder="https://"
+            autoCapitalize="none"
+            accessibilityLabel="Tickets-Link"
+            value={eventState.ticket ?? ''}
+            onChangeText={(ticket) => dispatch({ type: 'SET_TICKET', payload: { ticket } })}
+            error={validationState.ticket ? undefined : URL_ERROR}
+          />
+        </CollapsibleSection>
+        <CollapsibleSection title="Website" open={Boolean(eventState.website)}>
+          <DraftField
+            placeholder="https://"
+            autoCapitalize="none"
+            accessibilityLabel="Website"
+            value={eventState.website ?? ''}
+            onChangeText={(website) => dispatch({ type: 'SET_WEBSITE', payload: { website } })}
+            error={validationState.website ? undefined : URL_ERROR}
+          />
+        </CollapsibleSection>
+        <PublishButtons
+          editing={editing}
+          publishing={publishing}
+          onBack={() => (publishing.success ? goBack() : goTo('Images'))}
+          onPublish={publish}
+        />
+        {publishing.createdId ? (
+          <PillButton
+            title="Event ansehen"
+            onPress={() => navigation.navigate('EventDetail', { eventId: publishing.createdId })}
+          />
+        ) : null}
+      </StepScroll>
+    </StepPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  switchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 25,
+    marginHorizontal: 20,
+  },
+  switchLabel: { fontFamily: 'Poppins_700Bold', fontSize: 14 },
+});

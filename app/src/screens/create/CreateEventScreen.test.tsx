@@ -1,0 +1,144 @@
+import type { MockLink } from '@apollo/client/testing';
+import { MockedProvider } from '@apollo/client/testing/react';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { createCache } from '../../api/clientCache';
+import { CREATE_EVENT_MUTATION, GET_EVENT_EDIT_QUERY } from '../../api/documents';
+import { CreateEventProvider } from '../../core/contexts/CreateEventContext';
+import { AuthProvider, type AuthValue } from '../../core/state/AuthContext';
+import { authSetters } from '../testing/renderScreen';
+import { CreateEventScreen, type CreateEventParams } from './CreateEventScreen';
+
+const Stack = createNativeStackNavigator();
+
+async function renderWizard(params: CreateEventParams, mocks: MockLink.MockedResponse[] = []) {
+  const setters = authSetters();
+  const auth: AuthValue = { user: { _id: 'me', username: 'ich' }, errorMessage: '', ...setters };
+  await render(
+    <MockedProvider mocks={mocks} cache={createCache()} devtools={{ enabled: false }}>
+      <AuthProvider value={auth}>
+        <CreateEventProvider>
+          <NavigationContainer
+            initialState={{
+              index: 1,
+              routes: [{ name: 'Start' }, { name: 'CreateEvent', params }],
+            }}
+          >
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              <Stack.Screen name="Start">{() => <Text>route:Start</Text>}</Stack.Screen>
+              <Stack.Screen name="CreateEvent" component={CreateEventScreen} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </CreateEventProvider>
+      </AuthProvider>
+    </MockedProvider>,
+  );
+  return setters;
+}
+
+const stepNames = () =>
+  screen.getAllByRole('button').flatMap((b) => {
+    const id = b.props.testID as string | undefined;
+    return id?.startsWith('step-') ? [id.slice(5)] : [];
+  });
+
+const EDITED = {
+  __typename: 'Event',
+  _id: 'e1',
+  title: 'Konzert',
+  description: 'Laut',
+  age: null,
+  channels: [{ __typename: 'Channel', _id: 'c1', name: 'Jazz' }],
+  country: 'Deutschland',
+  endDate: '1/2/2020',
+  endTime: '23:00',
+  city: 'Berlin',
+  formattedAddress: 'Str. 1, Berlin',
+  heimbringer: null,
+  images: [{ __typename: 'Image', dir: 'images/a.jpg' }],
+  location: { __typename: 'Coordinates', latitude: 52.5, longitude: 13.4 },
+  music: null,
+  organizer: 'Club',
+  postalCode: '10115',
+  price: null,
+  startDate: '1/2/2020',
+  startTime: '20:00',
+  ticket: null,
+  wardrobe: null,
+  website: null,
+  eventType: 'LOCATION',
+  session: null,
+};
+
+describe('CreateEvent', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('a new private event has five steps and marks a failed step until its check passes', async () => {
+    await renderWizard({ privateEvent: true });
+    expect(screen.getByText('Privates Event')).toBeTruthy();
+    expect(stepNames()).toEqual([
+      'General',
+      'DateTime',
+      'Location',
+      'PrivateParticipants',
+      'AdditionalInfos',
+    ]);
+    expect(screen.queryByLabelText('Veranstalter')).toBeNull();
+    expect(screen.queryByTestId('step-General-error')).toBeNull();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Weiter' }));
+    expect(screen.getByText('Gib einen Titel ein')).toBeTruthy();
+    expect(screen.getByTestId('step-General-error')).toBeTruthy();
+
+    await fireEvent.changeText(screen.getByLabelText('Event Titel'), 'Spieleabend');
+    await fireEvent.changeText(screen.getByLabelText('Beschreibung'), 'Brettspiele');
+    expect(screen.getByText('Gib einen Titel ein')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Weiter' }));
+    expect(screen.queryByTestId('step-General-error')).toBeNull();
+    expect(screen.getByText('Wann?')).toBeTruthy();
+  });
+
+  it('loads an event for editing, keeps its pictures by reference and closes a second after success', async () => {
+    const mocks: MockLink.MockedResponse[] = [
+      {
+        request: { query: GET_EVENT_EDIT_QUERY, variables: { _id: 'e1' } },
+        result: { data: { getEvent: EDITED } },
+      },
+      {
+        request: {
+          query: CREATE_EVENT_MUTATION,
+          variables: (variables: { event?: Record<string, unknown> | null }) => {
+            const event = variables.event ?? {};
+            return (
+              event._id === 'e1' &&
+              !('files' in event) &&
+              JSON.stringify(event.keepImages) === '["images/a.jpg"]' &&
+              new Date(String(event.startDate)).getFullYear() > 2020 &&
+              !JSON.stringify(event).includes('__typename')
+            );
+          },
+        },
+        result: {
+          data: { createEvent: { __typename: 'CreateEventOutput', created: true, _id: 'e1' } },
+        },
+      },
+    ];
+    await renderWizard({ eventId: 'e1', backRoute: 'EventDetail' }, mocks);
+    expect(screen.getByTestId('create-loading')).toBeTruthy();
+    expect(await screen.findByText('Öffentliches Event')).toBeTruthy();
+    expect(stepNames()).toHaveLength(6);
+    expect(screen.getByLabelText('Event Titel').props.value).toBe('Konzert');
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Zusatzinfos' }));
+    jest.useFakeTimers();
+    await fireEvent.press(screen.getByRole('button', { name: 'Event bearbeiten' }));
+    await waitFor(() => expect(screen.getByTestId('pill-success-animation')).toBeTruthy());
+    expect(screen.queryByText('Event ansehen')).toBeNull();
+    expect(screen.queryByText('route:Start')).toBeNull();
+    await act(() => jest.advanceTimersByTime(1000));
+    expect(await screen.findByText('route:Start')).toBeTruthy();
+  });
+});

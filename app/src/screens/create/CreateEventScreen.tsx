@@ -1,0 +1,139 @@
+import { useApolloClient } from '@apollo/client/react';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { GET_EVENT_EDIT_QUERY } from '../../api/documents';
+import { PillButtonDots } from '../../controls/PillButtonDots';
+import { ScreenHeader } from '../../controls/ScreenHeader';
+import { useCreateEvent } from '../../core/contexts/CreateEventContext';
+import type { LoadedEvent } from '../../core/contexts/CreateEventContext.draft';
+import { useTheme } from '../../theme/useTheme';
+import { AdditionalInfosStep } from './AdditionalInfosStep';
+import { ChannelsStep } from './ChannelsStep';
+import { DateTimeStep } from './DateTimeStep';
+import { GeneralStep } from './GeneralStep';
+import { ImagesStep } from './ImagesStep';
+import { LocationStep } from './LocationStep';
+import { PrivateAdditionalInfosStep } from './PrivateAdditionalInfosStep';
+import { PrivateParticipantsStep } from './PrivateParticipantsStep';
+import { StepBar } from './StepBar';
+import type { StepProps } from './StepProps';
+import { stripTypename } from './stripTypename';
+import { wizardSteps, type StepName } from './wizardSteps';
+
+export interface CreateEventParams {
+  privateEvent?: boolean;
+  eventId?: string;
+  backRoute?: string;
+}
+
+const PAGES: Record<Exclude<StepName, 'AdditionalInfos'>, ComponentType<StepProps>> = {
+  General: GeneralStep,
+  DateTime: DateTimeStep,
+  Location: LocationStep,
+  Channels: ChannelsStep,
+  Images: ImagesStep,
+  PrivateParticipants: PrivateParticipantsStep,
+};
+
+function pageOf(step: StepName, isPrivate: boolean): ComponentType<StepProps> {
+  if (step === 'AdditionalInfos')
+    return isPrivate ? PrivateAdditionalInfosStep : AdditionalInfosStep;
+  return PAGES[step];
+}
+
+/** The wizard that creates a public or private event or edits an own one. */
+export function CreateEventScreen() {
+  const navigation = useNavigation();
+  const { params } = useRoute<RouteProp<{ CreateEvent: CreateEventParams | undefined }>>();
+  const eventId = params?.eventId;
+  const client = useApolloClient();
+  const { colors } = useTheme();
+  const { dispatch, clear } = useCreateEvent();
+  const [loading, setLoading] = useState(Boolean(eventId));
+  const [isPrivate, setPrivate] = useState(Boolean(params?.privateEvent));
+  const [current, setCurrent] = useState<StepName>('General');
+  const [shown, setShown] = useState<StepName[]>(['General']);
+
+  const started = useRef({ eventId, dispatch, clear });
+  started.current.clear = clear;
+
+  useEffect(() => {
+    const { eventId: id, dispatch: send } = started.current;
+    if (!id) return undefined;
+    let open = true;
+    client
+      .query({ query: GET_EVENT_EDIT_QUERY, variables: { _id: id }, fetchPolicy: 'no-cache' })
+      .then(({ data }) => {
+        if (!open || !data?.getEvent) return;
+        const event = stripTypename(data.getEvent) as LoadedEvent;
+        setPrivate(Boolean(event.private));
+        send({ type: 'SET_EVENT', payload: { getEvent: event } });
+        setLoading(false);
+      })
+      // A failed load keeps the indicator: there is nothing to edit.
+      .catch(() => undefined);
+    return () => {
+      open = false;
+    };
+  }, [client]);
+
+  // However the screen goes away, the next wizard starts from an empty draft.
+  useEffect(() => () => started.current.clear(), []);
+
+  if (loading) {
+    return (
+      <View
+        style={[styles.loading, { backgroundColor: colors.background }]}
+        testID="create-loading"
+      >
+        <PillButtonDots color={colors.orange} />
+      </View>
+    );
+  }
+
+  const steps = wizardSteps(isPrivate, Boolean(eventId));
+  const goTo = (step: StepName) => {
+    setCurrent(step);
+    setShown((visited) => (visited.includes(step) ? visited : [...visited, step]));
+  };
+  const stepProps: StepProps = {
+    isPrivate,
+    eventId,
+    goTo,
+    goBack: () => navigation.goBack(),
+    backRoute: params?.backRoute,
+  };
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+      <ScreenHeader
+        navProps={navigation}
+        headerText={isPrivate ? 'Privates Event' : 'Öffentliches Event'}
+      />
+      <StepBar steps={steps} current={current} onSelect={goTo} />
+      {steps
+        .filter((step) => shown.includes(step))
+        .map((step) => {
+          const Page = pageOf(step, isPrivate);
+          return (
+            <View
+              key={step}
+              style={step === current ? styles.page : styles.hidden}
+              testID={`page-${step}`}
+            >
+              <Page {...stepProps} />
+            </View>
+          );
+        })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1 },
+  hidden: { display: 'none' },
+});

@@ -1,0 +1,103 @@
+import { createElement, useEffect, useState } from 'react';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+
+import { PillButton } from '../../controls/PillButton';
+import { useTheme } from '../../theme/useTheme';
+import type { EventDateTimePickerProps } from './EventDateTimePicker.types';
+import { chosenDate, pickerParts, valuesOf, type PickerValues } from './webPickerParts';
+
+/** Browser: day, month and year (or hour and minute) as German select fields in a small dialog. */
+export function EventDateTimePicker({
+  visible,
+  mode,
+  value,
+  minimumDate,
+  maximumDate,
+  dark,
+  onConfirm,
+  onCancel,
+  label,
+}: EventDateTimePickerProps) {
+  const { colors } = useTheme();
+  const [values, setValues] = useState<PickerValues>(() => valuesOf(value));
+  useEffect(() => {
+    if (visible) setValues(valuesOf(value));
+  }, [visible, value]);
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+      <View style={styles.backdrop}>
+        <View
+          role="dialog"
+          aria-label={label}
+          style={[styles.card, { backgroundColor: colors.background }]}
+        >
+          <Text style={[styles.title, { color: colors.mainInv }]}>{label}</Text>
+          <View style={styles.parts}>
+            {pickerParts(mode, value).map((part) => (
+              <View key={part.key} style={styles.part}>
+                <Text style={[styles.partLabel, { color: colors.gray1 }]}>{part.label}</Text>
+                {createElement(
+                  'select',
+                  {
+                    'aria-label': part.label,
+                    value: String(values[part.key]),
+                    onChange: (event: { target: { value: string } }) =>
+                      setValues((current) => ({
+                        ...current,
+                        [part.key]: Number(event.target.value),
+                      })),
+                    style: {
+                      fontSize: 16,
+                      padding: 6,
+                      colorScheme: dark ? 'dark' : 'light',
+                    },
+                  },
+                  part.options.map((option) =>
+                    createElement(
+                      'option',
+                      { key: option.value, value: String(option.value) },
+                      option.text,
+                    ),
+                  ),
+                )}
+              </View>
+            ))}
+          </View>
+          <View style={styles.buttons}>
+            <PillButton
+              title="Abbrechen"
+              outlined
+              onPress={onCancel}
+              containerStyle={styles.button}
+              textStyle={styles.buttonText}
+            />
+            <PillButton
+              title="Übernehmen"
+              onPress={() => onConfirm(chosenDate(mode, values, { minimumDate, maximumDate }))}
+              containerStyle={styles.button}
+              textStyle={styles.buttonText}
+            />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.4)',
+  },
+  card: { borderRadius: 16, paddingVertical: 16, minWidth: 360 },
+  title: { fontFamily: 'Poppins_700Bold', fontSize: 16, marginHorizontal: 20, marginBottom: 8 },
+  parts: { flexDirection: 'row', justifyContent: 'center', marginBottom: 16 },
+  part: { marginHorizontal: 6 },
+  partLabel: { fontFamily: 'Poppins_500Medium', fontSize: 12, marginBottom: 2 },
+  buttons: { flexDirection: 'row' },
+  button: { flex: 1, paddingHorizontal: 10 },
+  buttonText: { fontSize: 16 },
+});

@@ -1,0 +1,127 @@
+import { useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useCreateEvent } from '../../core/contexts/CreateEventContext';
+import type { DraftEventType } from '../../core/contexts/CreateEventContext.draft';
+import type { PlaceRecord } from '../../services/places';
+import { useTheme } from '../../theme/useTheme';
+import { GooglePlacesInput, type GooglePlacesInputHandle } from '../location/GooglePlacesInput';
+import { MapSlider } from '../location/MapSlider';
+import type { MapSliderHandle } from '../location/MapSlider.types';
+import { BUILT_IN_POSITION } from '../location/mapRegion';
+import { DraftField } from './DraftField';
+import { StepButtons } from './StepButtons';
+import { StepPage } from './StepPage';
+import type { StepProps } from './StepProps';
+import { StepScroll } from './StepScroll';
+import { stepAfterLocation } from './wizardSteps';
+
+const SESSION_ERROR = 'Gib an, auf welcher Webseite das Event stattfindet.';
+
+const CHOICES: { type: DraftEventType; title: string }[] = [
+  { type: 'LOCATION', title: 'Präsenz' },
+  { type: 'ONLINE', title: 'Online' },
+];
+
+export function LocationStep({ isPrivate, eventId, goTo }: StepProps) {
+  const { colors } = useTheme();
+  const { eventState, dispatch, validationState, checkLocation } = useCreateEvent();
+  const search = useRef<GooglePlacesInputHandle>(null);
+  const map = useRef<MapSliderHandle>(null);
+  const [fetchLocation] = useState(() => !eventState.location);
+  const online = eventState.eventType === 'ONLINE';
+
+  const onResult = (place: PlaceRecord) => {
+    map.current?.animateToRegion(place.position);
+    dispatch({
+      type: 'SET_LOCATION',
+      payload: {
+        location: {
+          city: place.city,
+          formattedAddress: place.actualPositionName,
+          location: place.position,
+          country: place.country,
+          postalCode: place.postalCode,
+        },
+      },
+    });
+  };
+
+  const next = () => {
+    if (!checkLocation()) return;
+    if (online) Keyboard.dismiss();
+    goTo(stepAfterLocation(isPrivate, Boolean(eventId)));
+  };
+
+  return (
+    <StepPage title="Wo?">
+      <View style={styles.choices}>
+        {CHOICES.map((choice) => {
+          const chosen = eventState.eventType === choice.type;
+          return (
+            <Pressable
+              key={choice.type}
+              accessibilityRole="button"
+              accessibilityLabel={choice.title}
+              accessibilityState={{ selected: chosen }}
+              onPress={() =>
+                dispatch({ type: 'SET_EVENT_TYPE', payload: { eventType: choice.type } })
+              }
+              style={[
+                styles.choice,
+                chosen ? { borderBottomColor: colors.orange } : styles.unchosen,
+              ]}
+            >
+              <Text style={[styles.choiceText, { color: chosen ? colors.orange : colors.mainInv }]}>
+                {choice.title}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <StepScroll>
+        {online ? (
+          <DraftField
+            label="Session-Link / Webseite"
+            placeholder="https://"
+            autoCapitalize="none"
+            value={eventState.session ?? ''}
+            onChangeText={(session) => dispatch({ type: 'SET_SESSION', payload: { session } })}
+            error={validationState.location ? undefined : SESSION_ERROR}
+          />
+        ) : (
+          <>
+            <GooglePlacesInput
+              ref={search}
+              placeholder="Ort"
+              addressText={eventState.formattedAddress ?? ''}
+              fetchLocation={fetchLocation}
+              errorMessage={validationState.location ? undefined : 'Gib einen Veranstaltungsort an'}
+              containerStyle={styles.place}
+              onResult={onResult}
+            />
+            <View style={styles.map}>
+              <MapSlider
+                ref={map}
+                hideSlider
+                radius={12}
+                position={eventState.location ?? BUILT_IN_POSITION}
+                onPress={(position) => search.current?.positionToValue(position)}
+              />
+            </View>
+          </>
+        )}
+        <StepButtons onBack={() => goTo('DateTime')} onNext={next} />
+      </StepScroll>
+    </StepPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  choices: { flexDirection: 'row', justifyContent: 'space-evenly', marginBottom: 12 },
+  choice: { paddingVertical: 4, borderBottomWidth: 2 },
+  unchosen: { borderBottomColor: 'transparent' },
+  choiceText: { fontFamily: 'Poppins_500Medium', fontSize: 18 },
+  place: { marginHorizontal: 20, marginBottom: 12 },
+  map: { height: 300, marginHorizontal: 20, borderRadius: 10, overflow: 'hidden' },
+});

@@ -1,0 +1,26 @@
+import { useCreateEvent } from '../../core/contexts/CreateEventContext';
+import { DraftField } from './DraftField';
+
+/** The participant limit; the participant check runs when editing the field ends. */
+export function MaxParticipantsField({ label }: { label?: string }) {
+  const { eventState, dispatch, validationState, checkParticipants } = useCreateEvent();
+  const limit = eventState.maxParticipants;
+  return (
+    <DraftField
+      label={label}
+      accessibilityLabel="Teilnehmerbeschränkung"
+      maxLength={10}
+      placeholder="30"
+      keyboardType="number-pad"
+      value={limit === undefined || limit === null ? '' : String(limit)}
+      onChangeText={(maxParticipants) =>
+        dispatch({ type: 'SET_MAX_PARTICIPANTS', payload: { maxParticipants } })
+      }
+      onEndEditing={() => checkParticipants()}
+      onBlur={() => checkParticipants()}
+      error={
+        validationState.privateparticipants ? undefined : 'Du bereits zu viele Nutzer eingeladen'
+      }
+    />
+  );
+}

@@ -1,0 +1,45 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StyleSheet } from 'react-native';
+
+import { PillButton } from '../../controls/PillButton';
+import { useCreateEvent } from '../../core/contexts/CreateEventContext';
+import { DismissKeyboard } from '../account/DismissKeyboard';
+import { MaxParticipantsField } from './MaxParticipantsField';
+import { ParticipantsList } from './ParticipantsList';
+import { StepButtons } from './StepButtons';
+import { StepPage } from './StepPage';
+import type { StepProps } from './StepProps';
+import { StepScroll } from './StepScroll';
+
+export function PrivateParticipantsStep({ goTo }: StepProps) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { checkParticipants } = useCreateEvent();
+  return (
+    <DismissKeyboard style={styles.fill}>
+      <StepPage title="Teilnehmer">
+        <StepScroll>
+          <ParticipantsList heading={null} />
+          <PillButton
+            title="Teilnehmer hinzufügen"
+            textStyle={styles.addTitle}
+            containerStyle={styles.add}
+            onPress={() => navigation.navigate('AddParticipants')}
+          />
+          <MaxParticipantsField label="Teilnehmerbeschränkung" />
+          <StepButtons
+            onBack={() => goTo('Location')}
+            onNext={() => {
+              if (checkParticipants()) goTo('AdditionalInfos');
+            }}
+          />
+        </StepScroll>
+      </StepPage>
+    </DismissKeyboard>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  add: { marginVertical: 12 },
+  addTitle: { fontSize: 15 },
+});

@@ -1,0 +1,26 @@
+import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
+import { launchImageLibraryAsync } from 'expo-image-picker';
+
+import {
+  IMAGE_NAME,
+  IMAGE_TYPE,
+  type ImageEntry,
+} from '../../core/contexts/CreateEventContext.draft';
+import { askPhotoPermission } from './photoPermission';
+
+export const PHOTO_PERMISSION_TEXT =
+  'Um ein Profilbild hochladen zu können, brauchen wir Zugang zu deinen Fotos.';
+
+/**
+ * Lets the user pick one picture (the browser's file picker on the web) and re-encodes it as the
+ * smallest JPEG. Undefined when the user cancelled. A refused permission is reported, and the
+ * library still opens: the system may offer a limited choice anyway.
+ */
+export async function pickPicture(onRefused: () => void): Promise<ImageEntry | undefined> {
+  if (!(await askPhotoPermission())) onRefused();
+  const picked = await launchImageLibraryAsync({ mediaTypes: ['images'], allowsEditing: false });
+  const asset = picked.canceled ? undefined : picked.assets[0];
+  if (!asset) return undefined;
+  const jpeg = await manipulateAsync(asset.uri, [], { compress: 0, format: SaveFormat.JPEG });
+  return { uri: jpeg.uri, type: IMAGE_TYPE, name: IMAGE_NAME };
+}
