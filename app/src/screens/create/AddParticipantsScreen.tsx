@@ -15,8 +15,8 @@ import { useUpdate } from '../../core/contexts/UpdateContext';
 import { useAuth } from '../../core/state/AuthContext';
 import { logError } from '../../services/errorLog';
 import { useTheme } from '../../theme/useTheme';
-import { AddParticipantButton } from './ParticipantControls';
-import { ParticipantRow } from './ParticipantRow';
+import { AddParticipantButton, rowUser } from './ParticipantControls';
+import UserRow from '../../controls/UserRow';
 import { ParticipantsList } from './ParticipantsList';
 import { SearchField } from './SearchField';
 
@@ -94,6 +94,7 @@ export function AddParticipantsScreen() {
         data={candidates}
         keyExtractor={(item) => item._id}
         keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.list}
         ListHeaderComponent={
           <>
             <ParticipantsList edit={editing} eventId={eventId} />
@@ -104,9 +105,9 @@ export function AddParticipantsScreen() {
           </>
         }
         renderItem={({ item }) => (
-          <ParticipantRow
-            user={item}
-            control={
+          <UserRow
+            item={rowUser(item)}
+            right={
               <AddParticipantButton name={item.username ?? item.name} onPress={() => add(item)} />
             }
           />
@@ -118,12 +119,12 @@ export function AddParticipantsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  list: { paddingHorizontal: 20 },
   hint: { fontFamily: 'Poppins_500Medium', fontSize: 14, marginHorizontal: 20, marginBottom: 8 },
   divider: { height: 2, marginVertical: 8 },
   heading: {
     fontFamily: 'Poppins_500Medium',
     fontSize: 18,
-    marginHorizontal: 20,
     marginVertical: 8,
   },
 });

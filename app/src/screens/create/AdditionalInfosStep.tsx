@@ -5,6 +5,7 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 import { CREATE_EVENT_MUTATION } from '../../api/documents';
 import { CollapsibleSection } from '../../controls/CollapsibleSection';
 import { PillButton } from '../../controls/PillButton';
+import { uploadFile } from '../../controls/profilePicture/uploadFile';
 import { useCreateEvent } from '../../core/contexts/CreateEventContext';
 import { useAuth } from '../../core/state/AuthContext';
 import { logError } from '../../services/errorLog';
@@ -17,7 +18,6 @@ import { PublishButtons } from './PublishButtons';
 import { StepPage } from './StepPage';
 import type { StepProps } from './StepProps';
 import { StepScroll } from './StepScroll';
-import { uploadFile } from './uploadFile';
 import { INCOMPLETE_MESSAGE, usePublish } from './usePublish';
 
 const URL_ERROR = 'Gib eine gültige URL ein';
@@ -41,7 +41,7 @@ export function AdditionalInfosStep({ goTo, goBack }: StepProps) {
     const draft = eventState;
     publishing.publish(
       async () => {
-        const event = await publicEventInput(draft, uploadFile);
+        const event = await publicEventInput(draft, (entry) => uploadFile(entry.uri));
         const { data } = await createEvent({ variables: { event } });
         return data?.createEvent ? (data.createEvent._id ?? '') : null;
       },

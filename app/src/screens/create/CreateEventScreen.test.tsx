@@ -9,7 +9,7 @@ import { createCache } from '../../api/clientCache';
 import { CREATE_EVENT_MUTATION, GET_EVENT_EDIT_QUERY } from '../../api/documents';
 import { CreateEventProvider } from '../../core/contexts/CreateEventContext';
 import { AuthProvider, type AuthValue } from '../../core/state/AuthContext';
-import { authSetters } from '../testing/renderScreen';
+import { authSetters } from '../../test-support/renderScreen';
 import { CreateEventScreen, type CreateEventParams } from './CreateEventScreen';
 
 const Stack = createNativeStackNavigator();

@@ -1,11 +1,12 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { IconButton } from '../../controls/IconButton';
+import { NO_PHOTO_ACCESS } from '../../controls/profilePicture/pickProfilePicture';
 import { useCreateEvent } from '../../core/contexts/CreateEventContext';
 import { logError } from '../../services/errorLog';
 import { useAuth } from '../../core/state/AuthContext';
 import { useTheme } from '../../theme/useTheme';
-import { PHOTO_PERMISSION_TEXT, pickPicture } from './pickPicture';
+import { pickPicture } from './pickPicture';
 import { StepButtons } from './StepButtons';
 import { StepPage } from './StepPage';
 import type { StepProps } from './StepProps';
@@ -20,7 +21,7 @@ export function ImagesStep({ goTo }: StepProps) {
   const files = eventState.files ?? [];
 
   const add = () => {
-    pickPicture(() => setErrorMessage(PHOTO_PERMISSION_TEXT))
+    pickPicture(() => setErrorMessage(NO_PHOTO_ACCESS))
       .then((image) => {
         if (image) dispatch({ type: 'ADD_IMAGE', payload: { image } });
       })

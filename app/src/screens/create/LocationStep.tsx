@@ -5,10 +5,13 @@ import { useCreateEvent } from '../../core/contexts/CreateEventContext';
 import type { DraftEventType } from '../../core/contexts/CreateEventContext.draft';
 import type { PlaceRecord } from '../../services/places';
 import { useTheme } from '../../theme/useTheme';
-import { GooglePlacesInput, type GooglePlacesInputHandle } from '../location/GooglePlacesInput';
-import { MapSlider } from '../location/MapSlider';
-import type { MapSliderHandle } from '../location/MapSlider.types';
-import { BUILT_IN_POSITION } from '../location/mapRegion';
+import {
+  GooglePlacesInput,
+  type GooglePlacesInputHandle,
+} from '../../controls/places/GooglePlacesInput';
+import { MapSlider } from '../../controls/map/MapSlider';
+import type { MapSliderHandle } from '../../controls/map/MapSlider.types';
+import { BUILT_IN_POSITION } from '../../controls/map/mapRegion';
 import { DraftField } from './DraftField';
 import { StepButtons } from './StepButtons';
 import { StepPage } from './StepPage';

@@ -1,7 +1,14 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import type { RowUser } from '../../controls/UserRow';
+import type { ParticipantInfo } from '../../core/contexts/CreateEventContext.draft';
 import { palette } from '../../theme/colors';
 import { Icon } from '../../theme/icons';
+
+/** A participant as the user row shows it. */
+export function rowUser(participant: ParticipantInfo): RowUser {
+  return { ...participant, name: participant.name ?? null, username: participant.username ?? null };
+}
 
 const who = (name: string | null | undefined) => name || 'Person';
 

@@ -9,7 +9,8 @@ import { useUpdate } from '../../core/contexts/UpdateContext';
 import { useAuth } from '../../core/state/AuthContext';
 import { useTheme } from '../../theme/useTheme';
 import { RemoveParticipantButton } from './ParticipantControls';
-import { ParticipantRow } from './ParticipantRow';
+import UserRow from '../../controls/UserRow';
+import { rowUser } from './ParticipantControls';
 
 export const REMOVE_FAILED_MESSAGE =
   'Ein unerwarteter Fehler ist aufgetreten!\nDas Konto konnte nicht vom Event entfernt werden.';
@@ -85,10 +86,11 @@ export function ParticipantsList({ heading, edit = false, eventId }: Participant
           ))
         : null}
       {participantsInfos.map((participant) => (
-        <ParticipantRow
+        <UserRow
           key={participant._id}
-          user={participant}
-          control={
+          item={rowUser(participant)}
+          disabled={participant.accountType === 'ANONYMOUS'}
+          right={
             participant._id === user?._id ? undefined : (
               <RemoveParticipantButton
                 name={participant.username ?? participant.name}
@@ -109,9 +111,8 @@ const styles = StyleSheet.create({
   heading: {
     fontFamily: 'Poppins_500Medium',
     fontSize: 18,
-    marginHorizontal: 20,
     marginVertical: 8,
   },
-  placeholder: { height: 45, borderRadius: 8, marginHorizontal: 20, marginVertical: 6 },
-  nobody: { fontFamily: 'Poppins_400Regular', marginHorizontal: 20, marginVertical: 8 },
+  placeholder: { height: 45, borderRadius: 8, marginVertical: 6 },
+  nobody: { fontFamily: 'Poppins_400Regular', marginVertical: 8 },
 });

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { PillButton } from '../../controls/PillButton';
 import { useCreateEvent } from '../../core/contexts/CreateEventContext';
@@ -18,7 +18,9 @@ export function PrivateParticipantsStep({ goTo }: StepProps) {
     <DismissKeyboard style={styles.fill}>
       <StepPage title="Teilnehmer">
         <StepScroll>
-          <ParticipantsList heading={null} />
+          <View style={styles.list}>
+            <ParticipantsList heading={null} />
+          </View>
           <PillButton
             title="Teilnehmer hinzufügen"
             textStyle={styles.addTitle}
@@ -40,6 +42,7 @@ export function PrivateParticipantsStep({ goTo }: StepProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  list: { paddingHorizontal: 20 },
   add: { marginVertical: 12 },
   addTitle: { fontSize: 15 },
 });

@@ -8,9 +8,6 @@ import {
 } from '../../core/contexts/CreateEventContext.draft';
 import { askPhotoPermission } from './photoPermission';
 
-export const PHOTO_PERMISSION_TEXT =
-  'Um ein Profilbild hochladen zu können, brauchen wir Zugang zu deinen Fotos.';
-
 /**
  * Lets the user pick one picture (the browser's file picker on the web) and re-encodes it as the
  * smallest JPEG. Undefined when the user cancelled. A refused permission is reported, and the
