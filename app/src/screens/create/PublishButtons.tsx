@@ -17,7 +17,13 @@ export function PublishButtons({
 }) {
   return (
     <View style={styles.row}>
-      <PillButton title="Zurück" outlined onPress={onBack} containerStyle={styles.back} />
+      <PillButton
+        title="Zurück"
+        outlined
+        onPress={onBack}
+        containerStyle={styles.back}
+        buttonStyle={styles.backButton}
+      />
       <PillButton
         title={editing ? 'Event bearbeiten' : 'Event erstellen'}
         loading={publishing.sending}
@@ -32,5 +38,6 @@ export function PublishButtons({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingVertical: 16 },
   back: { paddingHorizontal: 10, paddingLeft: 20 },
+  backButton: { paddingHorizontal: 18 },
   publish: { flex: 1, paddingHorizontal: 10, paddingRight: 20 },
 });

@@ -26,6 +26,7 @@ import {
   deleteEvent,
   existingChannels,
   findEvent,
+  imagesOf,
   insertEvent,
   markedEvents,
   profileOpenTo,
@@ -70,7 +71,8 @@ export const resolvers: Resolvers = {
       if (input._id) {
         const existing = ownOrThrow(viewer, await findEvent(ctx.db, input._id));
         if (existing.private) throw badInput('Ein privates Event wird anders bearbeitet.', '_id');
-        kept = keptPictures(input, await eventImages(ctx.db, input._id));
+        const images = await imagesOf(ctx.db, [input._id]);
+        kept = keptPictures(input, images.get(input._id) ?? []);
       }
       // Counted before anything is stored, so a refused edit leaves no files behind.
       nextPictures<unknown>(kept, files);
