@@ -18,7 +18,6 @@ import { ChannelFeedScreen } from '../../screens/feed/ChannelFeedScreen';
 import { EventChatScreen } from '../../screens/event/EventChatScreen';
 import { EventDetailScreen } from '../../screens/event/EventDetailScreen';
 import { SearchNavigator } from '../../screens/search/SearchNavigator';
-import { PlaceholderScreen } from '../../screens/placeholders/PlaceholderScreen';
 import { UserListScreen } from '../../screens/people/UserListScreen';
 import { UserDetailScreen } from '../../screens/people/UserDetailScreen';
 import { AnonymousProfileScreen } from '../../screens/people/AnonymousProfileScreen';
