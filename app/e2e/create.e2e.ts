@@ -44,11 +44,17 @@ async function openInHome(page: Page, screen: string, params: Record<string, unk
   await navigateInApp(page, 'BottomNavigator', { screen: 'Home', params: { screen, params } });
 }
 
-async function openWizard(page: Page, member: TestUser, params: Record<string, unknown>) {
+/** Opens the wizard from the own profile's create-event sheet, the way a user starts it. */
+async function openWizard(
+  page: Page,
+  member: TestUser,
+  kind: 'Öffentliches Event' | 'Privates Event',
+) {
   await page.goto(stack().appUrl);
   await signInInApp(page, member);
-  await page.getByTestId('tab-Home').waitFor({ state: 'visible', timeout: 30_000 });
-  await openInHome(page, 'CreateEvent', params);
+  await page.getByTestId('tab-UserDetailStack').click({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Event erstellen', exact: true }).click();
+  await page.getByRole('button', { name: kind, exact: true }).click();
 }
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -145,8 +151,9 @@ describe('creating a public event', () => {
     const day = new Date();
     day.setDate(day.getDate() + 3);
 
-    await openWizard(page, member, { privateEvent: false });
-    await page.getByText('Öffentliches Event').waitFor({ timeout: 30_000 });
+    await openWizard(page, member, 'Öffentliches Event');
+    await page.getByText('Allgemeine Infos').waitFor({ timeout: 30_000 });
+    expect(await page.getByText('Öffentliches Event').count()).toBeGreaterThan(0);
     await page.getByLabel('Event Titel').fill(title);
     await page.getByLabel('Veranstalter').fill('Jazzclub Mitte');
     await page.getByLabel('Beschreibung').fill('Live-Musik bis spät.');
@@ -196,6 +203,17 @@ describe('creating a public event', () => {
       expect(served.headers.get('content-type')).toBe('image/jpeg');
     }
 
+    await page.getByTestId('tab-UserDetailStack').click();
+    const row = page.getByTestId(`event-row-${mine!._id}`);
+    await row.waitFor({ timeout: 30_000 });
+    // The row's dot in the colour of events in review, which the legend names.
+    await expect
+      .poll(() =>
+        row.getByTestId('status-dot').evaluate((dot) => getComputedStyle(dot).backgroundColor),
+      )
+      .toBe('rgb(66, 103, 178)');
+    await page.getByText('In Prüfung').waitFor();
+
     await confirmByOperator(mine!._id);
     const feed = await gqlRequest<{ getFeed: { _id: string }[] }>(
       `query ($l: CoordinatesInput, $s: Date, $e: Date) {
@@ -226,7 +244,7 @@ describe('creating a public event', () => {
   it('shows every error at once when an incomplete event is published', async () => {
     const { page } = session;
     const member = await berlinMember('unfertig');
-    await openWizard(page, member, { privateEvent: false });
+    await openWizard(page, member, 'Öffentliches Event');
     await button(page, 'Zusatzinfos').click();
     await button(page, 'Altersbeschränkung').click();
     await page.getByRole('textbox', { name: 'Altersbeschränkung' }).fill('-1');
@@ -264,8 +282,9 @@ describe('creating a private event', () => {
     const day = new Date();
     day.setDate(day.getDate() + 2);
 
-    await openWizard(page, organizer, { privateEvent: true });
-    await page.getByText('Privates Event').waitFor({ timeout: 30_000 });
+    await openWizard(page, organizer, 'Privates Event');
+    await page.getByText('Allgemeine Infos').waitFor({ timeout: 30_000 });
+    expect(await page.getByText('Privates Event').count()).toBeGreaterThan(0);
     expect(await page.getByRole('button', { name: 'Teilnehmer', exact: true }).count()).toBe(1);
     expect(await button(page, 'Kategorien').count()).toBe(0);
     await page.getByLabel('Event Titel').fill(title);
