@@ -15,7 +15,7 @@ import {
   stack,
   type TestUser,
 } from './harness';
-import { repoRoot } from './stack.mjs';
+import { repoRoot } from '../../scripts/stack/paths.mjs';
 
 const session = browserSession();
 const run = promisify(execFile);
