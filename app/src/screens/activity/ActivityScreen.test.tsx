@@ -1,8 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { TOKEN_EXPIRED_MESSAGE } from '../../api/tokenExpired';
-import { authValue, fakeServer, member, renderPeopleScreen } from '../people/peopleTestKit';
-import type { Answer, RecordedRequest } from '../people/peopleTestKit';
+import {
+  authValue,
+  fakeServer,
+  member,
+  renderPeopleScreen,
+} from '../../test-support/peopleTestKit';
+import type { Answer, RecordedRequest } from '../../test-support/peopleTestKit';
 import { ActivityScreen } from './ActivityScreen';
 import { reloadEmailVerified } from './activityIdentity';
 

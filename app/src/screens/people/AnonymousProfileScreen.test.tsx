@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AnonymousProfileScreen, ANONYMOUS_PROFILE_TEXT } from './AnonymousProfileScreen';
-import { authValue, fakeServer, renderPeopleScreen } from './peopleTestKit';
+import { authValue, fakeServer, renderPeopleScreen } from '../../test-support/peopleTestKit';
 
 const anonymous = authValue({ _id: 'anon', isAnonymous: true, emailVerified: true });
 

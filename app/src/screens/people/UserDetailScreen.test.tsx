@@ -3,8 +3,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { TOKEN_EXPIRED_MESSAGE } from '../../api/tokenExpired';
 import { analytics } from '../../services/analytics';
 import { UserDetailScreen } from './UserDetailScreen';
-import { fakeServer, member, renderPeopleScreen, type Answer } from './peopleTestKit';
-import type { RecordedRequest } from './peopleTestKit';
+import {
+  fakeServer,
+  member,
+  renderPeopleScreen,
+  type Answer,
+} from '../../test-support/peopleTestKit';
+import type { RecordedRequest } from '../../test-support/peopleTestKit';
 import { DELETE_FAILED } from './useOwnEventDeletion';
 
 // The popover places itself by measuring its anchor on screen, which the test renderer cannot do.

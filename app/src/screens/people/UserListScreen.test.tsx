@@ -1,8 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { UserListScreen } from './UserListScreen';
-import { authValue, fakeServer, listedUser, member, renderPeopleScreen } from './peopleTestKit';
-import type { Answer, RecordedRequest } from './peopleTestKit';
+import {
+  authValue,
+  fakeServer,
+  listedUser,
+  member,
+  renderPeopleScreen,
+} from '../../test-support/peopleTestKit';
+import type { Answer, RecordedRequest } from '../../test-support/peopleTestKit';
 import { listHeading } from './userListKinds';
 
 const users = (from: number, count: number) =>

@@ -3,18 +3,12 @@
 import { act } from '@testing-library/react-native';
 import { useState, type ComponentType } from 'react';
 
-import { createCache } from '../../api/clientCache';
-import { SearchContext } from '../../core/contexts/SearchContext';
-import { UpdateContext } from '../../core/contexts/UpdateContext';
-import { renderFeedScreen, type RenderOptions } from '../../test-support/feedTestKit';
+import { createCache } from '../api/clientCache';
+import { SearchContext } from '../core/contexts/SearchContext';
+import { UpdateContext } from '../core/contexts/UpdateContext';
+import { renderFeedScreen, type RenderOptions } from './feedTestKit';
 
-export {
-  authValue,
-  fakeServer,
-  member,
-  type Answer,
-  type RecordedRequest,
-} from '../../test-support/feedTestKit';
+export { authValue, fakeServer, member, type Answer, type RecordedRequest } from './feedTestKit';
 
 /** The refresh signal as the screens under test see it, and a way to flip it from outside. */
 export interface UpdateProbe {
