@@ -7,7 +7,9 @@ import {
   browserSession,
   createMember,
   gqlRequest,
+  idTokenInApp,
   launchChromium,
+  signInAnonymouslyInApp,
   signInInApp,
   stack,
   type TestUser,
@@ -136,5 +138,52 @@ describe('private events', () => {
     await page
       .getByText('Das Event ist entweder voll oder du wurdest aus dem Event ausgeschlossen.')
       .waitFor();
+  });
+
+  it('an anonymous guest joins under a name of more than three letters', async () => {
+    const { page } = session;
+    const organiser = await createMember({ prefix: 'orga' });
+    const event = await privateEvent(organiser, []);
+    await page.goto(stack().appUrl);
+    await signInAnonymouslyInApp(page);
+    // The shell asks an anonymous user for a place and the terms; settle both on the server.
+    await page.waitForURL((url) => !url.pathname.startsWith('/welcome'), { timeout: 30_000 });
+    const token = await idTokenInApp(page);
+    await gqlRequest(
+      'mutation ($user: UpdateUserInput!) { updateUser(user: $user) { username } }',
+      {
+        user: {
+          defaultPosition: {
+            position: { latitude: 47.3769, longitude: 8.5417 },
+            actualPositionName: 'Zürich',
+            city: 'Zürich',
+            postalCode: '8001',
+            country: 'Schweiz',
+            radius: 30,
+          },
+        },
+      },
+      token,
+    );
+    const terms = await gqlRequest<{ currentAGB: { version: string } }>(
+      '{ currentAGB { version } }',
+    );
+    await gqlRequest(
+      'mutation ($v: String!) { acceptAGBs(version: $v) }',
+      { v: terms.currentAGB.version },
+      token,
+    );
+    await page.goto(`${stack().appUrl}/event/${event.id}?type=privateInvitation`);
+    await page.getByText('Event beitreten').waitFor({ timeout: 30_000 });
+    await page.getByText('Gib deinen Namen ein, um dem Event beizutreten.').waitFor();
+
+    const name = page.getByPlaceholder('Name');
+    await name.fill('Ann');
+    await page.getByRole('button', { name: 'beitreten' }).click();
+    await page.getByText('Dein Name sollte mehr als 3 Zeichen umfassen.').waitFor();
+    await name.fill('Anna Gast');
+    await page.getByRole('button', { name: 'beitreten' }).click();
+    await page.getByTestId('event-detail').getByText(event.title).waitFor({ timeout: 30_000 });
+    expect(await participants(event.id, organiser)).toBe(2);
   });
 });
