@@ -65,10 +65,11 @@ describe('search', () => {
     await openSearch(page);
     await search(page, 'ben_weber');
     await results(page).getByText('ben_weber', { exact: true }).first().click();
-    await page.getByTestId('tab-Search').waitFor();
-    await expect
-      .poll(() => page.evaluate(() => window.location.pathname), { timeout: 15_000 })
-      .not.toBe('/search');
+    await page.getByText('Ben Weber').locator('visible=true').first().waitFor({ timeout: 15_000 });
+    // Still inside the search tab: its back arrow returns to the results.
+    await page.getByTestId('screen-header-back').locator('visible=true').click();
+    await page.getByPlaceholder('Suchen').waitFor();
+    expect(await page.getByPlaceholder('Suchen').inputValue()).toBe('ben_weber');
   });
 
   it('"mehr Kategorien folgen" opens the category page of the search tab', async () => {

@@ -44,11 +44,11 @@ async function signIn(page: Page, user: TestUser) {
   await waitForTabBar(page);
 }
 
-/** The settings as the own profile opens them: with the account's privacy and its record. */
-async function openSettings(page: Page, user: TestUser) {
-  const { private: isPrivate, ...getUser } = await ownProfile(user.idToken);
-  await navigateInApp(page, 'Settings', { private: isPrivate, getUser });
-  await page.getByText('Einstellungen').first().waitFor();
+/** The settings from the own profile's menu icon. */
+async function openSettings(page: Page) {
+  await page.getByTestId('tab-UserDetailStack').click();
+  await page.getByRole('button', { name: 'Einstellungen' }).locator('visible=true').click();
+  await page.getByText('Einstellungen').locator('visible=true').first().waitFor();
 }
 
 /** The top screen's back arrow; the stack keeps the screens below in the page. */
@@ -73,7 +73,7 @@ describe('settings', () => {
     const a = await createMember({ prefix: 'einstellung' });
     const b = await createMember({ prefix: 'vergeben' });
     await signIn(page, a);
-    await openSettings(page, a);
+    await openSettings(page);
 
     // Name and user name: a taken one is refused, a free one is saved.
     await page.getByRole('button', { name: 'Profil bearbeiten' }).click();
@@ -131,7 +131,7 @@ describe('settings', () => {
     await page.getByTestId('tab-Search').click();
     await page.getByPlaceholder('Suchen').fill(a.username);
     await page.getByText(a.username, { exact: true }).first().waitFor({ timeout: 15_000 });
-    await openSettings(page, a);
+    await openSettings(page);
     await page.getByRole('button', { name: 'Abmelden' }).click();
     await page.waitForURL((url) => url.pathname.startsWith('/welcome'), { timeout: 30_000 });
     await expect.poll(() => storedText(page), { timeout: 15_000 }).not.toContain(a.username);
@@ -140,6 +140,8 @@ describe('settings', () => {
     await waitForTabBar(page);
     await page.getByTestId('tab-Search').click();
     await page.getByText('Kein Ergebnis gefunden').first().waitFor({ timeout: 15_000 });
+    await page.getByTestId('tab-UserDetailStack').click();
+    await page.getByText(b.username).locator('visible=true').first().waitFor({ timeout: 15_000 });
     const shown = await page.locator('body').innerText();
     expect(shown).not.toContain(a.username);
     expect(shown).not.toContain(a.name);
