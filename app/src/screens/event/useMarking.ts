@@ -18,8 +18,8 @@ export interface MarkingOrigin {
 }
 
 /**
- * Likes and marked as the detail shows them: flipped at once on a press, set from every event
- * record that arrives. A failed mark is not reported; the next answer brings the server's state.
+ * Likes and marked as the detail shows them: flipped at once on a press, set from the event
+ * record when its values change. A failed mark is not reported.
  */
 export function useMarking(
   event: DetailEvent | undefined,
@@ -27,11 +27,17 @@ export function useMarking(
 ) {
   const [likes, setLikes] = useState(0);
   const [marked, setMarked] = useState(false);
+  // Each value follows the record when the record's value changes. A feed refetched after a
+  // mark brings the new mark before the detail's answer brings the new count; the count shown
+  // stays the one just changed until then.
+  const serverLikes = event?.likes;
+  const serverMarked = event?.markedAsStar;
   useEffect(() => {
-    if (!event) return;
-    setLikes(event.likes ?? 0);
-    setMarked(Boolean(event.markedAsStar));
-  }, [event]);
+    if (serverLikes != null) setLikes(serverLikes);
+  }, [serverLikes]);
+  useEffect(() => {
+    if (serverMarked != null) setMarked(serverMarked);
+  }, [serverMarked]);
 
   const [markAsStar] = useMutation(MARK_AS_STAR_MUTATION);
   const toggle = useCallback(() => {
