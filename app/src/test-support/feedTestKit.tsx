@@ -28,6 +28,8 @@ export interface FakeServer {
   requests: RecordedRequest[];
   /** Requests of one root field, in the order they were sent. */
   sent(field: string): RecordedRequest[];
+  /** How many requests of one root field have had their answer delivered. */
+  answered(field: string): number;
 }
 
 function rootField(operation: ApolloLink.Operation): string {
@@ -39,6 +41,7 @@ function rootField(operation: ApolloLink.Operation): string {
 
 export function fakeServer(respond: (request: RecordedRequest) => Answer): FakeServer {
   const requests: RecordedRequest[] = [];
+  const answers = new Map<string, number>();
   const link = new ApolloLink(
     (operation) =>
       new Observable((observer) => {
@@ -52,6 +55,7 @@ export function fakeServer(respond: (request: RecordedRequest) => Answer): FakeS
         const answer = respond(request);
         if (answer === 'offline') return undefined;
         const timer = setTimeout(() => {
+          answers.set(request.field, (answers.get(request.field) ?? 0) + 1);
           if (answer instanceof Error) observer.error(answer);
           else {
             observer.next({ data: answer });
@@ -61,7 +65,12 @@ export function fakeServer(respond: (request: RecordedRequest) => Answer): FakeS
         return () => clearTimeout(timer);
       }),
   );
-  return { link, requests, sent: (field) => requests.filter((r) => r.field === field) };
+  return {
+    link,
+    requests,
+    sent: (field) => requests.filter((r) => r.field === field),
+    answered: (field) => answers.get(field) ?? 0,
+  };
 }
 
 export const berlin = {

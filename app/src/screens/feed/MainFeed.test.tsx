@@ -8,6 +8,7 @@ import {
   member,
   renderFeedScreen,
   summary,
+  type FakeServer,
 } from '../../test-support/feedTestKit';
 import MainFeed from './MainFeed';
 
@@ -30,7 +31,14 @@ function pagedServer(sizes: number[]) {
   });
 }
 
-const endOfList = () => fireEvent(screen.getByTestId('event-list'), 'endReached');
+/**
+ * Scrolls to the end once every feed request sent so far has its answer, as a user reaches the end
+ * only of what is shown; the list rightly ignores the end while a page is still on its way.
+ */
+async function endOfList(server: FakeServer) {
+  await waitFor(() => expect(server.answered('getFeed')).toBe(server.sent('getFeed').length));
+  await fireEvent(screen.getByTestId('event-list'), 'endReached');
+}
 
 describe('MainFeed', () => {
   it('pages on from the number of events held: 20, then 27', async () => {
@@ -45,11 +53,11 @@ describe('MainFeed', () => {
       offset: 0,
     });
 
-    await endOfList();
+    await endOfList(server);
     await waitFor(() => expect(server.sent('getFeed')).toHaveLength(2));
     expect(server.sent('getFeed')[1].variables.offset).toBe(20);
 
-    await endOfList();
+    await endOfList(server);
     await waitFor(() => expect(server.sent('getFeed')).toHaveLength(3));
     expect(server.sent('getFeed')[2].variables.offset).toBe(27);
   });
@@ -58,7 +66,7 @@ describe('MainFeed', () => {
     const server = pagedServer([20, 7]);
     const { client } = await renderFeedScreen(MainFeed, { server, name: 'MainFeed' });
     await waitFor(() => expect(server.sent('getFeed')).toHaveLength(1));
-    await endOfList();
+    await endOfList(server);
     await waitFor(() => expect(server.sent('getFeed')).toHaveLength(2));
     await fireEvent(screen.getByTestId('event-list'), 'refresh');
     await waitFor(() => expect(server.sent('getFeed')).toHaveLength(3));
