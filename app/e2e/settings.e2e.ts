@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   browserSession,
+  createAccount,
   createMember,
   gqlRequest,
   navigateInApp,
@@ -65,6 +66,26 @@ function storedText(page: Page): Promise<string> {
     }
     return parts.join('\n');
   });
+}
+
+/** Picks a 480 × 240 picture through the picture control's file choice. */
+async function chooseLandscapePicture(page: Page) {
+  const wide = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 480;
+    canvas.height = 240;
+    const context = canvas.getContext('2d');
+    if (context) {
+      context.fillStyle = '#247BA0';
+      context.fillRect(0, 0, 480, 240);
+    }
+    return canvas.toDataURL('image/png').split(',')[1];
+  });
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Profilbild ändern' }).locator('visible=true').click();
+  await (
+    await chooser
+  ).setFiles({ name: 'quer.png', mimeType: 'image/png', buffer: Buffer.from(wide, 'base64') });
 }
 
 describe('settings', () => {
@@ -185,22 +206,7 @@ describe('settings', () => {
     await signIn(page, member);
     const { private: _private, ...getUser } = await ownProfile(member.idToken);
     await navigateInApp(page, 'UserEdit', { getUser });
-    const wide = await page.evaluate(() => {
-      const canvas = document.createElement('canvas');
-      canvas.width = 480;
-      canvas.height = 240;
-      const context = canvas.getContext('2d');
-      if (context) {
-        context.fillStyle = '#247BA0';
-        context.fillRect(0, 0, 480, 240);
-      }
-      return canvas.toDataURL('image/png').split(',')[1];
-    });
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Profilbild ändern' }).click();
-    await (
-      await chooser
-    ).setFiles({ name: 'quer.png', mimeType: 'image/png', buffer: Buffer.from(wide, 'base64') });
+    await chooseLandscapePicture(page);
     await expect
       .poll(async () => (await ownProfile(member.idToken)).profilePicture, { timeout: 15_000 })
       .toBeTruthy();
@@ -216,6 +222,19 @@ describe('settings', () => {
     }, address);
     expect(size).toEqual([240, 240]);
     expect((await fetch(address)).headers.get('content-type')).toBe('image/jpeg');
+  });
+
+  it('the onboarding name screen uploads a picture too', async () => {
+    const { page } = session;
+    const account = await createAccount('onboarding');
+    await page.goto(stack().appUrl);
+    await page.waitForURL((url) => url.pathname.startsWith('/welcome'), { timeout: 30_000 });
+    await signInInApp(page, account);
+    await page.getByTestId('userinfo-username').waitFor({ timeout: 30_000 });
+    await chooseLandscapePicture(page);
+    await expect
+      .poll(async () => (await ownProfile(account.idToken)).profilePicture, { timeout: 15_000 })
+      .toBeTruthy();
   });
 
   it('the legal pages show their documents', async () => {
