@@ -69,9 +69,8 @@ describe('uploads', () => {
   it('refuses a picture one byte over the cap', async () => {
     const answer = await eventUpload([pngOfSize(CAP + 1)]);
     expect(answer.data?.createEvent ?? null).toBeNull();
-    expect(answer.status).toBeLessThan(500);
-    expect(codes(answer).length).toBeGreaterThan(0);
-    expect(codes(answer)).not.toContain('INTERNAL_SERVER_ERROR');
+    expect(answer.status).toBe(413);
+    expect(codes(answer)).toEqual(['REQUEST_ENTITY_TOO_LARGE']);
   });
 
   it.each([
