@@ -1,6 +1,8 @@
 // Inputs the server refuses instead of storing them changed or failing on them: the cases an
 // operator's probe found, and generated bad input over the arguments of the mutations and feeds.
 import fc from 'fast-check';
+import { Kind, type DocumentNode, type TypeNode } from 'graphql';
+import * as documents from '../../app/src/api/documents/index.ts';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   CHAT_QUERY,
@@ -324,5 +326,51 @@ describe('generated bad input', () => {
     await checkAll(fc.record({ startDate: badDate, endDate: badDate }), async (variables) => {
       refusedCleanly(await send(server, GET_COORDINATES_QUERY, variables, other));
     });
+  });
+
+  it('every mutation of the app with text, date, number and id arguments: never an internal error', async () => {
+    const byType: Record<string, fc.Arbitrary<unknown>> = {
+      ObjectId: badId,
+      String: badText,
+      Int: badNumber,
+      Date: badDate,
+      Boolean: fc.boolean(),
+    };
+    const named = (type: TypeNode): string =>
+      type.kind === Kind.NAMED_TYPE
+        ? type.name.value
+        : type.kind === Kind.LIST_TYPE
+          ? '[list]'
+          : named(type.type);
+    const mutations = Object.entries(documents).filter(
+      ([, value]) =>
+        typeof value === 'object' &&
+        'kind' in value &&
+        (value as DocumentNode).definitions.some(
+          (d) => d.kind === Kind.OPERATION_DEFINITION && d.operation === 'mutation',
+        ),
+    ) as [string, DocumentNode][];
+    let covered = 0;
+    for (const [name, document] of mutations) {
+      const operation = document.definitions.find((d) => d.kind === Kind.OPERATION_DEFINITION);
+      const variables =
+        operation?.kind === Kind.OPERATION_DEFINITION ? (operation.variableDefinitions ?? []) : [];
+      const arbitraries = Object.fromEntries(
+        variables.map((v) => [v.variable.name.value, byType[named(v.type)]]),
+      );
+      // Inputs made of objects and files have tests of their own above.
+      if (variables.length === 0 || Object.values(arbitraries).some((a) => a === undefined))
+        continue;
+      covered++;
+      await fc.assert(
+        fc.asyncProperty(fc.record(arbitraries), async (values) => {
+          const answer = await send(server, document as never, values as never, other);
+          expect(answer.status, name).toBeLessThan(500);
+          expect(codes(answer), name).not.toContain('INTERNAL_SERVER_ERROR');
+        }),
+        { numRuns: 15 },
+      );
+    }
+    expect(covered).toBeGreaterThan(10);
   });
 });
