@@ -8,7 +8,7 @@ export interface NativeFile {
   type: string;
 }
 
-export function isNativeFile(value: unknown): value is NativeFile {
+function isNativeFile(value: unknown): value is NativeFile {
   if (typeof value !== 'object' || value === null) return false;
   const { uri, name, type } = value as Record<string, unknown>;
   return typeof uri === 'string' && typeof name === 'string' && typeof type === 'string';

@@ -19,7 +19,7 @@ export function isFeedHeader<T extends object>(row: FeedRow<T>): row is FeedHead
   return 'header' in row && row.header === true;
 }
 
-export function stickyTextFor(startDate: string | null): string {
+function stickyTextFor(startDate: string | null): string {
   if (!startDate) return '';
   const day = parseServerDate(startDate);
   return `${getWeekDay(day)}, ${formatDate(day)}`;

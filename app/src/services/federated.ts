@@ -46,7 +46,7 @@ const APP_SCHEME = 'quendo';
  * Client ids from the environment; Google's web client id and the Facebook sign-in proxy are build
  * settings of their own.
  */
-export function readFederatedSettings(): FederatedSettings {
+function readFederatedSettings(): FederatedSettings {
   const environment = getEnvironment();
   return {
     iosClientId: environment.iosClientId,
@@ -58,11 +58,11 @@ export function readFederatedSettings(): FederatedSettings {
   };
 }
 
-export function googleRedirect(settings: FederatedSettings): string {
+function googleRedirect(settings: FederatedSettings): string {
   return `${settings.scheme}:/oauthredirect`;
 }
 
-export function facebookRedirect(settings: FederatedSettings): string {
+function facebookRedirect(settings: FederatedSettings): string {
   return (
     Platform.select({
       ios: `fb${settings.facebookClientId}://authorize`,

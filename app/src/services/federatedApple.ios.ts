@@ -7,7 +7,7 @@ export type { AppleOutcome } from './federatedApple.types';
 export const isAppleSignInOffered = true;
 
 /** Base-36 digits of a random number from the system's secure random source, at most `length` long. */
-export function randomText(length: number): string {
+function randomText(length: number): string {
   const [high, low] = Crypto.getRandomValues(new Uint32Array(2));
   return (high * 2 ** 21 + (low >>> 11)).toString(36).substring(0, length);
 }

@@ -11,7 +11,7 @@ export interface LinkService {
   queryParams(url: string): Record<string, string>;
 }
 
-export function queryParamsOf(url: string): Record<string, string> {
+function queryParamsOf(url: string): Record<string, string> {
   const parsed = Linking.parse(url);
   const result: Record<string, string> = {};
   for (const [key, value] of Object.entries(parsed.queryParams ?? {})) {

@@ -1,8 +1,10 @@
 // Turning a geocoder answer into the app's place record. Pure functions: the network lives in places.ts.
 
+/** A point on the map; one the server sent still carries its type name. */
 export interface Coordinates {
   latitude: number;
   longitude: number;
+  __typename?: string;
 }
 
 export interface AddressComponent {

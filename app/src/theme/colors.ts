@@ -41,8 +41,6 @@ export type ColorSet = { [name in PaletteName]: string } & {
   pagination: string;
 };
 
-export type ColorName = keyof ColorSet;
-
 const lightGrays = {
   gray0: '#666666',
   gray1: 'rgb(142,142,147)',

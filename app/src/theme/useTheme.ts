@@ -15,7 +15,7 @@ export interface Theme {
 }
 
 /** Wait after a system scheme change, so a burst of changes only switches once, to the last. */
-export const SCHEME_SETTLE_MS = 500;
+const SCHEME_SETTLE_MS = 500;
 
 function toThemeName(scheme: string | null | undefined): ThemeName {
   return scheme === 'light' || scheme === 'dark' ? scheme : '';

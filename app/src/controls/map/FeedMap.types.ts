@@ -1,18 +1,10 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-
-export interface LatLng {
-  latitude: number;
-  longitude: number;
-}
-
-export interface Region extends LatLng {
-  latitudeDelta: number;
-  longitudeDelta: number;
-}
+import type { Coordinates } from '../../services/places';
+import type { Region } from './mapRegion';
 
 export interface FeedMapMarker {
   key: string;
-  coordinate: LatLng;
+  coordinate: Coordinates;
 }
 
 export interface FeedMapProps {
@@ -22,7 +14,7 @@ export interface FeedMapProps {
   onMapReady?: () => void;
   dark: boolean;
   /** The device's position once known; drawn as a dot (natively the map draws its own). */
-  userPosition?: LatLng;
+  userPosition?: Coordinates;
   style?: StyleProp<ViewStyle>;
 }
 

@@ -4,19 +4,9 @@ import L from 'leaflet';
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { FeedMapHandle, FeedMapProps, Region } from './FeedMap.types';
-
-/** The same tile setting as the radius map; markers and presses work without tiles too. */
-const TILE_URL =
-  process.env.EXPO_PUBLIC_MAP_TILE_URL || 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
-const ATTRIBUTION = '&copy; OpenStreetMap';
-
-function bounds(region: Region): L.LatLngBounds {
-  return L.latLngBounds(
-    [region.latitude - region.latitudeDelta / 2, region.longitude - region.longitudeDelta / 2],
-    [region.latitude + region.latitudeDelta / 2, region.longitude + region.longitudeDelta / 2],
-  );
-}
+import { useTheme } from '../../theme/useTheme';
+import type { FeedMapHandle, FeedMapProps } from './FeedMap.types';
+import { createTileMap, regionBounds, showScheme } from './leafletMap';
 
 function markerIcon(key: string): L.DivIcon {
   return L.divIcon({
@@ -32,6 +22,7 @@ const FeedMap = forwardRef<FeedMapHandle, FeedMapProps>(function FeedMap(
   { initialRegion, markers, onMarkerPress, onMapReady, dark, userPosition, style },
   ref,
 ) {
+  const { colors } = useTheme();
   const container = useRef<View>(null);
   const map = useRef<L.Map | null>(null);
   const markerLayer = useRef<L.LayerGroup | null>(null);
@@ -41,12 +32,9 @@ const FeedMap = forwardRef<FeedMapHandle, FeedMapProps>(function FeedMap(
   const firstRegion = useRef(initialRegion);
 
   useEffect(() => {
-    // React Native Web renders a View as a DOM element, which is what Leaflet draws into.
     const element = container.current as unknown as HTMLElement | null;
     if (!element) return;
-    const created = L.map(element, { zoomControl: false, attributionControl: true });
-    L.tileLayer(TILE_URL, { attribution: ATTRIBUTION, maxZoom: 19 }).addTo(created);
-    created.fitBounds(bounds(firstRegion.current));
+    const created = createTileMap(element, firstRegion.current, { attributionControl: true });
     markerLayer.current = L.layerGroup().addTo(created);
     map.current = created;
     // The container may get its final size only after the first layout.
@@ -90,15 +78,13 @@ const FeedMap = forwardRef<FeedMapHandle, FeedMapProps>(function FeedMap(
   }, [userPosition]);
 
   useEffect(() => {
-    const tiles = map.current?.getPane('tilePane');
-    // The tiles have no dark variant of their own; inverting them keeps the map readable at night.
-    if (tiles) tiles.style.filter = dark ? 'invert(0.9) hue-rotate(180deg)' : '';
-  }, [dark]);
+    if (map.current) showScheme(map.current, Boolean(dark), colors.gray5);
+  }, [dark, colors.gray5]);
 
   useImperativeHandle(ref, () => ({
     animateToRegion(region, durationMs) {
       try {
-        map.current?.flyToBounds(bounds(region), { duration: durationMs / 1000 });
+        map.current?.flyToBounds(regionBounds(region), { duration: durationMs / 1000 });
       } catch {
         // A map that is gone or not laid out yet just stays where it is.
       }

@@ -14,27 +14,13 @@ import {
   ZOOM_MS,
   type Region,
 } from './mapRegion';
+import { createTileMap, regionBounds, showScheme } from './leafletMap';
 import { CIRCLE_FILL, type MapSliderHandle, type MapSliderProps } from './MapSlider.types';
 import { MapSliderFrame } from './MapSliderFrame';
 
-/** Where the web map's tiles come from (a setting); marker, circle and taps work without tiles too. */
-const TILE_URL =
-  process.env.EXPO_PUBLIC_MAP_TILE_URL || 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
-const ATTRIBUTION = '&copy; OpenStreetMap';
-/** Dark scheme: the tiles are inverted and tinted towards the dark map style's colours. */
-const DARK_TILE_FILTER = 'invert(100%) hue-rotate(180deg) brightness(85%) contrast(90%)';
-const DARK_BACKGROUND = '#242f3e';
-
-function bounds(region: Region): L.LatLngBounds {
-  return L.latLngBounds(
-    [region.latitude - region.latitudeDelta / 2, region.longitude - region.longitudeDelta / 2],
-    [region.latitude + region.latitudeDelta / 2, region.longitude + region.longitudeDelta / 2],
-  );
-}
-
 function moveTo(map: L.Map, region: Region, durationMs: number): void {
   try {
-    map.fitBounds(bounds(region), { animate: true, duration: durationMs / 1000 });
+    map.fitBounds(regionBounds(region), { animate: true, duration: durationMs / 1000 });
   } catch {
     // A map that is gone or not laid out yet just stays where it is.
   }
@@ -70,12 +56,9 @@ const MapSlider = forwardRef<MapSliderHandle, MapSliderProps>(function MapSlider
   }));
 
   useEffect(() => {
-    // React Native Web renders a View as a DOM element, which is what Leaflet draws into.
     const element = container.current as unknown as HTMLElement | null;
     if (!element) return;
-    const created = L.map(element, { zoomControl: false, zoomSnap: 0 });
-    L.tileLayer(TILE_URL, { attribution: ATTRIBUTION, maxZoom: 19 }).addTo(created);
-    created.fitBounds(bounds(regionAt(firstPosition.current)));
+    const created = createTileMap(element, regionAt(firstPosition.current), { zoomSnap: 0 });
     created.on('moveend', () => {
       const visible = created.getBounds();
       rememberSpan({
@@ -104,12 +87,7 @@ const MapSlider = forwardRef<MapSliderHandle, MapSliderProps>(function MapSlider
   }, []);
 
   useEffect(() => {
-    const current = map.current;
-    if (!current) return;
-    const pane = current.getPane('tilePane');
-    if (pane) pane.style.filter = dark ? DARK_TILE_FILTER : '';
-    const element = current.getContainer();
-    element.style.background = dark ? DARK_BACKGROUND : colors.gray5;
+    if (map.current) showScheme(map.current, dark, colors.gray5);
   }, [dark, colors.gray5, ready]);
 
   useEffect(() => {

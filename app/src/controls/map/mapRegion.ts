@@ -22,10 +22,6 @@ export const ZOOM_MS = 150;
 
 let sharedSpan: Span = { latitudeDelta: 0.322, longitudeDelta: 0.321 };
 
-export function currentSpan(): Span {
-  return sharedSpan;
-}
-
 /** Called after every change of a map's visible region, by the user or by an animation. */
 export function rememberSpan(span: Span): void {
   sharedSpan = { latitudeDelta: span.latitudeDelta, longitudeDelta: span.longitudeDelta };

@@ -10,7 +10,7 @@ import type { MapSliderHandle } from '../map/MapSlider.types';
 /** A place record, or only a position while its address is not known yet. */
 export type ChosenPlace = Partial<PlaceRecord> & { position: Coordinates };
 
-export function initialPlace(saved: DefaultPosition | undefined): ChosenPlace {
+function initialPlace(saved: DefaultPosition | undefined): ChosenPlace {
   if (!saved?.position) return { position: BUILT_IN_POSITION };
   return {
     position: { latitude: saved.position.latitude, longitude: saved.position.longitude },

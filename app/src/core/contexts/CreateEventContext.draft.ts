@@ -1,4 +1,5 @@
 import type { ObjectId, TimeText } from '../../api/types';
+import type { Coordinates } from '../../services/places';
 
 /** A picture of the draft, as the GraphQL multipart upload sends it. */
 export interface ImageEntry {
@@ -22,11 +23,6 @@ export interface DraftChannel {
   name: string;
 }
 
-export interface DraftPosition {
-  latitude: number;
-  longitude: number;
-}
-
 /** The create and edit form state; absent fields are not sent. */
 export interface EventDraft {
   _id?: ObjectId;
@@ -38,7 +34,7 @@ export interface EventDraft {
   startTime?: TimeText;
   endTime?: TimeText;
   eventType?: DraftEventType;
-  location?: DraftPosition;
+  location?: Coordinates;
   formattedAddress?: string;
   city?: string;
   postalCode?: string;
@@ -119,7 +115,7 @@ export interface LoadedEvent {
   country?: string | null;
   formattedAddress?: string | null;
   postalCode?: string | null;
-  location?: DraftPosition | null;
+  location?: Coordinates | null;
   eventType?: string | null;
   session?: string | null;
   channels?: ({ _id: ObjectId; name?: string | null } | null)[] | null;

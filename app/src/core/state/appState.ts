@@ -1,11 +1,7 @@
 // The app-wide record of who is signed in and what the server said about the account. Changed only
 // through the named updates below, each producing a new record.
 
-export interface Coordinates {
-  latitude: number;
-  longitude: number;
-  __typename?: string;
-}
+import type { Coordinates } from '../../services/places';
 
 export interface DefaultPosition {
   position: Coordinates;

@@ -15,6 +15,7 @@ import { FEED_QUERY } from '../../api/documents';
 import { IconButton } from '../../controls/IconButton';
 import EventList from '../../controls/EventList';
 import { useAuth } from '../../core/state/AuthContext';
+import type { Coordinates } from '../../services/places';
 import { useTheme } from '../../theme/useTheme';
 import { useListRefresh, useNextPage } from './feedPaging';
 import { feedRadius, feedVariables, type FeedFilter } from './feedVariables';
@@ -32,7 +33,7 @@ export type MainFeedParams = {
 };
 
 export interface MainFeedSettingsParams {
-  position?: { latitude: number; longitude: number };
+  position?: Coordinates;
   radius: number;
   datesActive: boolean;
   fromDate?: string;

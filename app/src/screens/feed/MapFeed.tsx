@@ -16,12 +16,13 @@ import type { MapEvent } from '../../api/types';
 import EventRow from '../../controls/EventRow';
 import { IconButton } from '../../controls/IconButton';
 import FeedMap from '../../controls/map/FeedMap';
-import type { FeedMapHandle, LatLng, Region } from '../../controls/map/FeedMap.types';
+import type { FeedMapHandle } from '../../controls/map/FeedMap.types';
 import { useAuth } from '../../core/state/AuthContext';
 import { analytics } from '../../services/analytics';
+import type { Coordinates } from '../../services/places';
 import { currentPosition } from '../../services/places.location';
 import { useTheme } from '../../theme/useTheme';
-import { BUILT_IN_POSITION } from '../../controls/map/mapRegion';
+import { BUILT_IN_POSITION, type Region } from '../../controls/map/mapRegion';
 import type { SliderValues } from './dateSpan';
 import { feedRadius } from './feedVariables';
 import { groupMarkers, type MarkerGroup } from './groupMarkers';
@@ -55,7 +56,7 @@ export default function MapFeed() {
   const route = useRoute<RouteProp<{ MapFeed: MapFeedParams | undefined }, 'MapFeed'>>();
   const { user } = useAuth();
   const defaultPosition = user?.defaultPosition;
-  const home: LatLng = defaultPosition?.position
+  const home: Coordinates = defaultPosition?.position
     ? {
         latitude: defaultPosition.position.latitude,
         longitude: defaultPosition.position.longitude,
@@ -94,7 +95,7 @@ export default function MapFeed() {
   useEffect(() => setSelected([]), [groups]);
 
   const map = useRef<FeedMapHandle>(null);
-  const [device, setDevice] = useState<LatLng>();
+  const [device, setDevice] = useState<Coordinates>();
   useEffect(() => {
     let current = true;
     void currentPosition().then((found) => {

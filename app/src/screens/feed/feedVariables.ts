@@ -1,5 +1,5 @@
 import type { FeedQueryVariables } from '../../api/types';
-import type { Coordinates } from '../../core/state/appState';
+import type { Coordinates } from '../../services/places';
 
 export const PAGE_SIZE = 20;
 export const DEFAULT_FEED_RADIUS = 12;

@@ -1,11 +1,8 @@
-export interface MarkerLocation {
-  latitude: number;
-  longitude: number;
-}
+import type { Coordinates } from '../../services/places';
 
 export interface MarkerGroup<T> {
   key: string;
-  location: MarkerLocation;
+  location: Coordinates;
   events: T[];
 }
 
@@ -14,11 +11,11 @@ export interface MarkerGroup<T> {
  * in the answer, after another place, gets a marker of its own. An event without coordinates
  * cannot stand on the map and is left out.
  */
-export function groupMarkers<T extends { _id: string; location?: MarkerLocation | null }>(
+export function groupMarkers<T extends { _id: string; location?: Coordinates | null }>(
   events: readonly T[],
 ): MarkerGroup<T>[] {
   const groups: MarkerGroup<T>[] = [];
-  let previous: MarkerLocation | undefined;
+  let previous: Coordinates | undefined;
   for (const event of events) {
     const location = event.location;
     if (!location) continue;
