@@ -4,6 +4,7 @@
 import { execFile } from 'node:child_process';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
+import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
@@ -141,6 +142,25 @@ async function confirmByOperator(id: string) {
   });
 }
 
+/** Moves a stored event into the past, which the app itself never allows. */
+function moveIntoThePast(id: string) {
+  const db = new Database(stack().databaseFile);
+  try {
+    db.prepare(
+      "update events set start_day = '2020-01-05', end_day = '2020-01-05' where id = ?",
+    ).run(id);
+  } finally {
+    db.close();
+  }
+}
+
+/** "DD.MM.YYYY" of today, as the date fields show it. */
+function today(): string {
+  const now = new Date();
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(now.getDate())}.${two(now.getMonth() + 1)}.${now.getFullYear()}`;
+}
+
 describe('creating a public event', () => {
   it('publishes pictures, categories and extras, goes through review into the feed and is edited', async () => {
     const { page } = session;
@@ -228,10 +248,13 @@ describe('creating a public event', () => {
     await page.getByTestId('tab-Home').waitFor({ state: 'visible', timeout: 30_000 });
     await openInHome(page, 'EventDetail', { eventId: mine!._id });
     await page.getByText(title).first().waitFor({ timeout: 30_000 });
+    moveIntoThePast(mine!._id);
     await openInHome(page, 'CreateEvent', { eventId: mine!._id, backRoute: 'EventDetail' });
     const titleField = page.getByLabel('Event Titel');
     await expect.poll(() => titleField.inputValue(), { timeout: 30_000 }).toBe(title);
     await titleField.fill(`${title} neu`);
+    await button(page, 'Wann?').click();
+    await expect.poll(() => button(page, 'Startdatum').textContent()).toBe(today());
     await button(page, 'Zusatzinfos').click();
     await button(page, 'Event bearbeiten').click();
     await page.getByText(`${title} neu`).first().waitFor({ timeout: 30_000 });

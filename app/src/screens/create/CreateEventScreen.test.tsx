@@ -1,43 +1,12 @@
 import type { MockLink } from '@apollo/client/testing';
-import { MockedProvider } from '@apollo/client/testing/react';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { createCache } from '../../api/clientCache';
 import { CREATE_EVENT_MUTATION, GET_EVENT_EDIT_QUERY } from '../../api/documents';
-import { CreateEventProvider } from '../../core/contexts/CreateEventContext';
-import { AuthProvider, type AuthValue } from '../../core/state/AuthContext';
-import { authSetters } from '../../test-support/renderScreen';
+import { renderCreateScreen } from './createTestKit';
 import { CreateEventScreen, type CreateEventParams } from './CreateEventScreen';
 
-const Stack = createNativeStackNavigator();
-
-async function renderWizard(params: CreateEventParams, mocks: MockLink.MockedResponse[] = []) {
-  const setters = authSetters();
-  const auth: AuthValue = { user: { _id: 'me', username: 'ich' }, errorMessage: '', ...setters };
-  await render(
-    <MockedProvider mocks={mocks} cache={createCache()} devtools={{ enabled: false }}>
-      <AuthProvider value={auth}>
-        <CreateEventProvider>
-          <NavigationContainer
-            initialState={{
-              index: 1,
-              routes: [{ name: 'Start' }, { name: 'CreateEvent', params }],
-            }}
-          >
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name="Start">{() => <Text>route:Start</Text>}</Stack.Screen>
-              <Stack.Screen name="CreateEvent" component={CreateEventScreen} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </CreateEventProvider>
-      </AuthProvider>
-    </MockedProvider>,
-  );
-  return setters;
-}
+const renderWizard = (params: CreateEventParams, mocks: MockLink.MockedResponse[] = []) =>
+  renderCreateScreen('CreateEvent', CreateEventScreen, params, mocks);
 
 const stepNames = () =>
   screen.getAllByRole('button').flatMap((b) => {
