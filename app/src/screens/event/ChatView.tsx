@@ -20,6 +20,7 @@ import { IconButton } from '../../controls/IconButton';
 import type { SharedRoutesParamList } from '../../core/navigation/types';
 import { useAuth } from '../../core/state/AuthContext';
 import { useTheme } from '../../theme/useTheme';
+import { ChatAvatar } from './ChatAvatar';
 import { chatReducer, initialChatState, type DisplayedMessage } from './chatMessages';
 
 export interface ChatViewProps {
@@ -118,7 +119,12 @@ export function ChatView({ messages, eventId, isOwnEvent, readOnly = false }: Ch
         user={{ _id: user?._id ?? '' }}
         onSend={onSend}
         onLongPressMessage={onLongPress}
-        onPressAvatar={(author) => navigation.push('UserDetail', { userId: String(author._id) })}
+        renderAvatar={({ currentMessage }) => (
+          <ChatAvatar
+            author={currentMessage?.user}
+            onPress={(author) => navigation.push('UserDetail', { userId: String(author._id) })}
+          />
+        )}
         renderBubble={renderBubble}
         renderSend={renderSend}
         renderDay={(props) => <DayLabel {...props} />}

@@ -74,6 +74,12 @@ describe('event chat', () => {
     );
   });
 
+  it("opens the profile of another message's author from their picture", async () => {
+    await openChat();
+    await fireEvent.press(screen.getByLabelText('Profil von ben'));
+    expect(screen.getByTestId('opened-route').props.children).toBe('UserDetail {"userId":"u2"}');
+  });
+
   it('shows a sent message at once and sends it', async () => {
     const { server } = await openChat();
     await fireEvent.changeText(screen.getByPlaceholderText('Sende eine Nachricht...'), 'Bin dabei');
