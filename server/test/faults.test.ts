@@ -131,7 +131,10 @@ describe.skipIf(!bin || POSTGRES_URL)('PostgreSQL goes away under load', () => {
 });
 
 describe.skipIf(POSTGRES_URL)('the server process ends during a write burst on SQLite', () => {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quendo-burst-'));
+  let dir: string;
+  beforeAll(() => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quendo-burst-'));
+  });
   afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
 
   it.each(['SIGKILL', 'SIGTERM'] as const)(
