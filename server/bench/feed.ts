@@ -22,6 +22,7 @@ import { migrate, openDatabase } from '../src/db/connection.ts';
 import { newId } from '../src/db/ids.ts';
 import { addDays, dayOf, spanRange, zonedInstant } from '../src/domains/events/dates.ts';
 import { feedPageQuery, feedPageSummaries, type FeedQuery } from '../src/domains/feeds/store.ts';
+import { seededRandom } from '../src/seed/random.ts';
 
 const EVENTS = Number(process.env.BENCH_EVENTS ?? 1_000_000);
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 8);
@@ -34,18 +35,7 @@ const SERVER_DIR = path.resolve(HERE, '..');
 
 const require = createRequire(import.meta.url);
 
-/** Deterministic, so runs are comparable. */
-function random(seed: number) {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-const next = random(1_000_000);
+const next = seededRandom(1_000_000);
 
 interface City {
   latitude: number;

@@ -2,7 +2,7 @@
 // fields whose names look like credentials are dropped as a second line of defence.
 import type { LogLevel } from './config.ts';
 
-export type LogFields = Record<string, unknown>;
+type LogFields = Record<string, unknown>;
 
 export interface Logger {
   debug(message: string, fields?: LogFields): void;

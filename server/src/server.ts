@@ -35,7 +35,7 @@ export interface QuendoServer {
   readonly url: string;
 }
 
-export interface ServerOverrides {
+interface ServerOverrides {
   identity?: IdentityService;
   pushSender?: PushSender;
   log?: Logger;

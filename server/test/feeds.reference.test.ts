@@ -19,20 +19,9 @@ import { feedPage, type FeedQuery } from '../src/domains/feeds/store.ts';
 import { haversineLimit, type LatLng } from '../src/domains/feeds/geo.ts';
 import { startRange } from '../src/domains/feeds/rules.ts';
 import { POSTGRES_URL } from './harness.ts';
+import { seededRandom } from '../src/seed/random.ts';
 
 const CENTRE: LatLng = { latitude: 52.52, longitude: 13.405 };
-
-/** A small deterministic generator, so a failure can be replayed. */
-function random(seed: number) {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 function haversineTerm(a: LatLng, lat: number, lng: number): number {
   const rad = (d: number) => (d * Math.PI) / 180;
@@ -87,7 +76,7 @@ function event(overrides: Partial<EventValues>): EventValues {
 }
 
 function generate(): EventValues[] {
-  const next = random(20261223);
+  const next = seededRandom(20261223);
   const today = dayOf(Date.now());
   const events: EventValues[] = [];
   const statuses = ['Confirmed', 'Confirmed', 'Confirmed', 'Unconfirmed', 'Rejected'] as const;

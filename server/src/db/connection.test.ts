@@ -15,15 +15,24 @@ afterEach(async () => {
   for (const db of opened.splice(0)) await db.destroy();
 });
 
-function open(limit?: number) {
+/** A database behind the cache, with the count of statements SQLite was asked to prepare. */
+function openCounting(limit?: number) {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quendo-statements-'));
   const file = new SQLite(path.join(dir, 'db.sqlite'));
+  let prepared = 0;
+  const prepare = file.prepare.bind(file);
+  file.prepare = ((text: string) => {
+    prepared += 1;
+    return prepare(text);
+  }) as typeof file.prepare;
   const db = new Kysely<Tables>({
     dialect: new SqliteDialect({ database: cachingDatabase(file, limit) }),
   });
   opened.push(db);
-  return db;
+  return { db, prepared: () => prepared };
 }
+
+const open = (limit?: number) => openCounting(limit).db;
 
 describe('statement cache', () => {
   it('answers a repeated statement with the current rows, also after the schema changed', async () => {
@@ -47,5 +56,27 @@ describe('statement cache', () => {
       ).toHaveLength(Math.min(n, 2));
     }
     expect(await names()).toEqual([{ name: 'a' }, { name: 'b' }]);
+  });
+
+  it('prepares a text once while it is among the most recently used, and again once dropped', async () => {
+    const { db, prepared } = openCounting(2);
+    await sql`create table items (id integer primary key, name text not null)`.execute(db);
+    const byId = (id: number) => db.selectFrom('items').select('name').where('id', '=', id);
+    const all = () => db.selectFrom('items').select('id');
+    const count = () => db.selectFrom('items').select((eb) => eb.fn.countAll().as('n'));
+    const preparing = async (run: () => Promise<unknown>) => {
+      const before = prepared();
+      await run();
+      return prepared() - before;
+    };
+
+    expect(await preparing(() => byId(1).execute())).toBe(1);
+    expect(await preparing(() => byId(2).execute())).toBe(0);
+    expect(await preparing(() => all().execute())).toBe(1);
+    // byId is used again, so the third text drops `all`, the least recently used.
+    expect(await preparing(() => byId(3).execute())).toBe(0);
+    expect(await preparing(() => count().execute())).toBe(1);
+    expect(await preparing(() => byId(1).execute())).toBe(0);
+    expect(await preparing(() => all().execute())).toBe(1);
   });
 });

@@ -15,7 +15,7 @@ export const ErrorCode = {
   internal: 'INTERNAL_SERVER_ERROR',
 } as const;
 
-export type ErrorCodeValue = (typeof ErrorCode)[keyof typeof ErrorCode];
+type ErrorCodeValue = (typeof ErrorCode)[keyof typeof ErrorCode];
 
 export function appError(
   code: ErrorCodeValue,

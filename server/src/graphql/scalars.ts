@@ -28,7 +28,7 @@ const ISO_DATE =
   /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,3})?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
 
 /** Years the app can produce: birthdays from 1900 on, events a few years ahead. */
-export const DATE_YEARS = { min: 1900, max: 2200 } as const;
+const DATE_YEARS = { min: 1900, max: 2200 } as const;
 
 function daysInMonth(year: number, month: number): number {
   return new Date(Date.UTC(year, month, 0)).getUTCDate();
@@ -38,7 +38,7 @@ function daysInMonth(year: number, month: number): number {
  * ISO 8601 text → epoch milliseconds; the empty text → null (a cleared date). Dates that do not
  * exist ("2026-02-30", hour 24) are refused rather than rolled over into the next month or day.
  */
-export function parseDate(value: unknown): number | null {
+function parseDate(value: unknown): number | null {
   if (value === '') return null;
   const match = typeof value === 'string' ? ISO_DATE.exec(value) : null;
   if (!match) throw invalid('Date must be an ISO 8601 text');

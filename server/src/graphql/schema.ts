@@ -21,7 +21,7 @@ import { resolvers as terms } from '../domains/terms/resolvers.ts';
 import type { Resolvers } from './generated.ts';
 import { DateScalar, ObjectIdScalar, UploadScalar } from './scalars.ts';
 
-export const SCHEMA_FILE = path.join(SERVER_ROOT, 'schema.graphql');
+const SCHEMA_FILE = path.join(SERVER_ROOT, 'schema.graphql');
 
 /** Union members: every record a resolver returns for a union names its type. */
 const unions: Resolvers = {
@@ -52,7 +52,7 @@ export function mergeResolvers(parts: Record<string, Resolvers>): Record<string,
   return merged;
 }
 
-export const domainResolvers: Record<string, Resolvers> = {
+const domainResolvers: Record<string, Resolvers> = {
   accounts,
   people,
   channels,

@@ -13,7 +13,7 @@ export const MAX_FILES_PER_REQUEST = 10;
 const UPLOADS_AT_ONCE = 4;
 const UPLOADS_WAITING = 16;
 
-export interface GraphqlHandler {
+interface GraphqlHandler {
   handle(req: http.IncomingMessage, res: http.ServerResponse): unknown;
 }
 

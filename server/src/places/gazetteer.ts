@@ -26,7 +26,7 @@ interface RawCity {
   loc: { coordinates: [number, number] };
 }
 
-export interface Gazetteer {
+interface Gazetteer {
   byId: Map<number, Place>;
   /** places sorted by normalised name, for prefix search, each with its rank weight */
   sorted: { key: string; place: Place; weight: number }[];

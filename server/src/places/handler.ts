@@ -13,7 +13,7 @@ import {
 } from './gazetteer.ts';
 import { countryName, geocodeResult, prediction, type Resolved } from './google.ts';
 
-export interface PlacesResponse {
+interface PlacesResponse {
   status: number;
   body: unknown;
 }

@@ -1,7 +1,7 @@
 // The demo's categories and users.
 import type { Rgb } from './png.ts';
 
-export interface DemoCategory {
+interface DemoCategory {
   name: string;
   colours: readonly [Rgb, Rgb];
   subCategories: readonly string[];
@@ -74,7 +74,7 @@ export const DEMO_CATEGORIES: readonly DemoCategory[] = [
   },
 ];
 
-export interface DemoUser {
+interface DemoUser {
   /** fixed identity-service uid, so that the demo can create matching sign-in accounts */
   uid: string;
   email: string;

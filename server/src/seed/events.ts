@@ -2,8 +2,7 @@
 // rejected, online and private ones, with pictures, categories, marks, giveaways and chats. Berlin
 // gets more than a page of confirmed events within 12 km in the next seven days, so that the feed's
 // paging shows at once.
-import type { Kysely } from 'kysely';
-import type { Database } from '../db/types.ts';
+import type { Db } from '../db/connection.ts';
 import { newId } from '../db/ids.ts';
 import type { EventValues } from '../domains/events/store.ts';
 import { setChannels, setGiveaway, setImages } from '../domains/events/store.ts';
@@ -13,8 +12,7 @@ import { fold } from '../domains/search/fold.ts';
 import type { ImageStorage } from '../files/images.ts';
 import type { SeededChannel, SeededUser } from './index.ts';
 import { gradientPng, type Rgb } from './png.ts';
-
-type Db = Kysely<Database>;
+import { seededRandom } from './random.ts';
 
 interface City {
   name: string;
@@ -330,18 +328,6 @@ const ONLINE_TEMPLATES: Omit<Template, 'colours'>[] = [
   },
 ];
 
-/** Deterministic, so every fresh demo looks the same. */
-function random(seed: number) {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 function pick<T>(next: () => number, list: readonly T[]): T {
   return list[Math.floor(next() * list.length)];
 }
@@ -451,7 +437,7 @@ export async function seedEvents(
   images: ImageStorage,
 ): Promise<void> {
   if (users.length === 0) return;
-  const next = random(52_520_13_405);
+  const next = seededRandom(52_520_13_405);
   const today = dayOf(Date.now());
   const members = users.filter((u) => !u.admin);
   const creators = members.length > 0 ? members : users;

@@ -27,7 +27,7 @@ export interface SeededChannel {
   parentId: string | null;
 }
 
-export interface SeedOptions {
+interface SeedOptions {
   images: ImageStorage;
   /** the demo users have accepted these terms already */
   termsVersion: string;

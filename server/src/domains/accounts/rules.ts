@@ -5,7 +5,7 @@ import type { DefaultPositionInput, UpdateUserInput } from '../../graphql/genera
 import type { UserChanges } from './store.ts';
 
 /** The app's own rule: 4 to 30 characters of a-z, 0-9, "." and "_". */
-export const USERNAME = /^[0-9a-z._]{4,30}$/;
+const USERNAME = /^[0-9a-z._]{4,30}$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MIN_PASSWORD = 8;
 const EARLIEST_BIRTHDAY = Date.UTC(1900, 0, 1);
@@ -14,28 +14,28 @@ export function isValidUsername(username: string): boolean {
   return USERNAME.test(username);
 }
 
-export function checkUsername(username: string): string {
+function checkUsername(username: string): string {
   if (!isValidUsername(username)) {
     throw badInput('The username must be 4 to 30 characters of a-z, 0-9, "." and "_"', 'username');
   }
   return username;
 }
 
-export function checkEmail(email: string): string {
+function checkEmail(email: string): string {
   const normal = email.trim().toLowerCase();
   boundedText(normal, TEXT_LIMITS.email, 'email');
   if (!EMAIL.test(normal)) throw badInput('The email address is not valid', 'email');
   return normal;
 }
 
-export function checkName(name: string): string {
+function checkName(name: string): string {
   const trimmed = name.trim();
   if (!trimmed) throw badInput('The name must not be empty', 'name');
   boundedText(trimmed, TEXT_LIMITS.name, 'name');
   return trimmed;
 }
 
-export function checkTelephone(telephone: string): string | null {
+function checkTelephone(telephone: string): string | null {
   const trimmed = telephone.trim();
   boundedText(trimmed, TEXT_LIMITS.telephone, 'telephone');
   if (trimmed && !/^[0-9+()/ .-]+$/.test(trimmed))
@@ -43,14 +43,14 @@ export function checkTelephone(telephone: string): string | null {
   return trimmed || null;
 }
 
-export function checkBirthday(birthday: number | null): number | null {
+function checkBirthday(birthday: number | null): number | null {
   if (birthday === null) return null;
   if (birthday < EARLIEST_BIRTHDAY || birthday > Date.now())
     throw badInput('The birthday is not valid', 'birthday');
   return birthday;
 }
 
-export function checkPosition(input: DefaultPositionInput): DefaultPositionInput {
+function checkPosition(input: DefaultPositionInput): DefaultPositionInput {
   const { latitude, longitude } = input.position;
   if (!(Math.abs(latitude) <= 90) || !(Math.abs(longitude) <= 180)) {
     throw badInput('The position is not on the earth', 'defaultPosition');

@@ -5,7 +5,7 @@ import { conflict } from '../../graphql/errors.ts';
 
 export const USERNAME_TAKEN = 'Username is already taken';
 export const EMAIL_TAKEN = 'This email address is already in use';
-export const BOTH_TAKEN = 'Username is already taken and this email address is already in use';
+const BOTH_TAKEN = 'Username is already taken and this email address is already in use';
 
 export type UserChanges = Updateable<UsersTable>;
 

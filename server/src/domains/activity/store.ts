@@ -3,10 +3,10 @@
 import type { Db } from '../../db/connection.ts';
 import { newId } from '../../db/ids.ts';
 
-export type ActivityType =
+type ActivityType =
   'userFollowing' | 'userAccepted' | 'followRequest' | 'eventstatus' | 'eventInvitation';
 
-export interface NewActivity {
+interface NewActivity {
   /** who sees the item */
   userId: string;
   type: ActivityType;
@@ -63,7 +63,7 @@ export async function hasUnseenActivity(db: Db, userId: string): Promise<boolean
   return row !== undefined;
 }
 
-export interface ActivityItem {
+interface ActivityItem {
   __typename: 'UserActivityEvent' | 'UserActivityUser';
   _id: string;
   type: string;

@@ -1,14 +1,14 @@
 // Categories ("channels") and sub-categories, and who follows which.
 import type { Db } from '../../db/connection.ts';
 
-export interface ChannelRecord {
+interface ChannelRecord {
   _id: string;
   name: string;
   image: string | null;
   followed: boolean;
 }
 
-export interface ChannelTreeRecord extends ChannelRecord {
+interface ChannelTreeRecord extends ChannelRecord {
   subChannels: ChannelRecord[];
 }
 

@@ -9,7 +9,7 @@ import {
 } from '../../graphql/errors.ts';
 import type { Relation } from '../events/rules.ts';
 
-export const MAX_MESSAGE_LENGTH = 2000;
+const MAX_MESSAGE_LENGTH = 2000;
 /** Sending is bounded per user across all chats: this many messages per window. */
 export const SEND_LIMIT = { max: 20, windowMs: 60_000 };
 

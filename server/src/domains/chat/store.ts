@@ -1,12 +1,9 @@
 // Chat messages of private events.
-import type { Kysely } from 'kysely';
-import type { Database } from '../../db/types.ts';
+import type { Db } from '../../db/connection.ts';
 import { newId } from '../../db/ids.ts';
 import { consume, type WindowLimit } from '../../db/rateLimits.ts';
 
-type Db = Kysely<Database>;
-
-export interface ChatMessageOut {
+interface ChatMessageOut {
   _id: string;
   message: string;
   highlighted: boolean;
@@ -19,7 +16,7 @@ export interface ChatMessageOut {
 }
 
 /** Most messages one chat answer holds: the newest ones. */
-export const CHAT_HISTORY_LIMIT = 500;
+const CHAT_HISTORY_LIMIT = 500;
 
 function messages(db: Db, eventId: string) {
   return db

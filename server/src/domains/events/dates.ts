@@ -2,7 +2,7 @@
 // "HH:mm"; both mean wall-clock time where the events happen, so days and times are read in one
 // fixed time zone (the events are German) rather than in the server's own zone.
 
-export const EVENT_TIME_ZONE = 'Europe/Berlin';
+const EVENT_TIME_ZONE = 'Europe/Berlin';
 
 const TIME_PATTERN = /^([01]\d|2[0-3]):([0-5]\d)$/;
 const DAY_PATTERN = /^(\d{4})-(\d{2})-(\d{2})$/;
@@ -24,17 +24,6 @@ const partsFormat = new Intl.DateTimeFormat('en-US', {
   minute: 'numeric',
   second: 'numeric',
 });
-
-/** Reads an instant as the app sends it (a JSON date text, a Date, or milliseconds). */
-export function parseInstant(value: unknown): number | null {
-  if (value === null || value === undefined || value === '') return null;
-  let ms: number;
-  if (value instanceof Date) ms = value.getTime();
-  else if (typeof value === 'number') ms = value;
-  else if (typeof value === 'string') ms = Date.parse(value);
-  else return null;
-  return Number.isFinite(ms) ? ms : null;
-}
 
 /** The calendar day ("YYYY-MM-DD") on which the instant falls in the events' time zone. */
 export function dayOf(instant: number): string {

@@ -6,13 +6,13 @@ import { fold } from '../search/fold.ts';
 import { dayOf, isTime, zonedInstant } from './dates.ts';
 import type { EventRow } from './format.ts';
 
-export const MAX_PICTURES = 4;
+const MAX_PICTURES = 4;
 
-export const MAX_PARTICIPANTS_EXCEEDED = 'Max Participants exceeded';
+const MAX_PARTICIPANTS_EXCEEDED = 'Max Participants exceeded';
 
 export const maxParticipantsExceeded = () =>
   appError(ErrorCode.conflict, MAX_PARTICIPANTS_EXCEEDED);
-export const MAX_CHANNELS = 20;
+const MAX_CHANNELS = 20;
 
 /** The app's own field limits. */
 const LIMITS = {
@@ -63,7 +63,7 @@ export function ownOrThrow(viewer: Viewer, event: EventRow | undefined): EventRo
   return event;
 }
 
-export interface LocationInput {
+interface LocationInput {
   latitude: number;
   longitude: number;
 }
@@ -100,7 +100,7 @@ export interface EventInputArgs {
 }
 
 /** The columns an input sets, checked and normalised. */
-export type EventFields = Omit<
+type EventFields = Omit<
   EventsTable,
   | 'id'
   | 'creator_id'

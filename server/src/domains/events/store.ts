@@ -1,16 +1,14 @@
 // Reads and writes of events, their pictures and categories.
-import { sql, type Kysely } from 'kysely';
+import { sql } from 'kysely';
 import type { SqlDialect } from '../../db/migrations/types.ts';
-import type { Database } from '../../db/types.ts';
+import type { Db } from '../../db/connection.ts';
 import type { EventsTable } from '../../db/tables/events.ts';
 import { contentOpenSql } from '../people/rules.ts';
 import { todayStart } from './dates.ts';
 import { SUMMARY_COLUMNS, type EventRow, type SummaryRow } from './format.ts';
 
-type Db = Kysely<Database>;
-
 export type EventValues = EventsTable;
-export type EventChanges = Partial<Omit<EventValues, 'id' | 'creator_id' | 'created_at'>>;
+type EventChanges = Partial<Omit<EventValues, 'id' | 'creator_id' | 'created_at'>>;
 
 /** Most events a profile list holds. */
 const PROFILE_LIST_LIMIT = 100;
@@ -169,7 +167,7 @@ export async function markedAmong(db: Db, userId: string, ids: string[]): Promis
   return new Set(rows.map((r) => r.event_id));
 }
 
-export interface MarkingFriend {
+interface MarkingFriend {
   id: string;
   username: string | null;
   name: string | null;
@@ -201,7 +199,7 @@ export async function friendsWhoMarked(
   return out;
 }
 
-export interface GiveawayRecord {
+interface GiveawayRecord {
   body: string;
   conditions: string;
   alreadyIn: boolean;

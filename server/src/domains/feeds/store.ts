@@ -1,8 +1,8 @@
 // Feed queries. The geo feed is the hot path: the spatial index yields the events in a box around
 // the centre and inside the time span, the haversine term then decides the distance exactly, and
 // only the ids of one page leave the database before the page's summaries are read.
-import { sql, type Kysely, type RawBuilder } from 'kysely';
-import type { Database } from '../../db/types.ts';
+import { sql, type RawBuilder } from 'kysely';
+import type { Db } from '../../db/connection.ts';
 import type { SqlDialect } from '../../db/migrations/types.ts';
 import { SUMMARY_COLUMNS, type Origin, type SummaryRow } from '../events/format.ts';
 import { todayStart } from '../events/dates.ts';
@@ -16,8 +16,6 @@ import {
   type Box,
   type LatLng,
 } from './geo.ts';
-
-type Db = Kysely<Database>;
 
 /** Beyond any instant an event can have; stands for an open end of the span. */
 const OPEN_END = 8.64e15;

@@ -37,7 +37,7 @@ export function assertOrganiser(relation: Relation): void {
   if (relation !== 'owner') throw forbidden('Only the organiser may change the participants');
 }
 
-export const ORGANIZER_CANNOT_LEAVE = 'Organizer can not remove himself';
+const ORGANIZER_CANNOT_LEAVE = 'Organizer can not remove himself';
 
 /**
  * The organiser removes anybody but themself; a participant removes only themself (leaving).

@@ -6,7 +6,7 @@ import { LISTED_USER_COLUMNS, type ListedUserRow } from '../people/listItem.ts';
 import { contentOpenSql } from '../people/rules.ts';
 import { columnsMatch, USER_NAME_COLUMNS } from '../search/match.ts';
 
-export type ParticipantRow = ParticipantsTable;
+type ParticipantRow = ParticipantsTable;
 
 /** Toggles the user's mark; returns whether the event is marked now. */
 export async function toggleMark(db: Db, userId: string, eventId: string): Promise<boolean> {

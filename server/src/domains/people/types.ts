@@ -1,12 +1,12 @@
 // The records the people domain hands to GraphQL. Other domains add field resolvers to
 // `UserDetailOutput` (created and marked events) and read what they may show from these flags.
 
-export interface PositionRecord {
+interface PositionRecord {
   latitude: number;
   longitude: number;
 }
 
-export interface DefaultPositionRecord {
+interface DefaultPositionRecord {
   position: PositionRecord;
   actualPositionName: string | null;
   city: string | null;

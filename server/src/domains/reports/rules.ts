@@ -4,7 +4,7 @@ import { appError, badInput, ErrorCode } from '../../graphql/errors.ts';
 
 export const DAY_MS = 24 * 60 * 60 * 1000;
 /** anonymous identities cost nothing to make, so they may report only a little */
-export const REPORTS_PER_DAY = { anonymous: 3, member: 50 } as const;
+const REPORTS_PER_DAY = { anonymous: 3, member: 50 } as const;
 
 export type ReportTarget = { eventId: string; userId: null } | { eventId: null; userId: string };
 

@@ -2,7 +2,7 @@
 import { badInput, notFound } from '../../graphql/errors.ts';
 import type { EventRow } from '../events/format.ts';
 
-export const MAX_REASON_LENGTH = 500;
+const MAX_REASON_LENGTH = 500;
 
 /** Only public events are reviewed; a decided event may be decided again. */
 export function reviewable(event: EventRow | undefined): EventRow {

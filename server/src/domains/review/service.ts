@@ -8,7 +8,7 @@ import { findEvent } from '../events/store.ts';
 import { rejectReason, reviewable } from './rules.ts';
 import { decide } from './store.ts';
 
-export type Decision = { confirm: true } | { confirm: false; reason: string };
+type Decision = { confirm: true } | { confirm: false; reason: string };
 
 export async function review(
   services: { db: Db; push: PushOutbox },

@@ -1,9 +1,6 @@
 // The operators' review queue.
-import type { Kysely } from 'kysely';
-import type { Database } from '../../db/types.ts';
+import type { Db } from '../../db/connection.ts';
 import type { EventRow } from '../events/format.ts';
-
-type Db = Kysely<Database>;
 
 /** Public events waiting for a decision, oldest change first. */
 export async function pendingEvents(db: Db, limit: number, offset: number): Promise<EventRow[]> {

@@ -60,7 +60,7 @@ export async function searchEvents(
     .execute();
 }
 
-export interface ChannelHit {
+interface ChannelHit {
   id: string;
   name: string;
   followed: number;

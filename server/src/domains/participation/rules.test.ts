@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest';
+import type { EventRow } from '../events/format.ts';
+import type { Relation } from '../events/rules.ts';
+import { outcome } from '../rules.testkit.ts';
+import { anonymousName, assertJoinable, assertMarkable, isFull, removal } from './rules.ts';
+
+const event = (fields: Partial<EventRow>) =>
+  ({ private: 0, status: 'Confirmed', ...fields }) as EventRow;
+
+describe('participation rules', () => {
+  it.each([
+    ['a confirmed public event', event({}), 'ok'],
+    ['a pending public event', event({ status: 'Unconfirmed' }), 'BAD_USER_INPUT'],
+    ['a rejected public event', event({ status: 'Rejected' }), 'BAD_USER_INPUT'],
+    ['a private event', event({ private: 1, status: 'Private' }), 'BAD_USER_INPUT'],
+  ])('marking %s: %s', (_case, row, code) => {
+    expect(outcome(() => assertMarkable(row))).toBe(code);
+  });
+
+  it.each([
+    ['a private event', event({ private: 1, status: 'Private' }), 'ok'],
+    ['a public event', event({}), 'NOT_FOUND'],
+    ['no event', undefined, 'NOT_FOUND'],
+  ])('joining by link %s: %s', (_case, row, code) => {
+    expect(outcome(() => assertJoinable(row))).toBe(code);
+  });
+
+  it.each<[string | null | undefined, string]>([
+    ['  Anna  ', 'Anna'],
+    ['Ann', 'BAD_USER_INPUT'],
+    ['   Ann   ', 'BAD_USER_INPUT'],
+    [null, 'BAD_USER_INPUT'],
+    ['x'.repeat(50), 'x'.repeat(50)],
+    ['x'.repeat(51), 'BAD_USER_INPUT'],
+  ])('anonymous name %j: %s', (name, expected) => {
+    let named = '';
+    const code = outcome(() => (named = anonymousName(name)));
+    expect(code === 'ok' ? named : code).toBe(expected);
+  });
+
+  it.each<[number | null, number, boolean]>([
+    [null, 10_000, false],
+    [5, 4, false],
+    [5, 5, true],
+    [5, 6, true],
+    [1, 1, true],
+  ])('places %s with %s taken: full %s', (max, taken, full) => {
+    expect(isFull({ max_participants: max }, taken)).toBe(full);
+  });
+
+  it.each<[string, Relation, string, { barred: boolean } | string]>([
+    ['the organiser removes a participant', 'owner', 'other', { barred: true }],
+    ['the organiser removes themself', 'owner', 'me', 'BAD_USER_INPUT'],
+    ['a participant leaves', 'participant', 'me', { barred: false }],
+    ['a participant removes another', 'participant', 'other', 'FORBIDDEN'],
+    ['an operator removes a participant', 'operator', 'other', 'FORBIDDEN'],
+    ['a stranger removes themself', 'public', 'me', 'FORBIDDEN'],
+  ])('%s', (_case, relation, target, expected) => {
+    let result: { barred: boolean } | undefined;
+    const code = outcome(() => (result = removal(relation, 'me', target)));
+    expect(code === 'ok' ? result : code).toEqual(expected);
+  });
+});
