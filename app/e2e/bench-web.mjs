@@ -8,13 +8,12 @@
 // request of the visit. Prints the goals beside the figures and writes the table to
 // app/e2e/bench-web.README.md.
 /* global document, window, requestAnimationFrame -- functions below run in the page */
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { cpus, tmpdir, totalmem } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
 import { createEmulatorUser, startAuthEmulator } from '../../scripts/stack/authEmulator.mjs';
+import { launchChromium } from './chromium.mjs';
 import { freePort } from '../../scripts/stack/ports.mjs';
 import { stopAll, stopChildrenOnExit } from '../../scripts/stack/processes.mjs';
 import { startGraphqlServer } from '../../scripts/stack/stack.mjs';
@@ -43,11 +42,6 @@ const BERLIN = {
   radius: 25,
 };
 const README = fileURLToPath(new URL('./bench-web.README.md', import.meta.url));
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
 
 function filesUnder(dir) {
   return readdirSync(dir).flatMap((entry) => {
@@ -238,16 +232,7 @@ try {
   const member = await createBerlinMember(`http://127.0.0.1:${emulatorPort}`, gqlUrl);
   const fonts = filesUnder(webDir).filter((file) => /\.(ttf|otf|woff2?)$/.test(file));
 
-  const args = [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ];
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args });
+  const browser = await launchChromium();
   const url = `http://127.0.0.1:${webPort}/`;
   const signedOut = await signedOutRuns(browser, url);
   const signedIn = await signedInRuns(browser, url, member);

@@ -1,13 +1,14 @@
 // Browser-test harness: the real stack on free ports with a fresh database, Debian's Chromium
 // driven by playwright-core, and helpers that make users the way the app would.
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
 import { createEmulatorUser, verifyEmulatorEmail } from '../../scripts/stack/authEmulator.mjs';
+import { launchChromium } from './chromium.mjs';
 import { outputDir, type StackInfo } from './startStack';
 
+export { launchChromium } from './chromium.mjs';
 export { outputDir, startStack, type Stack, type StackInfo } from './startStack';
 
 declare module 'vitest' {
@@ -19,35 +20,6 @@ declare module 'vitest' {
 /** The stack that the global setup started for this run. */
 export function stack(): StackInfo {
   return inject('stack');
-}
-
-/** Debian's Chromium from PATH, or the build the setting CHROMIUM_PATH names. */
-export function chromiumPath(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) return configured;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found && existsSync(found)) return found;
-    } catch {
-      // Not on PATH under this name.
-    }
-  }
-  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
-}
-
-export function launchChromium(): Promise<Browser> {
-  const args = [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ];
-  // Chromium refuses to start as root with its sandbox on.
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
-  return chromium.launch({ executablePath: chromiumPath(), headless: true, args });
 }
 
 export async function gqlRequest<T>(
