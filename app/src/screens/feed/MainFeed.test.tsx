@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { FEED_QUERY } from '../../api/documents';
 import {
@@ -37,13 +37,19 @@ function pagedServer(sizes: number[]) {
  */
 async function endOfList(server: FakeServer) {
   await waitFor(() => expect(server.answered('getFeed')).toBe(server.sent('getFeed').length));
+  // The answer reaches the screen through the client's scheduler: let that render happen first.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   await fireEvent(screen.getByTestId('event-list'), 'endReached');
 }
 
 describe('MainFeed', () => {
   it('pages on from the number of events held: 20, then 27', async () => {
     const server = pagedServer([20, 7]);
-    await renderFeedScreen(MainFeed, { server, name: 'MainFeed', probes: ['MainFeedSettings'] });
+    const { client } = await renderFeedScreen(MainFeed, {
+      server,
+      name: 'MainFeed',
+      probes: ['MainFeedSettings'],
+    });
     await waitFor(() => expect(server.sent('getFeed')).toHaveLength(1));
     expect(server.sent('getFeed')[0].variables).toEqual({
       location: berlin.position,
@@ -56,6 +62,13 @@ describe('MainFeed', () => {
     await endOfList(server);
     await waitFor(() => expect(server.sent('getFeed')).toHaveLength(2));
     expect(server.sent('getFeed')[1].variables.offset).toBe(20);
+    await waitFor(() => {
+      const held = client.readQuery({
+        query: FEED_QUERY,
+        variables: server.sent('getFeed')[0].variables,
+      });
+      expect(held?.getFeed).toHaveLength(27);
+    });
 
     await endOfList(server);
     await waitFor(() => expect(server.sent('getFeed')).toHaveLength(3));
