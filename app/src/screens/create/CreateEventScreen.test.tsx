@@ -2,6 +2,7 @@ import type { MockLink } from '@apollo/client/testing';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { CREATE_EVENT_MUTATION, GET_EVENT_EDIT_QUERY } from '../../api/documents';
+import type { DraftAction } from '../../core/contexts/CreateEventContext.draft';
 import { renderCreateScreen } from './createTestKit';
 import { CreateEventScreen, type CreateEventParams } from './CreateEventScreen';
 
@@ -108,6 +109,51 @@ describe('CreateEvent', () => {
     expect(screen.queryByText('Event ansehen')).toBeNull();
     expect(screen.queryByText('route:Start')).toBeNull();
     await act(() => jest.advanceTimersByTime(1000));
+    expect(await screen.findByText('route:Start')).toBeTruthy();
+  });
+});
+
+describe('publishing a new public event', () => {
+  const complete: DraftAction[] = [
+    { type: 'SET_TITLE', payload: { title: 'Konzert' } },
+    { type: 'SET_ORGANIZER', payload: { organizer: 'Club' } },
+    { type: 'SET_DESCRIPTION', payload: { description: 'Laut' } },
+    { type: 'SET_START_DATE', payload: { date: new Date(2031, 4, 2, 12) } },
+    { type: 'SET_START_TIME', payload: { date: '20:00' } },
+    { type: 'SET_END_TIME', payload: { date: '23:00' } },
+    { type: 'SET_EVENT_TYPE', payload: { eventType: 'ONLINE' } },
+    { type: 'SET_SESSION', payload: { session: 'live.example.de' } },
+    { type: 'ADD_CHANNEL', payload: { channel: { _id: 'c1', name: 'Jazz' } } },
+    {
+      type: 'ADD_IMAGE',
+      payload: { image: { uri: 'file:///a.jpg', type: 'image/jpg', name: 'i-am-a-name' } },
+    },
+  ];
+  const created = {
+    request: {
+      query: CREATE_EVENT_MUTATION,
+      variables: (variables: { event?: Record<string, unknown> | null }) =>
+        variables.event?.title === 'Konzert' &&
+        JSON.stringify(variables.event.files) ===
+          '[{"uri":"file:///a.jpg","type":"image/jpg","name":"i-am-a-name"}]' &&
+        !('keepImages' in variables.event),
+    },
+    result: {
+      data: { createEvent: { __typename: 'CreateEventOutput', created: true, _id: 'n1' } },
+    },
+  };
+
+  it('an online event starts with the age, offers the new event and leaves with "Zurück"', async () => {
+    await renderCreateScreen('CreateEvent', CreateEventScreen, {}, [created], complete);
+    await fireEvent.press(screen.getByRole('button', { name: 'Zusatzinfos' }));
+    expect(screen.queryByText('Heimbringer')).toBeNull();
+    expect(screen.queryByText('Gaderobe')).toBeNull();
+    expect(screen.getByText('Altersbeschränkung')).toBeTruthy();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Event erstellen' }));
+    expect(await screen.findByRole('button', { name: 'Event ansehen' })).toBeTruthy();
+    // The page's own button, not the header's arrow, which is named alike.
+    await fireEvent.press(screen.getByText('Zurück'));
     expect(await screen.findByText('route:Start')).toBeTruthy();
   });
 });

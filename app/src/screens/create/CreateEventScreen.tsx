@@ -18,6 +18,7 @@ import { LocationStep } from './LocationStep';
 import { PrivateAdditionalInfosStep } from './PrivateAdditionalInfosStep';
 import { PrivateParticipantsStep } from './PrivateParticipantsStep';
 import { StepBar } from './StepBar';
+import { StepFade } from './StepFade';
 import type { StepProps } from './StepProps';
 import { stripTypename } from './stripTypename';
 import { wizardSteps, type StepName } from './wizardSteps';
@@ -118,13 +119,9 @@ export function CreateEventScreen() {
         .map((step) => {
           const Page = pageOf(step, isPrivate);
           return (
-            <View
-              key={step}
-              style={step === current ? styles.page : styles.hidden}
-              testID={`page-${step}`}
-            >
+            <StepFade key={step} active={step === current}>
               <Page {...stepProps} />
-            </View>
+            </StepFade>
           );
         })}
     </View>
@@ -134,6 +131,4 @@ export function CreateEventScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  page: { flex: 1 },
-  hidden: { display: 'none' },
 });

@@ -5,21 +5,35 @@ import { MockedProvider } from '@apollo/client/testing/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { createCache } from '../../api/clientCache';
-import { CreateEventProvider } from '../../core/contexts/CreateEventContext';
+import { CreateEventProvider, useCreateEvent } from '../../core/contexts/CreateEventContext';
+import type { DraftAction } from '../../core/contexts/CreateEventContext.draft';
 import { AuthProvider, type AuthValue } from '../../core/state/AuthContext';
 import { authSetters } from '../../test-support/renderScreen';
 
 const Stack = createNativeStackNavigator();
+
+/** Fills the draft before the screen shows. */
+function Seeded({ actions, children }: { actions: DraftAction[]; children: ReactNode }) {
+  const { dispatch } = useCreateEvent();
+  const [seeded, setSeeded] = useState(actions.length === 0);
+  const first = useRef(actions);
+  useEffect(() => {
+    first.current.forEach(dispatch);
+    setSeeded(true);
+  }, [dispatch]);
+  return seeded ? children : null;
+}
 
 export async function renderCreateScreen(
   name: string,
   Screen: ComponentType,
   params: object | undefined,
   mocks: MockLink.MockedResponse[] = [],
+  draft: DraftAction[] = [],
 ) {
   const setters = authSetters();
   const auth: AuthValue = { user: { _id: 'me', username: 'ich' }, errorMessage: '', ...setters };
@@ -27,14 +41,16 @@ export async function renderCreateScreen(
     <MockedProvider mocks={mocks} cache={createCache()} devtools={{ enabled: false }}>
       <AuthProvider value={auth}>
         <CreateEventProvider>
-          <NavigationContainer
-            initialState={{ index: 1, routes: [{ name: 'Start' }, { name, params }] }}
-          >
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name="Start">{() => <Text>route:Start</Text>}</Stack.Screen>
-              <Stack.Screen name={name} component={Screen} />
-            </Stack.Navigator>
-          </NavigationContainer>
+          <Seeded actions={draft}>
+            <NavigationContainer
+              initialState={{ index: 1, routes: [{ name: 'Start' }, { name, params }] }}
+            >
+              <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+                <Stack.Screen name="Start">{() => <Text>route:Start</Text>}</Stack.Screen>
+                <Stack.Screen name={name} component={Screen} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </Seeded>
         </CreateEventProvider>
       </AuthProvider>
     </MockedProvider>,
