@@ -10,8 +10,10 @@ for (const ext of ['mjs', 'cjs']) {
   }
 }
 
-// The animation player of the web build runs as WebAssembly, shipped with the app as an asset.
-if (!config.resolver.assetExts.includes('wasm')) config.resolver.assetExts.push('wasm');
+// The web build ships its fonts as WOFF2 and its animation player as WebAssembly, both assets.
+for (const ext of ['woff2', 'wasm']) {
+  if (!config.resolver.assetExts.includes(ext)) config.resolver.assetExts.push(ext);
+}
 
 // The build-time settings (EXPO_PUBLIC_*, read by app.config.ts too) end up inside transformed
 // modules, and the bundler's cache is shared by every checkout and run on the machine: a build for

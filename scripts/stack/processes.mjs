@@ -1,19 +1,24 @@
 // Child processes of the stack: started with their output kept for failure reports, stopped by
 // their process id, and ready once their address answers.
 import { spawn } from 'node:child_process';
+import { join } from 'node:path';
+import { repoRoot } from './paths.mjs';
+
+const childGuard = join(repoRoot, 'scripts', 'childGuard.mjs');
 
 /**
- * Starts a child in this process's group, so that Ctrl-C in a terminal reaches it too even when
- * this process is cut short; stopping it by hand sends the signal to the child, which passes it
- * on to helpers of its own (tsx to the server, the bundler to its workers). The child gets this process's environment with `env` on top, or `env` alone with `replaceEnv`.
+ * Starts a child behind the guard of scripts/childGuard.mjs: the guard passes the signals it gets
+ * to the child and its helpers (tsx's server, the bundler's workers), and stops them all when this
+ * process ends in any way — its end closes the guard's standard input, which nothing else does.
+ * The child gets this process's environment with `env` on top, or `env` alone with `replaceEnv`.
  * @param {{ cwd: string, env?: Record<string, string>, replaceEnv?: boolean,
  *   log?: (line: string) => void }} options
  */
 export function startChild(name, command, args, { cwd, env, replaceEnv = false, log }) {
-  const child = spawn(command, args, {
+  const child = spawn(process.execPath, [childGuard, command, ...args], {
     cwd,
     env: replaceEnv ? env : { ...process.env, ...env },
-    stdio: ['ignore', 'pipe', 'pipe'],
+    stdio: ['pipe', 'pipe', 'pipe'],
   });
   const output = [];
   const keep = (chunk) => {
@@ -61,9 +66,10 @@ const running = new Set();
  */
 export function stopChildrenOnExit() {
   const stopAllNow = () => {
+    // Each guard stops its child's whole group (and does so anyway once this process is gone).
     for (const child of running) {
       try {
-        child.kill('SIGKILL');
+        child.kill('SIGTERM');
       } catch {
         // Already gone.
       }

@@ -1,15 +1,8 @@
 // The app's web build: made (or reused while its sources and settings are unchanged) and served.
 import { createHash } from 'node:crypto';
-import {
-  createReadStream,
-  existsSync,
-  readdirSync,
-  readFileSync,
-  statSync,
-  writeFileSync,
-} from 'node:fs';
-import { createServer } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { precompress } from '../staticServer.mjs';
 import { appDir, bin, repoRoot } from './paths.mjs';
 import { startChild } from './processes.mjs';
 
@@ -113,10 +106,13 @@ export async function exportApp({
   if (
     reuse &&
     existsSync(stampOf(outDir)) &&
+    existsSync(join(outDir, 'index.html')) &&
     readFileSync(stampOf(outDir), 'utf8') === fingerprint
   ) {
     return { reused: true };
   }
+  // The mark goes only onto a finished export: a build stopped half-way is never reused.
+  rmSync(stampOf(outDir), { force: true });
   // The bundler's cache is keyed by the build settings (metro.config.js), so it never serves a
   // build made for other service addresses.
   const args = [bin('expo'), 'export', '--platform', platform, '--output-dir', outDir];
@@ -130,79 +126,16 @@ export async function exportApp({
     replaceEnv: true,
     log,
   });
-  const { code } = await proc.exited;
-  if (code !== 0) throw new Error(`expo export failed (${code}):\n${proc.output()}`);
+  const { code, signal } = await proc.exited;
+  if (code !== 0 || signal) {
+    throw new Error(`expo export failed (${signal ?? code}):\n${proc.output()}`);
+  }
+  if (!existsSync(join(outDir, 'index.html'))) {
+    throw new Error(`expo export wrote no index.html:\n${proc.output()}`);
+  }
+  precompress(outDir);
   writeFileSync(stampOf(outDir), fingerprint);
   return { reused: false };
 }
 
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.map': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.ico': 'image/x-icon',
-  '.lottie': 'application/zip',
-};
-
-/**
- * Serves the exported build; every address that is no file gets index.html, so that the app's
- * own addresses (/event/…) load the app. `replace` swaps texts in the served scripts: one build
- * serves stacks on any ports when its service addresses are replaced by the running ones.
- * @param {{ dir: string, port: number, host?: string, replace?: [string, string][] }} options
- */
-export function serveStatic({ dir, port, host = '127.0.0.1', replace = [] }) {
-  const root = resolve(dir);
-  const webScripts = join(root, '_expo', 'static', 'js', 'web');
-  const scripts = existsSync(webScripts)
-    ? readdirSync(webScripts).map((name) => readFileSync(join(webScripts, name), 'utf8'))
-    : [];
-  const missing = replace.filter(([from]) => !scripts.some((text) => text.includes(from)));
-  // Unreplaced, the page would talk to whatever listens on those addresses (a running demo).
-  if (missing.length) {
-    throw new Error(`the build in ${dir} has no ${missing.map(([from]) => from).join(', ')}`);
-  }
-  const replaced = new Map();
-  const scriptWithReplacements = (file) => {
-    if (!replaced.has(file)) {
-      let text = readFileSync(file, 'utf8');
-      for (const [from, to] of replace) text = text.split(from).join(to);
-      replaced.set(file, text);
-    }
-    return replaced.get(file);
-  };
-  const server = createServer((request, response) => {
-    const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
-    let file = normalize(join(root, pathname));
-    if (!file.startsWith(root + sep) && file !== root) {
-      response.writeHead(403).end();
-      return;
-    }
-    if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-    const immutable = pathname.startsWith('/_expo/') || pathname.startsWith('/assets/');
-    response.writeHead(200, {
-      'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
-    });
-    if (replace.length && extname(file) === '.js') response.end(scriptWithReplacements(file));
-    else createReadStream(file).pipe(response);
-  });
-  return new Promise((resolveServer, reject) => {
-    server.on('error', reject);
-    server.listen(port, host, () =>
-      resolveServer({
-        name: 'web',
-        stop: () => new Promise((r) => server.close(() => r())),
-        server,
-      }),
-    );
-  });
-}
+export { serveStatic } from '../staticServer.mjs';

@@ -46,10 +46,13 @@ jest.mock('expo-font', () => ({
 // Jest runs no dynamic import(); the only screen the root loads on demand is the shell.
 jest.mock('./navigation/lazyScreen', () => ({
   lazyScreen: () =>
-    function LazyShell() {
-      const { Shell } = jest.requireMock('./shell/Shell');
-      return <Shell />;
-    },
+    Object.assign(
+      function LazyShell() {
+        const { Shell } = jest.requireMock('./shell/Shell');
+        return <Shell />;
+      },
+      { preload: () => undefined },
+    ),
 }));
 
 jest.mock('./root/SignInNavigator', () => {

@@ -57,7 +57,11 @@ export function Root({ env }: { env: Environment }) {
 
   const deps = useStartUpDeps(env, setErrorMessage);
   const startUp = useStartUp(deps, {
-    onFirebaseInfos: (infos) => dispatch({ type: 'SET_FIREBASE_INFOS', payload: infos }),
+    onFirebaseInfos: (infos) => {
+      // A user is reported: the signed-in app's code loads while the start-up check runs.
+      Shell.preload();
+      dispatch({ type: 'SET_FIREBASE_INFOS', payload: infos });
+    },
     onAnswer: (answer) => {
       const user = answer.user;
       setCrashReporterUser(user?._id ? { id: user._id, username: user.username ?? '' } : null);

@@ -37,9 +37,12 @@ jest.mock('expo-font', () => ({
 }));
 jest.mock('./navigation/lazyScreen', () => ({
   lazyScreen: () =>
-    function LazyShell() {
-      return <MockMeScreen />;
-    },
+    Object.assign(
+      function LazyShell() {
+        return <MockMeScreen />;
+      },
+      { preload: () => undefined },
+    ),
 }));
 jest.mock('./root/SignInNavigator', () => {
   const { Text: MockText } = jest.requireActual('react-native');

@@ -2,6 +2,7 @@ import type http from 'node:http';
 import { GraphQLError } from 'graphql';
 import type { ViewerResolver } from '../auth/viewer.ts';
 import { unauthenticated } from '../graphql/errors.ts';
+import { sendResponse } from './compression.ts';
 import { createGate } from './gate.ts';
 import { sendJson } from './respond.ts';
 import type { Route } from './route.ts';
@@ -14,7 +15,7 @@ const UPLOADS_AT_ONCE = 4;
 const UPLOADS_WAITING = 16;
 
 interface GraphqlHandler {
-  handle(req: http.IncomingMessage, res: http.ServerResponse): unknown;
+  handleNodeRequest(req: http.IncomingMessage): Response | Promise<Response>;
 }
 
 /** A whole-request refusal in the GraphQL answer shape, with the status that fits its code. */
@@ -39,7 +40,7 @@ export function graphqlRoute(
   return async (req, res, url) => {
     if (url.pathname !== '/graphql') return false;
     if (req.method !== 'POST') {
-      await graphql.handle(req, res);
+      await sendResponse(req, res, await graphql.handleNodeRequest(req));
       return true;
     }
     const multipart = (req.headers['content-type'] ?? '').startsWith('multipart/');
@@ -53,7 +54,7 @@ export function graphqlRoute(
       return true;
     }
     if (!multipart) {
-      await graphql.handle(req, res);
+      await sendResponse(req, res, await graphql.handleNodeRequest(req));
       return true;
     }
     try {
@@ -74,7 +75,7 @@ export function graphqlRoute(
       return true;
     }
     try {
-      await graphql.handle(req, res);
+      await sendResponse(req, res, await graphql.handleNodeRequest(req));
     } finally {
       release();
     }

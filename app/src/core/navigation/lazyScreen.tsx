@@ -7,20 +7,31 @@ function Blank() {
   return <View style={{ flex: 1, backgroundColor: colors.background }} />;
 }
 
+export type LazyScreen<P extends object> = ComponentType<P> & {
+  /** Starts loading the code before the screen is shown; later calls and the first render reuse it. */
+  preload(): void;
+};
+
 /**
- * A screen whose code is loaded the first time it is shown. The web build then ships it as a
- * chunk of its own instead of in the start-up bundle; phones have it in the bundle anyway.
+ * A screen whose code is loaded the first time it is shown (or preloaded). The web build then
+ * ships it as a chunk of its own instead of in the start-up bundle; phones have it in the bundle.
  */
-export function lazyScreen<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-): ComponentType<P> {
-  const Loaded = lazy(async () => ({ default: await load() }));
-  function LazyScreen(props: P) {
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  let loading: Promise<ComponentType<P>> | undefined;
+  const loadOnce = () => (loading ??= load());
+  const Loaded = lazy(async () => ({ default: await loadOnce() }));
+  function Screen(props: P) {
     return (
       <Suspense fallback={<Blank />}>
         <Loaded {...props} />
       </Suspense>
     );
   }
-  return LazyScreen;
+  Screen.preload = () => {
+    loadOnce().catch(() => {
+      // The render's own load reports the failure.
+      loading = undefined;
+    });
+  };
+  return Screen;
 }

@@ -1,0 +1,81 @@
+// Answers from a WHATWG Response, compressed for clients that accept it: brotli first, then
+// gzip. Only answers worth it are compressed (text-like, at least a kilobyte); streamed answers
+// (event streams, incremental delivery) pass through as they come.
+import type http from 'node:http';
+import { Readable } from 'node:stream';
+import { promisify } from 'node:util';
+import zlib from 'node:zlib';
+
+const brotli = promisify(zlib.brotliCompress);
+const gzip = promisify(zlib.gzip);
+
+const MIN_BYTES = 1024;
+const STREAMED = /^(text\/event-stream|multipart\/mixed)/i;
+const COMPRESSIBLE = /^(application\/(graphql-response\+)?json|text\/)/i;
+
+type Encoding = 'br' | 'gzip';
+
+/** The best encoding the request accepts, or null for none. */
+export function chooseEncoding(acceptEncoding: string | undefined): Encoding | null {
+  const accepted = new Map<string, number>();
+  for (const part of (acceptEncoding ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((param) => param.trim()).find((param) => param.startsWith('q='));
+    accepted.set(name, q ? Number(q.slice(2)) : 1);
+  }
+  for (const encoding of ['br', 'gzip'] as const) {
+    const q = accepted.get(encoding) ?? accepted.get('*') ?? 0;
+    if (q > 0) return encoding;
+  }
+  return null;
+}
+
+function compress(body: Buffer, encoding: Encoding): Promise<Buffer> {
+  // A middle brotli quality: most of the size win for a small share of the top quality's time.
+  return encoding === 'br'
+    ? brotli(body, {
+        params: {
+          [zlib.constants.BROTLI_PARAM_QUALITY]: 5,
+          [zlib.constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+        },
+      })
+    : gzip(body, { level: 6 });
+}
+
+/** Writes the response to `res`, compressed when the request and the answer allow it. */
+export async function sendResponse(
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+  response: Response,
+): Promise<void> {
+  const headers: Record<string, string> = {};
+  response.headers.forEach((value, name) => {
+    if (name !== 'set-cookie') headers[name] = value;
+  });
+  const cookies = response.headers.getSetCookie();
+  const contentType = response.headers.get('content-type') ?? '';
+
+  if (STREAMED.test(contentType) && response.body) {
+    res.writeHead(response.status, {
+      ...headers,
+      ...(cookies.length ? { 'set-cookie': cookies } : {}),
+    });
+    Readable.fromWeb(response.body as import('node:stream/web').ReadableStream).pipe(res);
+    return;
+  }
+
+  let body: Buffer = Buffer.from(await response.arrayBuffer());
+  const encoding = chooseEncoding(req.headers['accept-encoding']);
+  if (encoding && body.length >= MIN_BYTES && COMPRESSIBLE.test(contentType)) {
+    body = await compress(body, encoding);
+    headers['content-encoding'] = encoding;
+  }
+  headers.vary = headers.vary ? `${headers.vary}, accept-encoding` : 'accept-encoding';
+  headers['content-length'] = String(body.length);
+  res.writeHead(response.status, {
+    ...headers,
+    ...(cookies.length ? { 'set-cookie': cookies } : {}),
+  });
+  res.end(req.method === 'HEAD' ? undefined : body);
+}

@@ -1,0 +1,78 @@
+// GraphQL answers are compressed for clients that accept it, and left alone for the others.
+import http from 'node:http';
+import zlib from 'node:zlib';
+import { print } from 'graphql';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { GET_CHANNELS } from '../../app/src/api/documents/index.ts';
+import { startServer, type TestServer } from './harness.ts';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startServer({ seed: true });
+});
+afterAll(() => server?.stop());
+
+/** A raw request, so the answer's bytes are seen as sent (fetch would decode them). */
+function post(body: string, acceptEncoding?: string) {
+  const url = new URL('/graphql', server.url);
+  return new Promise<{ encoding: string | undefined; vary: string | undefined; bytes: Buffer }>(
+    (resolve, reject) => {
+      const request = http.request(
+        url,
+        {
+          method: 'POST',
+          headers: {
+            'content-type': 'application/json',
+            'content-length': Buffer.byteLength(body),
+            ...(acceptEncoding ? { 'accept-encoding': acceptEncoding } : {}),
+          },
+        },
+        (response) => {
+          const chunks: Buffer[] = [];
+          response.on('data', (chunk: Buffer) => chunks.push(chunk));
+          response.on('end', () =>
+            resolve({
+              encoding: response.headers['content-encoding'],
+              vary: response.headers.vary,
+              bytes: Buffer.concat(chunks),
+            }),
+          );
+        },
+      );
+      request.on('error', reject);
+      request.end(body);
+    },
+  );
+}
+
+const decode: Record<string, (bytes: Buffer) => Buffer> = {
+  br: (bytes) => zlib.brotliDecompressSync(bytes),
+  gzip: (bytes) => zlib.gunzipSync(bytes),
+  none: (bytes) => bytes,
+};
+
+describe('compressed answers', () => {
+  const channels = JSON.stringify({ query: print(GET_CHANNELS) });
+
+  it.each<[string | undefined, string]>([
+    ['gzip, deflate, br, zstd', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip', 'gzip'],
+    ['identity', 'none'],
+    [undefined, 'none'],
+  ])('Accept-Encoding %p gets %s', async (accept, expected) => {
+    const answer = await post(channels, accept);
+    expect(answer.encoding ?? 'none').toBe(expected);
+    expect(answer.vary).toContain('accept-encoding');
+    const body = JSON.parse(decode[expected](answer.bytes).toString('utf8')) as {
+      data: { getChannels: unknown[] };
+    };
+    expect(body.data.getChannels.length).toBeGreaterThan(0);
+  });
+
+  it('leaves an answer below a kilobyte as it is', async () => {
+    const answer = await post(JSON.stringify({ query: '{ __typename }' }), 'br');
+    expect(answer.encoding).toBeUndefined();
+    expect(JSON.parse(answer.bytes.toString('utf8'))).toEqual({ data: { __typename: 'Query' } });
+  });
+});
