@@ -1,4 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 import type { SignInStackParamList } from '../navigation/types';
 import { ChannelSelectScreen } from '../../screens/account/ChannelSelectScreen';
 import { lazyScreen } from '../navigation/lazyScreen';
@@ -22,8 +23,20 @@ const UserInfoScreen = lazyScreen(() =>
 
 const Stack = createNativeStackNavigator<SignInStackParamList>();
 
+const laterScreens = [
+  LocationSelectScreen,
+  LoginScreen,
+  RegisterScreen,
+  ForgotPasswordScreen,
+  UserInfoScreen,
+];
+
 /** The root route "SignIn": the category choice first, then the ways to sign in. */
 export function SignInNavigator() {
+  // Once the first screen is up, the others load, so that opening one shows it at once.
+  useEffect(() => {
+    for (const screen of laterScreens) screen.preload();
+  }, []);
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="ChannelSelect" component={ChannelSelectScreen} />
