@@ -173,6 +173,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: {
     bundler: 'metro',
     output: 'single',
+    lang: 'de',
     favicon: './assets/icon.png',
   },
   plugins: [
