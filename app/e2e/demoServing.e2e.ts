@@ -45,7 +45,7 @@ describe('the web build as served', () => {
   it('sends the page and its scripts compressed to browsers that accept it', async () => {
     const page = await get(`${stack().appUrl}/`, 'gzip, deflate, br');
     expect(page.encoding).toBe('br');
-    const script = /src="(\/_expo\/[^"]+\.js)"/.exec(
+    const script = /src="(\/_expo\/[^"]*\/index-[^"]+\.js)"/.exec(
       (await get(`${stack().appUrl}/`)).body.toString('utf8'),
     )?.[1];
     expect(script).toBeDefined();

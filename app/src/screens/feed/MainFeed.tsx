@@ -7,7 +7,7 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,7 +17,7 @@ import EventList from '../../controls/EventList';
 import { useAuth } from '../../core/state/AuthContext';
 import type { Coordinates } from '../../services/places';
 import { useTheme } from '../../theme/useTheme';
-import { useListRefresh, useNextPage } from './feedPaging';
+import { useListRefresh, useNextPage, useReloadOnApply } from './feedPaging';
 import { feedRadius, feedVariables, type FeedFilter } from './feedVariables';
 
 /** Instants travel as ISO texts, so the parameters stay serialisable (web addresses, state). */
@@ -30,6 +30,8 @@ export interface FeedDates {
 export type MainFeedParams = {
   dates?: FeedDates;
   onlineEvents?: boolean;
+  /** When the filter was applied: each press of "Übernehmen" reloads the list. */
+  appliedAt?: number;
 };
 
 export interface MainFeedSettingsParams {
@@ -58,25 +60,29 @@ export default function MainFeed() {
   const radius = feedRadius(defaultPosition?.radius);
 
   const [filter, setFilter] = useState<FeedFilter>({ datesActive: false, onlineEvents: true });
-  // On the web the parameters also come back from the address bar as texts; only well-formed
-  // values are taken.
-  const dates = route.params?.dates;
-  useEffect(() => {
-    if (dates && typeof dates === 'object') {
+  // The filter follows the parameters in the same render they arrive in, so that an applied
+  // filter and its reload see the same variables. On the web the parameters also come back from
+  // the address bar as texts; only well-formed values are taken.
+  const params = route.params;
+  const [seenParams, setSeenParams] = useState<MainFeedParams | undefined>(undefined);
+  if (params !== seenParams) {
+    setSeenParams(params);
+    const dates = params?.dates;
+    const onlineParam = params?.onlineEvents;
+    if ((dates && typeof dates === 'object') || typeof onlineParam === 'boolean') {
       setFilter((current) => ({
         ...current,
-        datesActive: dates.datesActive,
-        fromDate: toDate(dates.fromDate),
-        toDate: toDate(dates.toDate),
+        ...(dates && typeof dates === 'object'
+          ? {
+              datesActive: dates.datesActive,
+              fromDate: toDate(dates.fromDate),
+              toDate: toDate(dates.toDate),
+            }
+          : {}),
+        ...(typeof onlineParam === 'boolean' ? { onlineEvents: onlineParam } : {}),
       }));
     }
-  }, [dates]);
-  const onlineParam = route.params?.onlineEvents;
-  useEffect(() => {
-    if (typeof onlineParam === 'boolean') {
-      setFilter((current) => ({ ...current, onlineEvents: onlineParam }));
-    }
-  }, [onlineParam]);
+  }
 
   const latitude = position?.latitude;
   const longitude = position?.longitude;
@@ -102,6 +108,7 @@ export default function MainFeed() {
     networkStatus === NetworkStatus.setVariables;
 
   const refresh = useListRefresh(refetch, setRefreshing, variables !== undefined);
+  useReloadOnApply(params?.appliedAt, JSON.stringify(variables ?? null), refetch);
 
   const fetchPage = useCallback(
     (offset: number) =>

@@ -89,6 +89,7 @@ export function MainFeedSettingsScreen() {
         toDate: toDate?.toISOString(),
       },
       onlineEvents,
+      appliedAt: Date.now(),
     };
     navigateToFeedPage(navigation, 'MainFeed', applied);
   };

@@ -25,6 +25,7 @@ import { useTheme } from '../../theme/useTheme';
 import { BUILT_IN_POSITION, type Region } from '../../controls/map/mapRegion';
 import type { SliderValues } from './dateSpan';
 import { feedRadius } from './feedVariables';
+import { useReloadOnApply } from './feedPaging';
 import { groupMarkers, type MarkerGroup } from './groupMarkers';
 import { currentMapSpan, setMapSpan } from './mapSpan';
 import { sheetSnapPoints } from './mapSheet';
@@ -33,6 +34,8 @@ export type MapFeedParams = {
   startDate?: string;
   endDate?: string;
   sliderValues?: SliderValues;
+  /** When the span was applied: each press of "Übernehmen" asks the server again. */
+  appliedAt?: number;
 };
 
 export interface MapFeedSettingsParams {
@@ -67,23 +70,42 @@ export default function MapFeed() {
   const [span, setSpan] = useState(currentMapSpan);
   const [sliderValues, setSliderValues] = useState<SliderValues>([0, 14]);
   const [fromServer, setFromServer] = useState(false);
-  const { startDate, endDate, sliderValues: appliedValues } = route.params ?? {};
+  // The span follows the parameters in the same render they arrive in, so that an applied span
+  // and its reload see the same variables. Parameters typed into the address bar arrive as texts;
+  // only a complete span is applied.
+  const params = route.params;
+  const [seenParams, setSeenParams] = useState<MapFeedParams | undefined>(undefined);
+  if (params !== seenParams) {
+    setSeenParams(params);
+    const { startDate, endDate, sliderValues: appliedValues } = params ?? {};
+    const applied =
+      startDate && endDate && Array.isArray(appliedValues)
+        ? { startDate: new Date(startDate), endDate: new Date(endDate) }
+        : undefined;
+    if (
+      applied &&
+      !Number.isNaN(applied.startDate.getTime()) &&
+      !Number.isNaN(applied.endDate.getTime())
+    ) {
+      setSpan(applied);
+      setFromServer(true);
+      setSliderValues(appliedValues as SliderValues);
+    }
+  }
+  const appliedSpan = seenParams === params && fromServer ? span : undefined;
   useEffect(() => {
-    // Parameters typed into the address bar arrive as texts; only a complete span is applied.
-    if (!startDate || !endDate || !Array.isArray(appliedValues)) return;
-    const applied = { startDate: new Date(startDate), endDate: new Date(endDate) };
-    if (Number.isNaN(applied.startDate.getTime()) || Number.isNaN(applied.endDate.getTime()))
-      return;
-    setMapSpan(applied);
-    setSpan(applied);
-    setFromServer(true);
-    setSliderValues(appliedValues);
-  }, [startDate, endDate, appliedValues]);
+    if (appliedSpan) setMapSpan(appliedSpan);
+  }, [appliedSpan]);
 
-  const { data } = useQuery(GET_COORDINATES_QUERY, {
+  const { data, refetch } = useQuery(GET_COORDINATES_QUERY, {
     variables: { startDate: span.startDate, endDate: span.endDate },
     fetchPolicy: fromServer ? 'network-only' : 'cache-first',
   });
+  useReloadOnApply(
+    params?.appliedAt,
+    `${span.startDate.getTime()}-${span.endDate.getTime()}`,
+    refetch,
+  );
   const answer = data?.getCoordinates;
   const groups = useMemo(() => groupMarkers(answer ?? []), [answer]);
   const markers = useMemo(

@@ -43,6 +43,7 @@ export function MapFeedSettingsScreen() {
       sliderValues: state.sliderValues,
       startDate: state.startDate.toISOString(),
       endDate: state.endDate.toISOString(),
+      appliedAt: Date.now(),
     };
     navigateToFeedPage(navigation, 'MapFeed', applied);
   };
