@@ -55,6 +55,32 @@ describe('ChannelFeed', () => {
     }
   });
 
+  it('opened from a link with only its id, shows the name from the category list', async () => {
+    const server = fakeServer((request: RecordedRequest) =>
+      request.field === 'getChannels'
+        ? {
+            getChannels: [
+              {
+                __typename: 'Channel',
+                _id: 'm1',
+                name: 'Musik',
+                image: null,
+                subChannels: [
+                  { __typename: 'SubChannel', _id: 'c1', name: 'Jazz', followed: false },
+                ],
+              },
+            ],
+          }
+        : { [request.field]: null },
+    );
+    await renderFeedScreen(ChannelFeedScreen, {
+      server,
+      name: 'ChannelFeed',
+      params: { channelId: 'c1' },
+    });
+    expect(await screen.findByText('Jazz')).toBeTruthy();
+  });
+
   it('flips following at once and back, asking again for categories, search and feed', async () => {
     const server = channelServer();
     await renderFeedScreen(ChannelFeedScreen, { server, name: 'ChannelFeed', params });

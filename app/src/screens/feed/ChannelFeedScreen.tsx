@@ -39,7 +39,15 @@ type ChannelFeedRoute = RouteProp<
 export function ChannelFeedScreen() {
   const { colors } = useTheme();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { channelId, channelName } = useRoute<ChannelFeedRoute>().params;
+  const { channelId, channelName: givenName } = useRoute<ChannelFeedRoute>().params;
+  // A category opened from a link has only its id: its name comes from the category list.
+  const { data: channels } = useQuery(GET_CHANNELS, { skip: Boolean(givenName) });
+  const channelName =
+    givenName ||
+    channels?.getChannels
+      ?.flatMap((main) => [main, ...(main?.subChannels ?? [])])
+      .find((channel) => channel?._id === channelId)?.name ||
+    undefined;
   const { debouncedTerm } = useContext(SearchContext);
 
   const variables = { _id: channelId, limit: PAGE_SIZE, offset: 0 };
