@@ -139,6 +139,21 @@ describe('requests', () => {
     });
   });
 
+  it('lists each text once, places in Germany first', async () => {
+    answers({
+      predictions: [
+        { description: 'Hamburg, Vereinigte Staaten', place_id: 'us1' },
+        { description: 'Hamburg, Vereinigte Staaten', place_id: 'us2' },
+        { description: 'Hamburg, Deutschland', place_id: 'de1' },
+        { description: 'hamburg, vereinigte staaten', place_id: 'us3' },
+      ],
+    });
+    expect(await autocomplete('Hamburg')).toEqual([
+      { description: 'Hamburg, Deutschland', placeId: 'de1' },
+      { description: 'Hamburg, Vereinigte Staaten', placeId: 'us1' },
+    ]);
+  });
+
   it('shows no suggestions when the service fails', async () => {
     fetchMock.mockRejectedValueOnce(new Error('offline'));
     expect(await autocomplete('Berlin')).toEqual([]);

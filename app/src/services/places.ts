@@ -65,6 +65,26 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
 }
 
+/** One suggestion per text: four identical lines cannot be told apart. */
+function distinctTexts(suggestions: Suggestion[]): Suggestion[] {
+  const seen = new Set<string>();
+  return suggestions.filter(({ description }) => {
+    const key = description.trim().toLowerCase();
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}
+
+/** Places in Germany before the others, each group in the service's order. */
+function germanFirst(suggestions: Suggestion[]): Suggestion[] {
+  const inGermany = (text: string) => /,\s*(Deutschland|Germany)$/i.test(text.trim());
+  return [
+    ...suggestions.filter((s) => inGermany(s.description)),
+    ...suggestions.filter((s) => !inGermany(s.description)),
+  ];
+}
+
 /** Suggestions for the typed text; none below two characters or when the service fails. */
 export async function autocomplete(input: string): Promise<Suggestion[]> {
   if (input.length < MIN_SUGGEST_LENGTH) return [];
@@ -72,13 +92,14 @@ export async function autocomplete(input: string): Promise<Suggestion[]> {
     const { key, autocompleteUrl } = settings();
     const body = await getJson(autocompleteUrl, { input, key, language: 'de' });
     const predictions = isRecord(body) && Array.isArray(body.predictions) ? body.predictions : [];
-    return predictions
+    const suggestions = predictions
       .filter(isRecord)
       .flatMap((prediction) =>
         typeof prediction.description === 'string' && typeof prediction.place_id === 'string'
           ? [{ description: prediction.description, placeId: prediction.place_id }]
           : [],
       );
+    return germanFirst(distinctTexts(suggestions));
   } catch (error) {
     warn('autocomplete failed', error);
     return [];
