@@ -123,7 +123,11 @@ export function facebookCredential(accessToken: string): IdentityCredential {
 
 /** The Apple ID token with the raw nonce whose digest went into the Apple request. */
 export function appleCredential(idToken: string, rawNonce: string): IdentityCredential {
-  return new OAuthProvider('apple.com').credential({ idToken, rawNonce });
+  // The scopes the Apple request asked for, so the identity service takes over address and name.
+  const provider = new OAuthProvider('apple.com');
+  provider.addScope('email');
+  provider.addScope('name');
+  return provider.credential({ idToken, rawNonce });
 }
 
 export async function signInWithCredential(credential: IdentityCredential): Promise<IdentityUser> {
