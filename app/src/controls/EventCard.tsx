@@ -83,6 +83,7 @@ function EventCard({ event }: { event: CardEvent }) {
               touchStyle={[styles.markedButton, { backgroundColor: colors.orange }]}
               onPress={toggleMark}
               testID="mark-button-marked"
+              accessibilityLabel="Markiert"
             />
           </View>
         ) : (

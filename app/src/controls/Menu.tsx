@@ -6,6 +6,7 @@ import Popover from 'react-native-popover-view';
 
 import type { SharedRoutesParamList } from '../core/navigation/types';
 import { Icon } from '../theme/icons';
+import { useEscapeKey } from './useEscapeKey';
 import { useTheme } from '../theme/useTheme';
 import { IconButton } from './IconButton';
 import MenuBackground from './MenuBackground';
@@ -91,6 +92,8 @@ export default function Menu({ eventId, userId, edit, share, delete: remove, rep
     });
   }
 
+  useEscapeKey(open, () => setOpen(false));
+
   return (
     <>
       <View ref={anchor} collapsable={false}>
@@ -118,7 +121,13 @@ export default function Menu({ eventId, userId, edit, share, delete: remove, rep
           {entries.map((entry) => {
             const color = entry.danger ? colors.red : colors.mainInv;
             return (
-              <Pressable key={entry.key} style={styles.entry} onPress={entry.onPress}>
+              <Pressable
+                key={entry.key}
+                style={styles.entry}
+                onPress={entry.onPress}
+                accessibilityRole="button"
+                accessibilityLabel={entry.text}
+              >
                 <Text allowFontScaling={false} style={[styles.entryText, { color }]}>
                   {entry.text}
                 </Text>

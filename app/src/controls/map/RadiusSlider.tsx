@@ -9,6 +9,33 @@ interface Props {
   onChange?: (value: number) => void;
 }
 
+const KEY_STEPS: Record<string, number> = {
+  ArrowLeft: -1,
+  ArrowDown: -1,
+  ArrowRight: 1,
+  ArrowUp: 1,
+  PageDown: -10,
+  PageUp: 10,
+};
+
+/**
+ * Keyboard use of the slider on the web: the arrow keys move it by a kilometre, the page keys by
+ * ten, Home and End to its ends.
+ */
+function radiusKeys(radius: number, onChange: ((value: number) => void) | undefined) {
+  const onKeyDown = (event: { key: string; preventDefault(): void }) => {
+    let next: number | undefined;
+    if (event.key in KEY_STEPS) next = radius + KEY_STEPS[event.key];
+    else if (event.key === 'Home') next = MIN_RADIUS;
+    else if (event.key === 'End') next = MAX_RADIUS;
+    if (next === undefined) return;
+    event.preventDefault();
+    onChange?.(clampRadius(next));
+  };
+  // Passed through to the web slider's element; the phone sliders ignore a key handler.
+  return { focusable: true, onKeyDown } as object;
+}
+
 /** Title, the 1–60 km slider and the chosen radius, above the radius map. */
 export function RadiusSlider({ radius, onChange }: Props) {
   const { colors } = useTheme();
@@ -18,6 +45,14 @@ export function RadiusSlider({ radius, onChange }: Props) {
       <View style={styles.row}>
         <Slider
           testID="radius-slider"
+          accessibilityLabel={RADIUS_TITLE}
+          accessibilityValue={{
+            min: MIN_RADIUS,
+            max: MAX_RADIUS,
+            now: radius,
+            text: `${radius} km`,
+          }}
+          {...radiusKeys(radius, onChange)}
           style={styles.slider}
           minimumValue={MIN_RADIUS}
           maximumValue={MAX_RADIUS}

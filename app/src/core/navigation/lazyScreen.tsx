@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { useTheme } from '../../theme/useTheme';
 
@@ -13,25 +13,15 @@ export type LazyScreen<P extends object> = ComponentType<P> & {
 };
 
 /**
- * A screen whose code is loaded the first time it is shown (or preloaded). The web build then
- * ships it as a chunk of its own instead of in the start-up bundle; phones have it in the bundle.
- *
- * A screen whose code is there already when it is first shown renders at once, without passing
- * through Suspense: React holds back content revealed after a fallback for about 300 ms.
+ * A screen whose code is loaded the first time it is shown, or earlier by `preload`. The web
+ * build then ships it as a chunk of its own instead of in the start-up bundle; phones have it in
+ * the bundle anyway.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let loading: Promise<ComponentType<P>> | undefined;
-  let loaded: ComponentType<P> | undefined;
-  const loadOnce = () =>
-    (loading ??= load().then((component) => {
-      loaded = component;
-      return component;
-    }));
+  const loadOnce = () => (loading ??= load());
   const Loaded = lazy(async () => ({ default: await loadOnce() }));
   function Screen(props: P) {
-    // Decided once per mount, so the screen keeps its state when its code arrives meanwhile.
-    const [Ready] = useState(() => loaded);
-    if (Ready) return <Ready {...props} />;
     return (
       <Suspense fallback={<Blank />}>
         <Loaded {...props} />

@@ -58,6 +58,8 @@ export type ShellStackParamList = {
   ChannelSelect: ScreenParams;
   LocationSelect: ScreenParams;
   Login: ScreenParams;
+  /** Inside the shell only anonymous users sign in: registering there links their account. */
+  Register: ScreenParams;
   RegisterAnonymous: ScreenParams;
   ForgotPassword: ScreenParams;
   MainFeedSettings: ScreenParams;

@@ -41,6 +41,7 @@ export function ShellStack() {
       <Stack.Screen name="ChannelSelect" component={ChannelSelectScreen} />
       <Stack.Screen name="LocationSelect" component={LocationSelectScreen} />
       <Stack.Screen name="Login" component={LoginScreen} />
+      <Stack.Screen name="Register" component={RegisterAnonymousScreen} />
       <Stack.Screen name="RegisterAnonymous" component={RegisterAnonymousScreen} />
       <Stack.Screen name="ForgotPassword" component={ForgotPasswordScreen} />
       <Stack.Screen

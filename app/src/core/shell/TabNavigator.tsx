@@ -18,6 +18,15 @@ import {
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
+/** The tabs show icons only: these are the names a screen reader reads for them. */
+const LABELS: Record<TabRouteName, string> = {
+  Home: 'Start',
+  Search: 'Suche',
+  Marked: 'Markiert',
+  Activity: 'Aktivität',
+  UserDetailStack: 'Profil',
+};
+
 const ICONS: Record<TabRouteName, [focused: string, unfocused: string]> = {
   Home: ['home', 'home-outline'],
   Search: ['search', 'search-outline'],
@@ -47,6 +56,7 @@ export function TabNavigator({ anonymous }: { anonymous: boolean }) {
       route.name === 'Home' && hideNavBar ? { display: 'none' } : null,
     ],
     tabBarButtonTestID: `tab-${route.name}`,
+    tabBarAccessibilityLabel: LABELS[route.name],
     tabBarIcon: ({ focused, color }) => (
       <TabIcon
         name={ICONS[route.name][focused ? 0 : 1]}

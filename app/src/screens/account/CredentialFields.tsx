@@ -23,11 +23,11 @@ export interface CredentialFieldsProps {
 const SAVED_PASSWORD: TextInputProps = {
   keyboardType: 'ascii-capable',
   textContentType: 'password',
-  autoComplete: 'password',
+  autoComplete: 'current-password',
 };
 const NEW_PASSWORD: TextInputProps = {
   textContentType: 'newPassword',
-  autoComplete: 'password-new',
+  autoComplete: 'new-password',
 };
 
 /** The e-mail and password fields of the sign-in forms, with the eye toggle and the form's error line. */

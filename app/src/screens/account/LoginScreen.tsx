@@ -45,11 +45,9 @@ export function LoginScreen() {
   };
 
   // Signed out, "Register" creates a new account; an anonymous user in the app turns theirs into one.
-  const openRegistration = () => {
-    const inSignInFlow = navigation.getState()?.routeNames.includes('Register') ?? true;
-    if (inSignInFlow) navigation.navigate('Register');
-    else navigation.navigate('RegisterAnonymous' as never);
-  };
+  // Both stacks have "Register": in the sign-in flow a new account, in the shell (where only an
+  // anonymous user signs in) the registration that links the anonymous account.
+  const openRegistration = () => navigation.navigate('Register');
 
   return (
     <AccountFormScreen headerText="Login" navProps={navigation}>
@@ -63,11 +61,19 @@ export function LoginScreen() {
         error={failed ? LOGIN_FAILED : undefined}
       />
       <View style={styles.links}>
-        <TouchableOpacity onPress={openRegistration}>
+        <TouchableOpacity
+          onPress={openRegistration}
+          accessibilityRole="button"
+          accessibilityLabel="Konto erstellen"
+        >
           <Text style={[styles.link, { color: colors.gray0 }]}>Konto erstellen</Text>
         </TouchableOpacity>
         <Text style={[styles.link, { color: colors.gray0 }]}> | </Text>
-        <TouchableOpacity onPress={() => navigation.navigate('ForgotPassword')}>
+        <TouchableOpacity
+          onPress={() => navigation.navigate('ForgotPassword')}
+          accessibilityRole="button"
+          accessibilityLabel="Passwort vergessen"
+        >
           <Text style={[styles.link, { color: colors.gray0 }]}> Passwort vergessen</Text>
         </TouchableOpacity>
       </View>

@@ -43,16 +43,21 @@ describe('ChannelFeed', () => {
       [20, '120'],
       [40, '120'],
     ] as const) {
-      await fireEvent(screen.getByTestId('event-list'), 'endReached');
-      await waitFor(() =>
+      // The list reports its end again once the previous page is on it.
+      await waitFor(async () => {
+        await fireEvent(screen.getByTestId('event-list'), 'endReached');
         expect(server.sent('getChannelFeed').at(-1)?.variables).toEqual({
           _id: 'c1',
           limit: 20,
           offset,
-        }),
-      );
+        });
+      });
       expect(await screen.findByText(counter)).toBeTruthy();
     }
+    // No offset was asked twice.
+    expect(server.sent('getChannelFeed').map((request) => request.variables.offset)).toEqual([
+      0, 20, 40,
+    ]);
   });
 
   it('opened from a link with only its id, shows the name from the category list', async () => {

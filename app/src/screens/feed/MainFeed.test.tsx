@@ -73,6 +73,7 @@ describe('MainFeed', () => {
     await endOfList(server);
     await waitFor(() => expect(server.sent('getFeed')).toHaveLength(3));
     expect(server.sent('getFeed')[2].variables.offset).toBe(27);
+    expect(server.sent('getFeed').map((request) => request.variables.offset)).toEqual([0, 20, 27]);
   });
 
   it('shows only the first page again after a pull-to-refresh', async () => {

@@ -142,6 +142,7 @@ export default function MainFeed() {
       <View style={styles.header}>
         <IconButton
           testID="open-map"
+          accessibilityLabel="Karte"
           name="location-outline"
           size={28}
           color={colors.mainInv}
@@ -162,6 +163,7 @@ export default function MainFeed() {
       />
       <IconButton
         testID="open-filter"
+        accessibilityLabel="Filter"
         name="filter"
         size={26}
         color={colors.white}

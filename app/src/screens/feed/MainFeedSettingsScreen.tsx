@@ -124,6 +124,7 @@ export function MainFeedSettingsScreen() {
           <Text style={[styles.switchText, text]}>Nach bestimmtem Zeitraum filtern</Text>
           <Switch
             testID="dates-switch"
+            accessibilityLabel="Nach bestimmtem Zeitraum filtern"
             value={datesActive}
             onValueChange={setDatesActive}
             trackColor={{ true: colors.orange, false: colors.gray3 }}
@@ -140,6 +141,7 @@ export function MainFeedSettingsScreen() {
           <Text style={[styles.switchText, text]}>Online Events anzeigen</Text>
           <Switch
             testID="online-switch"
+            accessibilityLabel="Online Events anzeigen"
             value={onlineEvents}
             onValueChange={setOnlineEvents}
             trackColor={{ true: colors.orange, false: colors.gray3 }}

@@ -177,6 +177,7 @@ export default function MapFeed() {
     <View style={styles.handle}>
       <IconButton
         testID="map-filter"
+        accessibilityLabel="Filter"
         name="filter"
         size={22}
         color={colors.white}
@@ -200,6 +201,7 @@ export default function MapFeed() {
       />
       <IconButton
         testID="close-map"
+        accessibilityLabel="Karte schließen"
         name="close"
         size={26}
         color={colors.mainInv}
