@@ -25,6 +25,8 @@ export interface ScreenOptions {
   mocks?: MockLink.MockedResponse[];
   /** Route name of the screen; other routes render their name, so navigation shows in the tree. */
   route?: string;
+  /** Parameters the screen's route starts with. */
+  params?: Record<string, unknown>;
   otherRoutes?: string[];
 }
 
@@ -81,7 +83,7 @@ export async function renderScreen(Screen: ComponentType, options: ScreenOptions
         <Channels>
           <NavigationContainer>
             <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name={route} component={Screen} />
+              <Stack.Screen name={route} component={Screen} initialParams={options.params} />
               {(options.otherRoutes ?? []).map((name) => (
                 <Stack.Screen key={name} name={name}>
                   {() => <Text>{`route:${name}`}</Text>}

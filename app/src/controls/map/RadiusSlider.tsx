@@ -45,13 +45,11 @@ export function RadiusSlider({ radius, onChange }: Props) {
       <View style={styles.row}>
         <Slider
           testID="radius-slider"
-          accessibilityLabel={RADIUS_TITLE}
-          accessibilityValue={{
-            min: MIN_RADIUS,
-            max: MAX_RADIUS,
-            now: radius,
-            text: `${radius} km`,
-          }}
+          aria-label={RADIUS_TITLE}
+          aria-valuemin={MIN_RADIUS}
+          aria-valuemax={MAX_RADIUS}
+          aria-valuenow={radius}
+          aria-valuetext={`${radius} km`}
           {...radiusKeys(radius, onChange)}
           style={styles.slider}
           minimumValue={MIN_RADIUS}

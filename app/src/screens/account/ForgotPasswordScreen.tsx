@@ -78,7 +78,7 @@ export function ForgotPasswordScreen() {
           loading={loading}
           success={sent}
           onPress={() => void send()}
-          containerStyle={{ marginBottom: focused ? insets.top + 20 : 0 }}
+          containerStyle={{ marginBottom: focused ? insets.top + 20 : 10 }}
         />
       </KeyboardAvoidingView>
     </DismissKeyboard>

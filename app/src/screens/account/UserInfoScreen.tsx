@@ -171,6 +171,7 @@ export function UserInfoScreen() {
         disabled={Boolean(error)}
         loading={loading}
         onPress={() => void save()}
+        containerStyle={styles.bottomButton}
       />
     </View>
   );
@@ -179,6 +180,7 @@ export function UserInfoScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingTop: 30, paddingBottom: 20 },
+  bottomButton: { marginBottom: 10 },
   title: { fontFamily: 'Poppins_700Bold', fontSize: 24, marginHorizontal: 20 },
   text: { fontFamily: 'Poppins_400Regular', fontSize: 14, marginHorizontal: 20, marginTop: 6 },
   pictureRow: { alignItems: 'center', marginVertical: 24 },

@@ -127,6 +127,17 @@ describe('LocationSelect', () => {
     expect(await screen.findByText(INVALID_PLACE)).toBeTruthy();
   });
 
+  it.each<[string, Record<string, unknown> | undefined, boolean]>([
+    ['with showHeader', { showHeader: true }, true],
+    ['without it', undefined, false],
+  ])('pushed %s, shows the header with its back arrow: %s', async (_, params, header) => {
+    await renderScreen(LocationSelectScreen, {
+      state: { user: { defaultPosition: { ...savedMunich, __typename: 'DefaultPosition' } } },
+      params,
+    });
+    expect(screen.queryByTestId('screen-header-back') !== null).toBe(header);
+  });
+
   it('a map tap has no address until the lookup answers', async () => {
     type Answer = Awaited<ReturnType<typeof fetchMock>>;
     let answer: (value: Answer) => void = () => undefined;

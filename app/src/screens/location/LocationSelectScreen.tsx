@@ -1,5 +1,5 @@
 import { useMutation } from '@apollo/client/react';
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -28,6 +28,9 @@ export function LocationSelectScreen({ firstRun }: LocationSelectScreenProps) {
   const navigation = useNavigation();
   const { user, setDefaultPosition } = useAuth();
   const saved = user?.defaultPosition;
+  // The header with its back arrow only where the route asks for it (from profile editing).
+  const params = useRoute().params as { showHeader?: unknown } | undefined;
+  const showHeader = !firstRun && Boolean(params?.showHeader);
   const [radius, setRadius] = useState(() => saved?.radius || DEFAULT_RADIUS);
   const [errorMessage, setErrorMessage] = useState('');
   const picking = usePlacePicking(saved, () => setErrorMessage(''));
@@ -71,10 +74,10 @@ export function LocationSelectScreen({ firstRun }: LocationSelectScreenProps) {
     <View
       style={[styles.screen, { backgroundColor: colors.background, paddingBottom: insets.bottom }]}
     >
-      {firstRun ? (
-        <View style={{ height: insets.top }} />
-      ) : (
+      {showHeader ? (
         <ScreenHeader navProps={navigation} noInsets />
+      ) : (
+        <View style={{ height: insets.top }} />
       )}
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <Text style={[styles.title, { color: colors.mainInv }]}>
@@ -93,6 +96,7 @@ export function LocationSelectScreen({ firstRun }: LocationSelectScreenProps) {
         title={firstRun ? 'Weiter' : 'Übernehmen'}
         loading={loading}
         onPress={() => void save()}
+        containerStyle={styles.bottomButton}
       />
     </View>
   );
@@ -104,4 +108,5 @@ const styles = StyleSheet.create({
   title: { fontFamily: 'Poppins_700Bold', fontSize: 24, marginTop: 10 },
   subtitle: { fontFamily: 'Poppins_700Bold', fontSize: 14, marginTop: 16 },
   search: { marginBottom: 16 },
+  bottomButton: { marginBottom: 10 },
 });
