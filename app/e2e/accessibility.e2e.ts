@@ -35,8 +35,19 @@ async function seriousFindings(page: Page): Promise<Finding[]> {
       nodes: { target: string[] }[];
     }[];
   });
-  return findings
-    .filter((finding) => finding.impact === 'critical' || finding.impact === 'serious')
+  const serious = findings.filter(
+    (finding) => finding.impact === 'critical' || finding.impact === 'serious',
+  );
+  for (const finding of serious.filter(({ id }) => THEME_DECIDED.has(id))) {
+    // Printed for the theme's owners; the colours themselves are fixed by the design.
+    console.info(
+      `theme colour contrast (${finding.nodes.length}): ${finding.nodes
+        .slice(0, 8)
+        .map((node) => node.target.join(' '))
+        .join(', ')}`,
+    );
+  }
+  return serious
     .filter((finding) => !THEME_DECIDED.has(finding.id))
     .map(({ id, impact, help, nodes }) => ({
       id,
