@@ -2,16 +2,14 @@
 // that the theme's fixed colours decide (white on the brand orange, the grey captions) are left
 // to the theme and listed here instead of being failed on.
 import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { repoRoot } from '../../scripts/stack/paths.mjs';
 import { browserSession, createMember, gqlRequest, signInInApp, stack } from './harness';
 
 const session = browserSession();
-const axeSource = readFileSync(
-  createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
-  'utf8',
-);
+const axeSource = readFileSync(join(repoRoot, 'node_modules', 'axe-core', 'axe.min.js'), 'utf8');
 
 /** Rules whose findings the theme's fixed colours decide. */
 const THEME_DECIDED = new Set(['color-contrast']);

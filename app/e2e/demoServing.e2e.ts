@@ -7,7 +7,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { stack } from './harness';
-import { freePort, repoRoot } from './stack.mjs';
+import { repoRoot } from '../../scripts/stack/paths.mjs';
+import { freePort } from '../../scripts/stack/ports.mjs';
 import { serveStatic } from '../../scripts/staticServer.mjs';
 
 interface RawAnswer {
