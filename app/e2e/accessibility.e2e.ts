@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { repoRoot } from '../../scripts/stack/paths.mjs';
-import { browserSession, createMember, gqlRequest, signInInApp, stack } from './harness';
+import { berlinMember, browserSession, signInInApp, stack } from './harness';
 
 const session = browserSession();
 const axeSource = readFileSync(join(repoRoot, 'node_modules', 'axe-core', 'axe.min.js'), 'utf8');
@@ -72,23 +72,7 @@ describe('accessibility', () => {
 
   it('the feed and its filter have no serious findings, and the tabs have names', async () => {
     const { page } = session;
-    const member = await createMember({ prefix: 'axe' });
-    await gqlRequest(
-      'mutation ($user: UpdateUserInput!) { updateUser(user: $user) { username } }',
-      {
-        user: {
-          defaultPosition: {
-            position: { latitude: 52.52, longitude: 13.405 },
-            actualPositionName: 'Berlin, Deutschland',
-            city: 'Berlin',
-            postalCode: '10178',
-            country: 'Deutschland',
-            radius: 12,
-          },
-        },
-      },
-      member.idToken,
-    );
+    const member = await berlinMember('axe');
     await page.goto(stack().appUrl);
     await signInInApp(page, member);
     await page.locator('[data-testid^="event-card-"]').first().waitFor({ timeout: 30_000 });

@@ -3,8 +3,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
+  BERLIN,
+  berlinMember,
   browserSession,
-  createMember,
   gqlRequest,
   signInInApp,
   stack,
@@ -12,15 +13,6 @@ import {
 } from './harness';
 
 const session = browserSession();
-
-const BERLIN = {
-  position: { latitude: 52.52, longitude: 13.405 },
-  actualPositionName: 'Berlin, Deutschland',
-  city: 'Berlin',
-  postalCode: '10178',
-  country: 'Deutschland',
-  radius: 12,
-};
 
 interface SentOperation {
   operationName: string | null;
@@ -45,16 +37,6 @@ function recordOperations(page: Page): SentOperation[] {
 const feedRequests = (sent: SentOperation[]) =>
   sent.filter((operation) => operation.operationName === 'getFeed');
 
-async function berlinMember(): Promise<TestUser> {
-  const member = await createMember({ prefix: 'feed' });
-  await gqlRequest(
-    'mutation ($user: UpdateUserInput!) { updateUser(user: $user) { username } }',
-    { user: { defaultPosition: BERLIN } },
-    member.idToken,
-  );
-  return member;
-}
-
 async function openFeed(page: Page, member: TestUser) {
   await page.goto(stack().appUrl);
   await signInInApp(page, member);
@@ -71,7 +53,7 @@ describe('event discovery', () => {
   it('pages through the Berlin feed, and a mark shows at once and in the marked tab', async () => {
     const { page } = session;
     const sent = recordOperations(page);
-    const member = await berlinMember();
+    const member = await berlinMember('feed');
     await openFeed(page, member);
 
     expect(feedRequests(sent)[0].variables).toEqual({
@@ -120,7 +102,7 @@ describe('event discovery', () => {
   it('applies a new city, radius, date span and no online events, and keeps the place', async () => {
     const { page } = session;
     const sent = recordOperations(page);
-    const member = await berlinMember();
+    const member = await berlinMember('feed');
     await openFeed(page, member);
 
     await page.getByTestId('open-filter').click();
@@ -181,7 +163,7 @@ describe('event discovery', () => {
   it('shows the events of a pressed marker in the map sheet, and applies a shorter span', async () => {
     const { page } = session;
     const sent = recordOperations(page);
-    const member = await berlinMember();
+    const member = await berlinMember('feed');
     await openFeed(page, member);
     await page.getByTestId('open-map').click();
     await page.getByText('Keine Events ausgewählt').waitFor({ timeout: 15_000 });
@@ -230,7 +212,7 @@ describe('event discovery', () => {
 
   it('opens a category feed and follows the category', async () => {
     const { page } = session;
-    const member = await berlinMember();
+    const member = await berlinMember('feed');
     const { getChannels } = await gqlRequest<{
       getChannels: { subChannels: { _id: string; name: string; followed: boolean }[] }[];
     }>('{ getChannels { subChannels { _id name followed } } }', {}, member.idToken);

@@ -117,6 +117,27 @@ export async function createMember(
   return user;
 }
 
+/** A home place around which the demo data has many events. */
+export const BERLIN = {
+  position: { latitude: 52.52, longitude: 13.405 },
+  actualPositionName: 'Berlin, Deutschland',
+  city: 'Berlin',
+  postalCode: '10178',
+  country: 'Deutschland',
+  radius: 12,
+};
+
+/** A member (see createMember) whose home place is Berlin. */
+export async function berlinMember(prefix: string): Promise<TestUser> {
+  const member = await createMember({ prefix });
+  await gqlRequest(
+    'mutation ($user: UpdateUserInput!) { updateUser(user: $user) { username } }',
+    { user: { defaultPosition: BERLIN } },
+    member.idToken,
+  );
+  return member;
+}
+
 /** The test hooks that non-production builds offer on window. */
 export interface AppTestHooks {
   signInWithEmail(email: string, password: string): Promise<void>;
