@@ -50,8 +50,10 @@ export async function sendResponse(
   response: Response,
 ): Promise<void> {
   const headers: Record<string, string> = {};
+  // Names as one case: the answer's own length must not stand beside the one written below.
   response.headers.forEach((value, name) => {
-    if (name !== 'set-cookie') headers[name] = value;
+    const key = name.toLowerCase();
+    if (key !== 'set-cookie' && key !== 'content-length') headers[key] = value;
   });
   const cookies = response.headers.getSetCookie();
   const contentType = response.headers.get('content-type') ?? '';

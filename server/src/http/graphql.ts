@@ -15,7 +15,10 @@ const UPLOADS_AT_ONCE = 4;
 const UPLOADS_WAITING = 16;
 
 interface GraphqlHandler {
-  handleNodeRequest(req: http.IncomingMessage): Response | Promise<Response>;
+  handleNodeRequest(
+    req: http.IncomingMessage,
+    context: { req: http.IncomingMessage; res: http.ServerResponse },
+  ): Response | Promise<Response>;
 }
 
 /** A whole-request refusal in the GraphQL answer shape, with the status that fits its code. */
@@ -40,7 +43,7 @@ export function graphqlRoute(
   return async (req, res, url) => {
     if (url.pathname !== '/graphql') return false;
     if (req.method !== 'POST') {
-      await sendResponse(req, res, await graphql.handleNodeRequest(req));
+      await sendResponse(req, res, await graphql.handleNodeRequest(req, { req, res }));
       return true;
     }
     const multipart = (req.headers['content-type'] ?? '').startsWith('multipart/');
@@ -54,7 +57,7 @@ export function graphqlRoute(
       return true;
     }
     if (!multipart) {
-      await sendResponse(req, res, await graphql.handleNodeRequest(req));
+      await sendResponse(req, res, await graphql.handleNodeRequest(req, { req, res }));
       return true;
     }
     try {
@@ -75,7 +78,7 @@ export function graphqlRoute(
       return true;
     }
     try {
-      await sendResponse(req, res, await graphql.handleNodeRequest(req));
+      await sendResponse(req, res, await graphql.handleNodeRequest(req, { req, res }));
     } finally {
       release();
     }
