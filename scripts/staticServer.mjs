@@ -51,7 +51,8 @@ export function precompress(dir) {
       `${file}.br`,
       brotliCompressSync(content, {
         params: {
-          [zlib.BROTLI_PARAM_QUALITY]: zlib.BROTLI_MAX_QUALITY,
+          // Within 2 % of the top quality's size in under half its time (the export waits).
+          [zlib.BROTLI_PARAM_QUALITY]: 10,
           [zlib.BROTLI_PARAM_SIZE_HINT]: content.length,
         },
       }),
