@@ -13,6 +13,7 @@ import {
   gqlRequest,
   navigateInApp,
   signInInApp,
+  signOutInApp,
   stack,
   type TestUser,
 } from './harness';
@@ -243,13 +244,13 @@ describe('creating a public event', () => {
     );
     expect(feed.getFeed.map((e) => e._id)).toContain(mine!._id);
 
-    // The edit opens above the event's page and closes onto it, which shows the change.
+    // The edit opens from the event's page and closes onto it, which shows the change.
     await page.goto(stack().appUrl);
     await page.getByTestId('tab-Home').waitFor({ state: 'visible', timeout: 30_000 });
     await openInHome(page, 'EventDetail', { eventId: mine!._id });
     await page.getByText(title).first().waitFor({ timeout: 30_000 });
     moveIntoThePast(mine!._id);
-    await openInHome(page, 'CreateEvent', { eventId: mine!._id, backRoute: 'EventDetail' });
+    await button(page, 'Event bearbeiten').click();
     const titleField = page.getByLabel('Event Titel');
     await expect.poll(() => titleField.inputValue(), { timeout: 30_000 }).toBe(title);
     await titleField.fill(`${title} neu`);
@@ -351,5 +352,10 @@ describe('creating a private event', () => {
       title,
       username: organizer.username,
     });
+
+    await signOutInApp(page);
+    await signInInApp(page, guest);
+    await page.getByTestId('tab-Activity').click({ timeout: 30_000 });
+    await page.getByText(title, { exact: true }).waitFor({ timeout: 30_000 });
   });
 });
