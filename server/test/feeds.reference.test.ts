@@ -5,7 +5,6 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import pg from 'pg';
 import { migrate, openDatabase, type DatabaseHandle } from '../src/db/connection.ts';
 import type { EventValues } from '../src/domains/events/store.ts';
 import {
@@ -18,7 +17,7 @@ import {
 import { feedPage, type FeedQuery } from '../src/domains/feeds/store.ts';
 import { haversineLimit, type LatLng } from '../src/domains/feeds/geo.ts';
 import { startRange } from '../src/domains/feeds/rules.ts';
-import { POSTGRES_URL } from './harness.ts';
+import { createPostgresDatabase, POSTGRES_URL } from './harness.ts';
 import { seededRandom } from '../src/seed/random.ts';
 
 const CENTRE: LatLng = { latitude: 52.52, longitude: 13.405 };
@@ -186,22 +185,13 @@ if (pgUrl) {
   targets.splice(0, 1, {
     name: 'postgres',
     async open() {
-      const name = `quendo_feed_${process.pid}_${Date.now()}`;
-      const admin = new pg.Client({ connectionString: pgUrl });
-      await admin.connect();
-      await admin.query(`create database ${name}`);
-      await admin.end();
-      const url = new URL(pgUrl);
-      url.pathname = `/${name}`;
-      const handle = openDatabase({ databaseFile: '', databaseUrl: url.toString() });
+      const database = await createPostgresDatabase(pgUrl);
+      const handle = openDatabase({ databaseFile: '', databaseUrl: database.url });
       return {
         handle,
         async cleanup() {
           await handle.close();
-          const again = new pg.Client({ connectionString: pgUrl });
-          await again.connect();
-          await again.query(`drop database if exists ${name}`);
-          await again.end();
+          await database.drop();
         },
       };
     },

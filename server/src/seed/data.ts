@@ -74,7 +74,7 @@ export const DEMO_CATEGORIES: readonly DemoCategory[] = [
   },
 ];
 
-interface DemoUser {
+export interface DemoUser {
   /** fixed identity-service uid, so that the demo can create matching sign-in accounts */
   uid: string;
   email: string;

@@ -4,21 +4,12 @@ import type { Db } from '../db/connection.ts';
 import { newId } from '../db/ids.ts';
 import type { ImageStorage } from '../files/images.ts';
 import type { Logger } from '../log.ts';
-import { DEMO_CATEGORIES, DEMO_USERS } from './data.ts';
+import { DEMO_CATEGORIES, DEMO_USERS, type DemoUser } from './data.ts';
 import { seedEvents } from './events.ts';
 import { gradientPng, type Rgb } from './png.ts';
 
-export interface SeededUser {
-  id: string;
-  uid: string;
-  username: string;
-  name: string;
-  private: boolean;
-  admin: boolean;
-  city: string;
-  latitude: number;
-  longitude: number;
-}
+/** A demo user as stored, with the account id it got. */
+export type SeededUser = Omit<DemoUser, 'email'> & { id: string };
 
 export interface SeededChannel {
   id: string;
