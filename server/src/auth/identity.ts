@@ -112,7 +112,11 @@ export function createFirebaseIdentity(config: Config): IdentityService {
       if (response.ok) return true;
       const body = (await response.json().catch(() => ({}))) as { error?: { message?: string } };
       const reason = body.error?.message ?? '';
-      if (/INVALID_PASSWORD|INVALID_LOGIN_CREDENTIALS|EMAIL_NOT_FOUND/.test(reason)) return false;
+      // An empty password is refused as missing rather than wrong; either way it is not the password.
+      if (
+        /INVALID_PASSWORD|INVALID_LOGIN_CREDENTIALS|EMAIL_NOT_FOUND|MISSING_PASSWORD/.test(reason)
+      )
+        return false;
       throw new Error(`identity service answered ${response.status} ${reason}`);
     },
     async setPassword(uid, password) {

@@ -2,6 +2,7 @@
 import { anonymousRefused, badInput } from '../../graphql/errors.ts';
 import { boundedText, checkedRadius, TEXT_LIMITS } from '../../graphql/limits.ts';
 import type { DefaultPositionInput, UpdateUserInput } from '../../graphql/generated.ts';
+import { roundedCoordinates } from '../feeds/geo.ts';
 import type { UserChanges } from './store.ts';
 
 /** The app's own rule: 4 to 30 characters of a-z, 0-9, "." and "_". */
@@ -90,9 +91,10 @@ export function userChanges(input: UpdateUserInput, viewer: { isAnonymous: boole
   const changes: UserChanges = {};
   if (input.defaultPosition) {
     const position = checkPosition(input.defaultPosition);
+    const { latitude, longitude } = roundedCoordinates(position.position);
     Object.assign(changes, {
-      latitude: position.position.latitude,
-      longitude: position.position.longitude,
+      latitude,
+      longitude,
       position_name: position.actualPositionName ?? null,
       city: position.city ?? null,
       postal_code: position.postalCode ?? null,

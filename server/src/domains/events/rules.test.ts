@@ -69,6 +69,14 @@ describe('eventFields', () => {
     });
   });
 
+  it('keeps coordinates to seven places, so no distance arithmetic underflows', () => {
+    const tiny = eventFields(
+      { ...base, location: { latitude: -5e-324, longitude: 13.123456789 } },
+      'public',
+    );
+    expect([tiny.lat, tiny.lng]).toEqual([0, 13.1234568]);
+  });
+
   it('gives a private event its type from place and link, and none of the public-only fields', () => {
     const online = eventFields(
       { ...base, location: null, session: 'https://meet.example', organizer: 'Hof', age: 18 },

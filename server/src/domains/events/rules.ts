@@ -2,6 +2,7 @@
 import type { Viewer } from '../../auth/viewer.ts';
 import { appError, badInput, ErrorCode, forbidden, notFound } from '../../graphql/errors.ts';
 import type { EventKind, EventsTable, ParticipantsTable } from '../../db/tables/events.ts';
+import { roundedCoordinates } from '../feeds/geo.ts';
 import { fold } from '../search/fold.ts';
 import { dayOf, isTime, zonedInstant } from './dates.ts';
 import type { EventRow } from './format.ts';
@@ -151,7 +152,7 @@ function location(value: LocationInput | null | undefined): LocationInput | null
   ) {
     throw badInput('Der Ort hat keine gültigen Koordinaten.', 'location');
   }
-  return { latitude, longitude };
+  return roundedCoordinates({ latitude, longitude });
 }
 
 function wholeNumber(value: number | null | undefined, min: number, max: number, field: string) {

@@ -16,6 +16,18 @@ export interface Box {
   maxLng: number;
 }
 
+/** Degrees kept to seven places (about a centimetre). */
+const COORDINATE_SCALE = 1e7;
+
+/**
+ * Coordinates as stored and searched: PostgreSQL refuses a float result that underflows, which the
+ * distance arithmetic of a tiny non-zero degree value (say 5e-324) would give.
+ */
+export function roundedCoordinates({ latitude, longitude }: LatLng): LatLng {
+  const round = (degrees: number) => Math.round(degrees * COORDINATE_SCALE) / COORDINATE_SCALE || 0;
+  return { latitude: round(latitude), longitude: round(longitude) };
+}
+
 const rad = (deg: number) => (deg * Math.PI) / 180;
 
 /** Haversine distance in kilometres. */

@@ -4,7 +4,7 @@ import { badInput } from '../../graphql/errors.ts';
 import { checkedRadius, page, RADIUS_KM } from '../../graphql/limits.ts';
 import { spanRange, todayStart, dayOf, nextDayStart } from '../events/dates.ts';
 import type { FeedQuery } from './store.ts';
-import type { LatLng } from './geo.ts';
+import { roundedCoordinates, type LatLng } from './geo.ts';
 
 /** The radius the app falls back to when the user has none stored. */
 export const DEFAULT_RADIUS_KM = RADIUS_KM.default;
@@ -29,7 +29,7 @@ function checkedCentre(location: LatLng): LatLng {
   if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) {
     throw badInput('Der Ort hat keine gültigen Koordinaten.', 'location');
   }
-  return { latitude, longitude };
+  return roundedCoordinates({ latitude, longitude });
 }
 
 /**
