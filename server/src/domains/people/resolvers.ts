@@ -3,7 +3,7 @@ import type { AppContext } from '../../context.ts';
 import { isObjectId } from '../../db/ids.ts';
 import { badInput, notFound } from '../../graphql/errors.ts';
 import { page } from '../../graphql/limits.ts';
-import type { Resolvers } from '../../graphql/generated.ts';
+import type { QueryGetFollowersArgs, Resolvers } from '../../graphql/generated.ts';
 import { followedChannels } from '../channels/store.ts';
 import { searchVariants } from '../search/rules.ts';
 import { pushAccepted, pushFollowed } from './follows/push.ts';
@@ -20,13 +20,6 @@ import {
   userDetail,
 } from './store.ts';
 
-interface ListArgs {
-  _id?: string | null;
-  limit?: number | null;
-  offset?: number | null;
-  search?: string | null;
-}
-
 async function existingUser(ctx: AppContext, id: string) {
   const user = await findUser(ctx.db, id);
   if (!user) throw notFound('User');
@@ -39,7 +32,11 @@ async function targetUser(ctx: AppContext, id: string | null | undefined) {
   return existingUser(ctx, id ? id : viewer.id);
 }
 
-async function followList(ctx: AppContext, side: 'followers' | 'friends', args: ListArgs) {
+async function followList(
+  ctx: AppContext,
+  side: 'followers' | 'friends',
+  args: QueryGetFollowersArgs,
+) {
   const user = await targetUser(ctx, args._id);
   const viewerId = ctx.viewer?.id ?? null;
   if (!(await canSeeContent(ctx.db, viewerId, user))) return [];
