@@ -211,6 +211,9 @@ function spoiled<T extends Record<string, unknown>>(
 
 const RUNS = 40;
 
+// A fixed seed keeps every run of the suite alike; FAST_CHECK_SEED explores other inputs.
+fc.configureGlobal({ seed: Number(process.env.FAST_CHECK_SEED ?? 20261224) });
+
 async function checkAll<T>(arbitrary: fc.Arbitrary<T>, check: (value: T) => Promise<void>) {
   await fc.assert(fc.asyncProperty(arbitrary, check), { numRuns: RUNS });
 }
