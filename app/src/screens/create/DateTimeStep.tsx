@@ -13,6 +13,9 @@ import { StepPage } from './StepPage';
 import type { StepProps } from './StepProps';
 import { StepScroll } from './StepScroll';
 
+// The second field of a row has no label; a blank one keeps it level with the first.
+const NO_LABEL = ' ';
+
 type PickerName = 'startDate' | 'endDate' | 'startTime' | 'endTime';
 
 /** "HH:mm" of a chosen time: hour and minute with two digits each. */
@@ -106,7 +109,7 @@ export function DateTimeStep({ goTo }: StepProps) {
             <>
               <Text style={[styles.dash, { color: colors.mainInv }]}>-</Text>
               <PickerField
-                label=""
+                label={NO_LABEL}
                 placeholder="Enddatum"
                 value={eventState.endDate ? formatDate(eventState.endDate) : undefined}
                 onPress={() => setOpen('endDate')}
@@ -144,7 +147,7 @@ export function DateTimeStep({ goTo }: StepProps) {
           />
           <Text style={[styles.dash, { color: colors.mainInv }]}>-</Text>
           <PickerField
-            label=""
+            label={NO_LABEL}
             placeholder="Ende"
             value={eventState.endTime}
             onPress={() => setOpen('endTime')}
