@@ -1,17 +1,14 @@
 import type { Category, SubChannelFollowState } from '../api/types';
+import { matchesSearchText } from '../core/searchText';
 
 export interface CategoryLists {
   categories: Category[];
   subChannels: SubChannelFollowState[];
 }
 
-function matches(name: string | null | undefined, term: string): boolean {
-  return (name ?? '').toLowerCase().includes(term.toLowerCase());
-}
-
 /**
  * Without a term, every top-level category and no rows; with one, the categories and the
- * sub-categories whose names contain it (case aside), each once, in the order met.
+ * sub-categories whose names contain it (case and umlaut spellings aside), each once, in the order met.
  */
 export function categoryLists(
   result: readonly Category[] | null | undefined,
@@ -25,10 +22,10 @@ export function categoryLists(
     seen.add(item._id);
     return true;
   };
-  const categories = all.filter((c) => matches(c.name, term)).filter(once);
+  const categories = all.filter((c) => matchesSearchText(c.name, term)).filter(once);
   const subChannels = all
     .flatMap((c) => c.subChannels ?? [])
-    .filter((s) => matches(s.name, term))
+    .filter((s) => matchesSearchText(s.name, term))
     .filter(once);
   return { categories, subChannels };
 }

@@ -48,6 +48,21 @@ describe('categoryLists', () => {
   });
 
   it.each([
+    ['Fussball', ['Fußball']],
+    ['fußb', ['Fußball']],
+    ['Gluehwein', ['Glühweinwanderung']],
+  ])('%s finds the sub-category whatever its spelling of umlauts and ß', (term, rows) => {
+    const sport: Category = {
+      __typename: 'GetChannels',
+      _id: 's',
+      name: 'Sport',
+      image: 'images/sport.jpg',
+      subChannels: [sub('s1', 'Fußball'), sub('s2', 'Glühweinwanderung'), sub('s3', 'Yoga')],
+    };
+    expect(categoryLists([sport], term).subChannels.map((s) => s.name)).toEqual(rows);
+  });
+
+  it.each([
     [900, true, 100],
     [900, false, 134],
     [600, false, 82],

@@ -7,6 +7,7 @@ import {
   Text,
   type StyleProp,
   type TextStyle,
+  View,
   type ViewStyle,
 } from 'react-native';
 
@@ -106,12 +107,18 @@ function CategoryRow({
   };
 
   return (
-    <Pressable
-      testID={`category-row-${category._id}`}
-      onPress={openFeed}
-      style={[styles.row, style]}
-    >
-      <Text style={[styles.name, { color: colors.mainInv }, nameStyle]}>{category.name}</Text>
+    // The follow control stands beside the name's pressable, not inside it: a button inside a
+    // button is hidden from assistive technology on the web.
+    <View style={[styles.row, style]}>
+      <Pressable
+        testID={`category-row-${category._id}`}
+        accessibilityRole="button"
+        accessibilityLabel={category.name ?? 'Kategorie'}
+        onPress={openFeed}
+        style={styles.open}
+      >
+        <Text style={[styles.name, { color: colors.mainInv }, nameStyle]}>{category.name}</Text>
+      </Pressable>
       {createEvent ? (
         <Pressable
           testID="category-draft-toggle"
@@ -139,7 +146,7 @@ function CategoryRow({
           onPress={toggleFollow}
         />
       )}
-    </Pressable>
+    </View>
   );
 }
 
@@ -152,7 +159,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingVertical: 8,
   },
-  name: { flex: 1, fontFamily: 'Poppins_700Bold', fontSize: 15, marginRight: 10 },
+  open: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', marginRight: 10 },
+  name: { fontFamily: 'Poppins_700Bold', fontSize: 15 },
   draft: {
     width: 40,
     height: 40,

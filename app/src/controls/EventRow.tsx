@@ -70,7 +70,13 @@ function EventRow({ event, right, containerStyle }: EventRowProps) {
 
   return (
     <View style={[styles.row, containerStyle]}>
-      <RowPressable testID={`event-row-${event._id}`} onPress={onPress} style={styles.press}>
+      <RowPressable
+        testID={`event-row-${event._id}`}
+        accessibilityRole="button"
+        accessibilityLabel={event.title ?? 'Event'}
+        onPress={onPress}
+        style={styles.press}
+      >
         <View style={styles.thumb}>
           {event.previewImage ? (
             <CachedImage imgSubUrl={event.previewImage} style={styles.thumb} resizeMode="cover" />

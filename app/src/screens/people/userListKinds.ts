@@ -1,3 +1,5 @@
+import { matchesSearchText } from '../../core/searchText';
+
 /** What a user list shows: followers, followed users, participants or categories. */
 export type UserListKind = 'followers' | 'friends' | 'eventLikes' | 'channels' | 'subChannels';
 
@@ -79,9 +81,11 @@ export function footerText(kind: UserListKind, input: FooterInput): string {
   return kind === 'channels' ? 'Keine Kategorien gefunden' : 'Keine Nutzer gefunden';
 }
 
-/** Categories whose name contains the search text, whatever the case; an empty text keeps all. */
+/**
+ * Categories whose name contains the search text, whatever the case and the spelling of umlauts;
+ * an empty text keeps all.
+ */
 export function narrowCategories<T extends UserListCategory>(categories: T[], text: string): T[] {
-  const needle = text.toLowerCase();
-  if (!needle) return categories;
-  return categories.filter((category) => (category.name ?? '').toLowerCase().includes(needle));
+  if (!text) return categories;
+  return categories.filter((category) => matchesSearchText(category.name, text));
 }
