@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { IconButton } from '../../controls/IconButton';
 import { Icon } from '../../theme/icons';
@@ -8,10 +9,19 @@ import { useSearchField } from './useSearchField';
 export function SearchBar() {
   const { colors, elementsTheme } = useTheme();
   const { text, change, clear } = useSearchField();
+  const input = useRef<TextInput>(null);
+
+  useEffect(() => {
+    // On the web the tab's screen mounts while still hidden, so `autoFocus` alone is lost there.
+    const timer = setTimeout(() => input.current?.focus(), 100);
+    return () => clearTimeout(timer);
+  }, []);
+
   return (
     <View style={[styles.field, { backgroundColor: colors.gray5 }]}>
       <Icon name="search-outline" size={24} color={colors.gray1} />
       <TextInput
+        ref={input}
         testID="search-input"
         accessibilityLabel="Suchen"
         placeholder="Suchen"
