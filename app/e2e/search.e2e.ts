@@ -60,6 +60,25 @@ describe('search', () => {
     await page.getByText('Kein Ergebnis gefunden').waitFor({ timeout: 15_000 });
   });
 
+  it('takes typing at once and finds a sub-category on the category page without its ß', async () => {
+    const { page } = session;
+    await openSearch(page);
+    // No click into the field: it has the focus as soon as the tab shows.
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('data-testid') === 'search-input',
+      undefined,
+      { timeout: 5_000 },
+    );
+    await page.keyboard.type('Fussball');
+    expect(await page.getByPlaceholder('Suchen').inputValue()).toBe('Fussball');
+    await page.getByRole('button', { name: 'Kategorien' }).click();
+    await page
+      .getByTestId('category-grid')
+      .getByRole('button', { name: 'Fußball', exact: true })
+      .first()
+      .waitFor({ timeout: 15_000 });
+  });
+
   it('opens a found user’s profile inside the tab', async () => {
     const { page } = session;
     await openSearch(page);
