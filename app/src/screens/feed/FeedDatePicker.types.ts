@@ -7,4 +7,6 @@ export interface FeedDatePickerProps {
   onConfirm: (day: Date) => void;
   onCancel: () => void;
   testID?: string;
+  /** The accessible name of the browser's date field; "Datum" when not given. */
+  label?: string;
 }

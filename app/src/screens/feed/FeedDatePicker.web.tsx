@@ -17,6 +17,7 @@ export function FeedDatePicker({
   onConfirm,
   onCancel,
   testID,
+  label = 'Datum',
 }: FeedDatePickerProps) {
   const { colors } = useTheme();
   const [text, setText] = useState(() => format(value, DAY));
@@ -38,6 +39,7 @@ export function FeedDatePicker({
           {createElement('input', {
             type: 'date',
             lang: 'de-DE',
+            'aria-label': label,
             value: text,
             min: format(minimumDate, DAY),
             'data-testid': testID ? `${testID}-input` : undefined,

@@ -13,12 +13,19 @@ export interface FeedDatePickerButtonsProps {
 export function FeedDatePickerButtons({ testID, onCancel, onConfirm }: FeedDatePickerButtonsProps) {
   return (
     <View style={styles.buttons}>
-      <PillButton title="Abbrechen" outlined onPress={onCancel} containerStyle={styles.button} />
+      <PillButton
+        title="Abbrechen"
+        outlined
+        onPress={onCancel}
+        containerStyle={styles.button}
+        textStyle={styles.title}
+      />
       <PillButton
         testID={testID ? `${testID}-confirm` : undefined}
         title="Übernehmen"
         onPress={onConfirm}
         containerStyle={styles.button}
+        textStyle={styles.title}
       />
     </View>
   );
@@ -26,5 +33,7 @@ export function FeedDatePickerButtons({ testID, onCancel, onConfirm }: FeedDateP
 
 const styles = StyleSheet.create({
   buttons: { flexDirection: 'row' },
-  button: { flex: 1 },
+  // Two pills side by side in a dialog of 320 points: the full-width button's type would be cut.
+  button: { flex: 1, paddingHorizontal: 10 },
+  title: { fontSize: 16, paddingHorizontal: 8 },
 });

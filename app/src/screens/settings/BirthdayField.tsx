@@ -51,6 +51,7 @@ export function BirthdayField({ value, onChange }: BirthdayFieldProps) {
       </View>
       <FeedDatePicker
         testID="birthday-picker"
+        label={CAPTION}
         visible={pickerVisible}
         value={day ?? START}
         minimumDate={EARLIEST}
