@@ -21,7 +21,8 @@ import { freePort } from '../../scripts/stack/ports.mjs';
 import { migrate, openDatabase } from '../src/db/connection.ts';
 import { newId } from '../src/db/ids.ts';
 import { addDays, dayOf, spanRange, zonedInstant } from '../src/domains/events/dates.ts';
-import { feedPageQuery, feedPageSummaries, type FeedQuery } from '../src/domains/feeds/store.ts';
+import { feedPageSummaries, type FeedQuery } from '../src/domains/feeds/store.ts';
+import { feedStatement } from '../src/domains/feeds/pageStatement.ts';
 import { seededRandom } from '../src/seed/random.ts';
 
 const EVENTS = Number(process.env.BENCH_EVENTS ?? 1_000_000);
@@ -249,7 +250,7 @@ async function sqlAlone(file: string, variables: FeedVariables[]) {
   const statements = new Map<string, SQLite.Statement>();
   const prepared: number[] = [];
   const probe = openDatabase({ databaseFile: file, databaseUrl: undefined });
-  const compiled = variables.map((v) => feedPageQuery('grid', storeQuery(v))!.compile(probe.db));
+  const compiled = variables.map((v) => feedStatement(probe.db, 'sqlite', storeQuery(v), true)!);
   await probe.close();
   for (const c of compiled) {
     let statement = statements.get(c.sql);

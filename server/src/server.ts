@@ -83,6 +83,10 @@ export function createQuendoServer(config: Config, overrides: ServerOverrides = 
           ? { origin, credentials: false, methods: CORS_METHODS, allowedHeaders: CORS_HEADERS }
           : false;
       },
+      // The `/graphql` route refuses a body without a length or over its cap before yoga reads it,
+      // and Node's parser never reads past the announced length; yoga's own check would add a
+      // stream per request to say the same again.
+      maxRequestBodySize: false,
       graphqlEndpoint: '/graphql',
       graphiql: !config.production,
       landingPage: false,
