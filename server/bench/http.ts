@@ -1,0 +1,107 @@
+// Server processes for the benchmark and the two ways of asking them: one request at a time, and
+// 50 connections at once for a bounded time (autocannon, on the same machine).
+import { spawn, type ChildProcess } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { performance } from 'node:perf_hooks';
+import autocannon from 'autocannon';
+import { freePort } from '../../scripts/stack/ports.mjs';
+
+const SERVER_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+export interface Stats {
+  p50: number;
+  p99: number;
+  perSecond: number;
+  errors: number;
+}
+
+export function percentiles(samples: number[]): Stats {
+  const sorted = [...samples].sort((a, b) => a - b);
+  const at = (p: number) => sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))];
+  return {
+    p50: at(0.5),
+    p99: at(0.99),
+    perSecond: 1000 / (samples.reduce((a, b) => a + b, 0) / samples.length),
+    errors: 0,
+  };
+}
+
+export interface Running {
+  url: string;
+  child: ChildProcess;
+}
+
+export async function startServer(entry: string, env: Record<string, string>): Promise<Running> {
+  const port = await freePort();
+  const child = spawn(process.execPath, ['--import', 'tsx', entry], {
+    cwd: SERVER_DIR,
+    env: {
+      ...process.env,
+      ...env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      NODE_ENV: 'production',
+      LOG_LEVEL: 'warn',
+    },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  const url = `http://127.0.0.1:${port}`;
+  const until = Date.now() + 60_000;
+  while (Date.now() < until) {
+    if (child.exitCode !== null) throw new Error(`${entry} exited with ${child.exitCode}`);
+    const ok = await fetch(`${url}/health`)
+      .then((r) => r.ok)
+      .catch(() => false);
+    if (ok) return { url, child };
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  child.kill('SIGKILL');
+  throw new Error(`${entry} did not start`);
+}
+
+export async function stopServer(running: Running): Promise<void> {
+  if (running.child.exitCode !== null) return;
+  const exited = new Promise((resolve) => running.child.once('exit', resolve));
+  running.child.kill('SIGTERM');
+  await Promise.race([exited, new Promise((r) => setTimeout(r, 10_000))]);
+  if (running.child.exitCode === null) running.child.kill('SIGKILL');
+}
+
+export async function sequential(url: string, bodies: string[], count: number): Promise<Stats> {
+  const samples: number[] = [];
+  for (let i = 0; i < count; i++) {
+    const t = performance.now();
+    const response = await fetch(`${url}/graphql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: bodies[i % bodies.length],
+    });
+    const body = (await response.json()) as { errors?: unknown[] };
+    samples.push(performance.now() - t);
+    if (body.errors) throw new Error(`request failed: ${JSON.stringify(body.errors)}`);
+  }
+  return percentiles(samples);
+}
+
+export async function underLoad(url: string, bodies: string[], seconds: number): Promise<Stats> {
+  let i = 0;
+  const result = await autocannon({
+    url: `${url}/graphql`,
+    connections: 50,
+    duration: seconds,
+    requests: [
+      {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        setupRequest: (request) => ({ ...request, body: bodies[i++ % bodies.length] }),
+      },
+    ],
+  });
+  return {
+    p50: result.latency.p50,
+    p99: result.latency.p99,
+    perSecond: result.requests.average,
+    errors: result.errors + result.non2xx,
+  };
+}
