@@ -1,5 +1,6 @@
 // A bare graphql-yoga server of the version the app uses, for the benchmark's baseline: one
-// field, no plugins, no routes in front.
+// field, no plugins, no routes in front. BARE_NO_BODY_LIMIT switches off yoga's body-size check,
+// as the app's server does.
 import http from 'node:http';
 import { createSchema, createYoga } from 'graphql-yoga';
 
@@ -8,6 +9,7 @@ const yoga = createYoga({
   logging: false,
   landingPage: false,
   graphiql: false,
+  ...(process.env.BARE_NO_BODY_LIMIT ? { maxRequestBodySize: false as const } : {}),
 });
 const server = http.createServer((req, res) => {
   void yoga.handle(req, res);

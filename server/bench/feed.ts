@@ -179,23 +179,31 @@ async function overHttp(
   return { seqFeed, loadFeed, loadTypename, clusterFeed, clusterTypename };
 }
 
+/** Bare yoga as configured by default, and with its body-size check off like the app's server. */
 async function bareYoga(running: Running[]): Promise<Stats> {
-  const bare = await startServer('bench/bareYoga.ts', {});
-  running.push(bare);
-  await sequential(bare.url, [TYPENAME_BODY], 300);
-  record(
-    'bare yoga',
-    '`{ __typename }`, 1 process, sequential',
-    await sequential(bare.url, [TYPENAME_BODY], SEQUENTIAL_REQUESTS),
-  );
-  const load = record(
-    'bare yoga',
-    '`{ __typename }`, 1 process, 50 connections',
-    await underLoad(bare.url, [TYPENAME_BODY], SECONDS),
-  );
-  await stopServer(bare);
-  running.splice(running.indexOf(bare), 1);
-  return load;
+  let defaults: Stats | undefined;
+  for (const [name, env] of [
+    ['bare yoga', {}],
+    ['bare yoga, no body-size check', { BARE_NO_BODY_LIMIT: '1' }],
+  ] as const) {
+    const bare = await startServer('bench/bareYoga.ts', env, true);
+    running.push(bare);
+    await sequential(bare.url, [TYPENAME_BODY], 300);
+    record(
+      name,
+      '`{ __typename }`, 1 process, sequential',
+      await sequential(bare.url, [TYPENAME_BODY], SEQUENTIAL_REQUESTS),
+    );
+    const load = record(
+      name,
+      '`{ __typename }`, 1 process, 50 connections',
+      await underLoad(bare.url, [TYPENAME_BODY], SECONDS),
+    );
+    defaults ??= load;
+    await stopServer(bare);
+    running.splice(running.indexOf(bare), 1);
+  }
+  return defaults!;
 }
 
 /** The benchmark's own schema in the given database, seeded unless it holds the events already. */
@@ -344,7 +352,8 @@ async function main() {
     if (pgUrl) {
       const client = new pg.Client({ connectionString: pgUrl });
       await client.connect();
-      pgVersion = (await client.query<{ v: string }>('show server_version')).rows[0].v;
+      pgVersion = (await client.query<{ server_version: string }>('show server_version')).rows[0]
+        .server_version;
       pgVersion = `PostgreSQL ${pgVersion.split(' ')[0]}`;
       await client.end();
     }

@@ -7,7 +7,9 @@ import { performance } from 'node:perf_hooks';
 import autocannon from 'autocannon';
 import { freePort } from '../../scripts/stack/ports.mjs';
 
-const SERVER_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const HERE = path.dirname(fileURLToPath(import.meta.url));
+/** BENCH_SERVER_DIR runs another checkout's server (a before-and-after comparison). */
+const SERVER_DIR = path.resolve(process.env.BENCH_SERVER_DIR ?? path.join(HERE, '..'));
 
 export interface Stats {
   p50: number;
@@ -32,10 +34,15 @@ export interface Running {
   child: ChildProcess;
 }
 
-export async function startServer(entry: string, env: Record<string, string>): Promise<Running> {
+export async function startServer(
+  entry: string,
+  env: Record<string, string>,
+  own = false,
+): Promise<Running> {
   const port = await freePort();
   const child = spawn(process.execPath, ['--import', 'tsx', entry], {
-    cwd: SERVER_DIR,
+    // The benchmark's own entries (bare yoga) always come from this checkout.
+    cwd: own ? path.join(HERE, '..') : SERVER_DIR,
     env: {
       ...process.env,
       ...env,
