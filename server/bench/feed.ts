@@ -121,6 +121,20 @@ async function preparedAlone(file: string, variables: FeedVariables[]) {
   record('SQLite', 'Feed SQL alone, prepared statement (in-process)', stats);
 }
 
+/** `{ __typename }` on one process, sequential and then at 50 connections. */
+async function typename(database: string, url: string): Promise<Stats> {
+  record(
+    database,
+    '`{ __typename }`, 1 process, sequential',
+    await sequential(url, [TYPENAME_BODY], SEQUENTIAL_REQUESTS),
+  );
+  return record(
+    database,
+    '`{ __typename }`, 1 process, 50 connections',
+    await underLoad(url, [TYPENAME_BODY], SECONDS),
+  );
+}
+
 interface HttpFigures {
   seqFeed: Stats;
   loadFeed: Stats;
@@ -143,21 +157,12 @@ async function overHttp(
     'Feed over HTTP, 1 process, sequential',
     await sequential(single.url, bodies, SEQUENTIAL_REQUESTS),
   );
-  record(
-    database,
-    '`{ __typename }`, 1 process, sequential',
-    await sequential(single.url, [TYPENAME_BODY], SEQUENTIAL_REQUESTS),
-  );
   const loadFeed = record(
     database,
     'Feed over HTTP, 1 process, 50 connections',
     await underLoad(single.url, bodies, SECONDS),
   );
-  const loadTypename = record(
-    database,
-    '`{ __typename }`, 1 process, 50 connections',
-    await underLoad(single.url, [TYPENAME_BODY], SECONDS),
-  );
+  const loadTypename = await typename(database, single.url);
   await stopServer(single);
   running.splice(running.indexOf(single), 1);
 
@@ -189,16 +194,7 @@ async function bareYoga(running: Running[]): Promise<Stats> {
     const bare = await startServer('bench/bareYoga.ts', env, true);
     running.push(bare);
     await sequential(bare.url, [TYPENAME_BODY], 300);
-    record(
-      name,
-      '`{ __typename }`, 1 process, sequential',
-      await sequential(bare.url, [TYPENAME_BODY], SEQUENTIAL_REQUESTS),
-    );
-    const load = record(
-      name,
-      '`{ __typename }`, 1 process, 50 connections',
-      await underLoad(bare.url, [TYPENAME_BODY], SECONDS),
-    );
+    const load = await typename(name, bare.url);
     defaults ??= load;
     await stopServer(bare);
     running.splice(running.indexOf(bare), 1);
