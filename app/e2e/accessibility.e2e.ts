@@ -84,6 +84,11 @@ describe('accessibility', () => {
     }
     await page.getByRole('button', { name: 'Optionen' }).first().waitFor();
     expect(await seriousFindings(page)).toEqual([]);
+    // The card menu opens by its name and closes with Escape.
+    await page.getByRole('button', { name: 'Optionen' }).first().click();
+    await page.getByTestId('menu-popover').waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByTestId('menu-popover').waitFor({ state: 'hidden' });
 
     await page.getByRole('button', { name: 'Filter', exact: true }).click();
     await page.getByTestId('apply-filter').waitFor();

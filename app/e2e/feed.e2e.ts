@@ -123,7 +123,7 @@ describe('event discovery', () => {
       const date = new Date();
       date.setDate(date.getDate() + offset);
       const pad = (value: number) => String(value).padStart(2, '0');
-      return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+      return `${pad(date.getDate())}.${pad(date.getMonth() + 1)}.${date.getFullYear()}`;
     };
     for (const [field, offset] of [
       ['from-date', 1],

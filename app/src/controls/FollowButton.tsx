@@ -37,8 +37,9 @@ export function FollowButton({ title = 'Folgen', selected, onPress, testID }: Fo
 const CIRCLE = 32;
 
 const styles = StyleSheet.create({
+  // At least this wide, wider for a longer title: the web cannot shrink a text to fit.
   container: {
-    width: 90,
+    minWidth: 90,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -58,7 +59,7 @@ const styles = StyleSheet.create({
     borderRadius: 9999,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: 10,
   },
   title: {
     fontFamily: 'Poppins_700Bold',

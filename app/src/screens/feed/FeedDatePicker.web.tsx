@@ -1,14 +1,15 @@
-import { format, parse } from 'date-fns';
-import { createElement, useEffect, useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { format, isBefore, parse, startOfDay } from 'date-fns';
+import { useEffect, useState } from 'react';
+import { Modal, StyleSheet, TextInput, View } from 'react-native';
 
 import { useTheme } from '../../theme/useTheme';
 import type { FeedDatePickerProps } from './FeedDatePicker.types';
 import { FeedDatePickerButtons } from './FeedDatePickerButtons';
 
-const DAY = 'yyyy-MM-dd';
+/** German order, whatever the browser's own language: the field is typed, not the browser's. */
+const DAY = 'dd.MM.yyyy';
 
-/** Browser: the native date field in a small dialog with cancel and confirm buttons. */
+/** Browser: a German date field ("TT.MM.JJJJ") in a small dialog with cancel and confirm buttons. */
 export function FeedDatePicker({
   visible,
   value,
@@ -25,32 +26,36 @@ export function FeedDatePicker({
     if (visible) setText(format(value, DAY));
   }, [visible, value]);
 
+  // The field's day is read as local midnight, like every day the filter stores.
+  const day = parse(text.trim(), DAY, new Date());
+  const valid = !Number.isNaN(day.getTime()) && !isBefore(day, startOfDay(minimumDate));
   const confirm = () => {
-    // The field's day is read as local midnight, like every day the filter stores.
-    const day = parse(text, DAY, new Date());
-    if (Number.isNaN(day.getTime())) onCancel();
-    else onConfirm(day);
+    if (valid) onConfirm(day);
   };
 
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
       <View style={styles.backdrop}>
         <View testID={testID} style={[styles.card, { backgroundColor: colors.background }]}>
-          {createElement('input', {
-            type: 'date',
-            lang: 'de-DE',
-            'aria-label': label,
-            value: text,
-            min: format(minimumDate, DAY),
-            'data-testid': testID ? `${testID}-input` : undefined,
-            onChange: (event: { target: { value: string } }) => setText(event.target.value),
-            style: {
-              fontSize: 18,
-              padding: 10,
-              margin: 20,
-              colorScheme: dark ? 'dark' : 'light',
-            },
-          })}
+          <TextInput
+            testID={testID ? `${testID}-input` : undefined}
+            accessibilityLabel={label}
+            placeholder="TT.MM.JJJJ"
+            placeholderTextColor={colors.gray1}
+            value={text}
+            onChangeText={setText}
+            onSubmitEditing={confirm}
+            inputMode="numeric"
+            maxLength={10}
+            style={[
+              styles.field,
+              {
+                color: colors.mainInv,
+                borderColor: valid ? colors.gray3 : colors.red,
+                backgroundColor: dark ? colors.gray7 : colors.background,
+              },
+            ]}
+          />
           <FeedDatePickerButtons testID={testID} onCancel={onCancel} onConfirm={confirm} />
         </View>
       </View>
@@ -66,4 +71,12 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.4)',
   },
   card: { borderRadius: 16, paddingBottom: 16, minWidth: 320 },
+  field: {
+    fontFamily: 'Poppins_500Medium',
+    fontSize: 18,
+    padding: 10,
+    margin: 20,
+    borderWidth: 1,
+    borderRadius: 8,
+  },
 });
