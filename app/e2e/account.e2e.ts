@@ -46,7 +46,18 @@ async function chooseCity(page: Page, typed: string, suggestion: string, button:
   await expect
     .poll(() => field.inputValue(), { timeout: 15_000 })
     .toContain(suggestion.split(',')[0]);
+  // The map shows the chosen place: its marker lies inside the map's visible area.
+  await expect.poll(() => markerInsideMap(page), { timeout: 10_000 }).toBe(true);
   await page.getByRole('button', { name: button }).click();
+}
+
+async function markerInsideMap(page: Page): Promise<boolean> {
+  const map = await page.getByTestId('radius-map').boundingBox();
+  const marker = await page.getByTestId('position-marker').boundingBox();
+  if (!map || !marker) return false;
+  const x = marker.x + marker.width / 2;
+  const y = marker.y + marker.height / 2;
+  return x > map.x && x < map.x + map.width && y > map.y && y < map.y + map.height;
 }
 
 /** Scrolls through the terms until "Akzeptieren" appears, then accepts them. */

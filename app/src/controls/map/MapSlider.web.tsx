@@ -45,9 +45,10 @@ const MapSlider = forwardRef<MapSliderHandle, MapSliderProps>(function MapSlider
   const marker = useRef<L.Marker | null>(null);
   const circle = useRef<L.Circle | null>(null);
   const [ready, setReady] = useState(false);
-  const latest = useRef({ position, onPress });
-  latest.current = { position, onPress };
+  const latest = useRef({ position, onPress, radius });
+  latest.current = { position, onPress, radius };
   const firstPosition = useRef(position);
+  const lastTap = useRef<Coordinates | null>(null);
 
   useImperativeHandle(ref, () => ({
     animateToRegion(target: Coordinates) {
@@ -68,6 +69,7 @@ const MapSlider = forwardRef<MapSliderHandle, MapSliderProps>(function MapSlider
     });
     created.on('click', (event: L.LeafletMouseEvent) => {
       const tapped = { latitude: event.latlng.lat, longitude: event.latlng.lng };
+      lastTap.current = tapped;
       moveTo(created, regionAt(tapped), MOVE_MS);
       latest.current.onPress?.(tapped);
     });
@@ -118,6 +120,16 @@ const MapSlider = forwardRef<MapSliderHandle, MapSliderProps>(function MapSlider
       interactive: false,
     }).addTo(current);
   }, [position, radius, hideSlider, dark, colors.orange, colors.gray1, ready]);
+
+  // A place that arrives later (a name looked up, a suggestion picked) is brought into view with
+  // its circle; a tapped place is where the map already moves by itself.
+  const { latitude, longitude } = position;
+  useEffect(() => {
+    const tap = lastTap.current;
+    if (!ready || !map.current || isBuiltInPosition({ latitude, longitude })) return;
+    if (tap && tap.latitude === latitude && tap.longitude === longitude) return;
+    moveTo(map.current, radiusRegion({ latitude, longitude }, latest.current.radius), MOVE_MS);
+  }, [latitude, longitude, ready]);
 
   // The radius sets the zoom once the map is ready and again on every change of the radius.
   useEffect(() => {
