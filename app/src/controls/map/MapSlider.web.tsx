@@ -128,7 +128,16 @@ const MapSlider = forwardRef<MapSliderHandle, MapSliderProps>(function MapSlider
     const tap = lastTap.current;
     if (!ready || !map.current || isBuiltInPosition({ latitude, longitude })) return;
     if (tap && tap.latitude === latitude && tap.longitude === longitude) return;
-    moveTo(map.current, radiusRegion({ latitude, longitude }, latest.current.radius), MOVE_MS);
+    // At once, not animated: an animation of the place picker's own may be under way to the
+    // same place, and two animations end wherever the interrupted one had got to.
+    try {
+      map.current.fitBounds(
+        regionBounds(radiusRegion({ latitude, longitude }, latest.current.radius)),
+        { animate: false },
+      );
+    } catch {
+      // A map that is gone or not laid out yet just stays where it is.
+    }
   }, [latitude, longitude, ready]);
 
   // The radius sets the zoom once the map is ready and again on every change of the radius.
