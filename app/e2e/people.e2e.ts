@@ -134,6 +134,34 @@ describe('following and the activity feed', () => {
 });
 
 describe('the own profile', () => {
+  it('the Tab key walks the shown profile and never the tabs behind it', async () => {
+    const { page } = session;
+    await signIn(page, await createMember({ prefix: 'tastatur', verified: true }));
+    await page.getByRole('tab', { name: 'Profil' }).click();
+    await page.getByRole('button', { name: 'Bearbeiten' }).waitFor({ timeout: 30_000 });
+    const reached: string[] = [];
+    for (let i = 0; i < 8; i++) {
+      await page.keyboard.press('Tab');
+      const focused = await page.evaluate(() => {
+        const element = document.activeElement as HTMLElement | null;
+        if (!element || element === document.body) return null;
+        return {
+          name: element.getAttribute('aria-label') ?? element.textContent ?? '',
+          // Tabs left behind stay in the page, marked aria-hidden.
+          visible:
+            element.checkVisibility({ visibilityProperty: true }) &&
+            element.closest('[aria-hidden="true"]') === null,
+        };
+      });
+      if (!focused) continue;
+      expect(focused.visible, `"${focused.name}" has the focus but is hidden`).toBe(true);
+      reached.push(focused.name);
+    }
+    expect(reached).toEqual(
+      expect.arrayContaining(['Einstellungen', 'Bearbeiten', 'Event erstellen']),
+    );
+  });
+
   it('deletes an own event after the confirmation', async () => {
     const { page } = session;
     const member = await createMember({ prefix: 'loescht', verified: true });

@@ -85,7 +85,7 @@ function Avatar({ profilePicture, size, localSource, style, testID }: AvatarProp
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel="Profilbild"
       onPress={() => analytics.logEvent(PRESS_EVENT, { name: PRESS_EVENT })}
       style={[circle, style]}

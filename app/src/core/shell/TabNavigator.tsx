@@ -6,6 +6,7 @@ import { useHideNavBar } from '../contexts/HideNavBarContext';
 import { useAuth } from '../state/AuthContext';
 import { useTheme } from '../../theme/useTheme';
 import type { TabParamList, TabRouteName } from '../navigation/types';
+import { hideWhenBlurred } from './hideWhenBlurred';
 import { TabIcon } from './TabIcon';
 import {
   ActivityStack,
@@ -17,6 +18,13 @@ import {
 } from './TabStacks';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+const Home = hideWhenBlurred(HomeStack);
+const Search = hideWhenBlurred(SearchStack);
+const Marked = hideWhenBlurred(MarkedStack);
+const Activity = hideWhenBlurred(ActivityStack);
+const Profile = hideWhenBlurred(ProfileStack);
+const AnonymousProfile = hideWhenBlurred(AnonymousProfileStack);
 
 /** The tabs show icons only: these are the names a screen reader reads for them. */
 const LABELS: Record<TabRouteName, string> = {
@@ -68,14 +76,11 @@ export function TabNavigator({ anonymous }: { anonymous: boolean }) {
 
   return (
     <Tab.Navigator screenOptions={options}>
-      <Tab.Screen name="Home" component={HomeStack} />
-      <Tab.Screen name="Search" component={SearchStack} />
-      <Tab.Screen name="Marked" component={MarkedStack} />
-      {anonymous ? null : <Tab.Screen name="Activity" component={ActivityStack} />}
-      <Tab.Screen
-        name="UserDetailStack"
-        component={anonymous ? AnonymousProfileStack : ProfileStack}
-      />
+      <Tab.Screen name="Home" component={Home} />
+      <Tab.Screen name="Search" component={Search} />
+      <Tab.Screen name="Marked" component={Marked} />
+      {anonymous ? null : <Tab.Screen name="Activity" component={Activity} />}
+      <Tab.Screen name="UserDetailStack" component={anonymous ? AnonymousProfile : Profile} />
     </Tab.Navigator>
   );
 }
