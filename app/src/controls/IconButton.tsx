@@ -13,6 +13,8 @@ export interface IconButtonProps {
   touchStyle?: StyleProp<ViewStyle>;
   /** Without it the glyph shows, but the area does not react and gives no press feedback. */
   onPress?: () => void;
+  /** A button that exists but does not react now: it keeps its role and says it is disabled. */
+  disabled?: boolean;
   activeOpacity?: number;
   testID?: string;
   accessibilityLabel?: string;
@@ -25,6 +27,7 @@ export function IconButton({
   style,
   touchStyle,
   onPress,
+  disabled = false,
   activeOpacity = 0.6,
   testID,
   accessibilityLabel,
@@ -34,8 +37,9 @@ export function IconButton({
       testID={testID}
       accessibilityRole={onPress ? 'button' : undefined}
       accessibilityLabel={accessibilityLabel}
-      disabled={!onPress}
-      onPress={onPress}
+      accessibilityState={onPress && disabled ? { disabled: true } : undefined}
+      disabled={!onPress || disabled}
+      onPress={disabled ? undefined : onPress}
       activeOpacity={activeOpacity}
       style={[{ alignItems: 'center', justifyContent: 'center' }, touchStyle]}
     >

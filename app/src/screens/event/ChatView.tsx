@@ -7,6 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import {
   Bubble,
   GiftedChat,
+  Time,
   type BubbleProps,
   type DayProps,
   type SendProps,
@@ -78,16 +79,30 @@ export function ChatView({ messages, eventId, isOwnEvent, readOnly = false }: Ch
     const highlighted = props.currentMessage?.highlighted === true;
     const fill = (normal: string) => (highlighted ? colors.pewterBlue : normal);
     const text = (normal: string) => ({ color: highlighted ? colors.white : normal });
+    const white = { color: colors.white };
     return (
       <Bubble
         {...props}
+        // The row around a bubble caps its width; the bubble must shrink into it so a long
+        // text wraps (the web lays a non-shrinking box out at the text's full width).
+        containerStyle={{
+          left: [props.containerStyle?.left, styles.bubble],
+          right: [props.containerStyle?.right, styles.bubble],
+        }}
         wrapperStyle={{
           left: { backgroundColor: fill(colors.gray5), borderBottomLeftRadius: 0 },
           right: { backgroundColor: fill(colors.orange), borderBottomRightRadius: 0 },
         }}
         textStyle={{ left: text(colors.mainInv), right: text(colors.white) }}
+        renderTime={
+          highlighted
+            ? (timeProps) => <Time {...timeProps} timeTextStyle={{ left: white, right: white }} />
+            : undefined
+        }
         usernameStyle={text(colors.mainInv)}
         isUsernameVisible
+        // Times, prices and dates in a message are digits, not telephone numbers to dial.
+        messageTextProps={{ phone: false }}
       />
     );
   };
@@ -101,14 +116,11 @@ export function ChatView({ messages, eventId, isOwnEvent, readOnly = false }: Ch
       color={anonymous ? colors.gray3 : colors.orange}
       accessibilityLabel="Senden"
       touchStyle={styles.send}
-      onPress={
-        anonymous
-          ? undefined
-          : () => {
-              const composed = text?.trim() ?? '';
-              if (composed) send?.({ text: composed }, true);
-            }
-      }
+      disabled={anonymous}
+      onPress={() => {
+        const composed = text?.trim() ?? '';
+        if (composed) send?.({ text: composed }, true);
+      }}
     />
   );
 
@@ -153,6 +165,7 @@ export function ChatView({ messages, eventId, isOwnEvent, readOnly = false }: Ch
 
 const styles = StyleSheet.create({
   view: { flex: 1 },
+  bubble: { flexShrink: 1 },
   day: { fontFamily: 'Poppins_500Medium', fontSize: 12, textAlign: 'center', marginVertical: 8 },
   send: { justifyContent: 'center', paddingHorizontal: 10, height: 44 },
   anonymous: { fontFamily: 'Poppins_500Medium', fontSize: 13, textAlign: 'center', padding: 6 },

@@ -21,6 +21,7 @@ async function openChat(options: { isOwnEvent?: boolean; anonymous?: boolean } =
   const messages = delivered([
     { _id: 'm1', message: 'Ich bringe Kuchen mit!', user_id: 'u2', username: 'ben' },
     { _id: 'm2', message: 'Super!', user_id: 'u1', username: 'mia' },
+    { _id: 'm3', message: 'Einlass 1930, Tel. 0176 1234567', user_id: 'u3', username: 'lea' },
   ]);
   const server = fakeServer(({ field }) => {
     if (field === 'getUsersWhoLikedThisEvent') {
@@ -74,6 +75,14 @@ describe('event chat', () => {
     );
   });
 
+  it('shows digits in a message as plain text, not as a number to dial', async () => {
+    await openChat();
+    // A recognised link would split the text into a separate, pressable piece.
+    expect(screen.getByText('Einlass 1930, Tel. 0176 1234567').props.children).toBe(
+      'Einlass 1930, Tel. 0176 1234567',
+    );
+  });
+
   it("opens the profile of another message's author from their picture", async () => {
     await openChat();
     await fireEvent.press(screen.getByLabelText('Profil von ben'));
@@ -114,7 +123,9 @@ describe('event chat', () => {
     const { server } = await openChat({ anonymous: true });
     expect(screen.getByText('Anonyme Nutzer können keine Nachrichten senden')).toBeTruthy();
     await fireEvent.changeText(screen.getByPlaceholderText('Sende eine Nachricht...'), 'Hallo?');
-    await fireEvent.press(screen.getByLabelText('Senden'));
+    const send = screen.getByRole('button', { name: 'Senden' });
+    expect(send).toBeDisabled();
+    await fireEvent.press(send);
     expect(screen.queryByText('Hallo?', { exact: true })).toBeNull();
     expect(server.sent('sendChatMessage')).toHaveLength(0);
   });

@@ -80,7 +80,8 @@ export default EventChatScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  block: { flex: 1, marginLeft: 10, marginRight: 15 },
+  // The header's own (empty) title shares the row; the block takes nearly all of it.
+  block: { flex: 8, marginLeft: 10, marginRight: 15 },
   title: { fontFamily: 'Poppins_700Bold', fontSize: 17 },
   names: { fontFamily: 'Poppins_400Regular', fontSize: 13 },
 });

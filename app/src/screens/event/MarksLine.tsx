@@ -33,7 +33,8 @@ export function MarksLine({ event, likes, onPress }: MarksLineProps) {
         style={styles.icon}
       />
       <View style={styles.textWrap}>
-        <Text numberOfLines={1} style={[styles.text, { color: colors.mainInv }]}>
+        {/* A long user name wraps rather than hiding the count behind an ellipsis. */}
+        <Text style={[styles.text, { color: colors.mainInv }]}>
           {segments.map((segment, index) => (
             <Text key={index} style={segment.bold ? styles.bold : undefined}>
               {segment.text}
