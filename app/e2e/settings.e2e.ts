@@ -179,22 +179,25 @@ describe('settings', () => {
     const moved = `Neu.${member.email}`;
     await email.fill(moved);
 
-    // The browser's confirm dialog stands in for the alert; dismissing it is "Abbrechen".
-    page.once('dialog', (dialog) => void dialog.dismiss());
     await page.getByRole('button', { name: 'Speichern' }).locator('visible=true').click();
+    const alert = page.getByRole('alertdialog', { name: 'Änderung der E-Mail-Adresse' });
+    await alert
+      .getByText(
+        'Bei der Änderung deiner E-Mail-Adresse wirst du auf allen Geräten abgemeldet.\nDu kannst dich im Anschluss mit deiner neuen E-Mail-Adresse wieder anmelden.',
+        { exact: true },
+      )
+      .waitFor({ timeout: 15_000 });
+    await alert.getByRole('button', { name: 'Abbrechen' }).click();
     await expect.poll(() => email.isVisible(), { timeout: 15_000 }).toBe(false);
     expect((await ownProfile(member.idToken)).email).toBe(member.email);
 
     await navigateInApp(page, 'UserEdit', { getUser });
     await page.getByLabel('E-Mail', { exact: true }).locator('visible=true').fill(moved);
-    const warning = new Promise<string>((resolve) =>
-      page.once('dialog', (dialog) => {
-        resolve(dialog.message());
-        void dialog.accept();
-      }),
-    );
     await page.getByRole('button', { name: 'Speichern' }).locator('visible=true').click();
-    expect(await warning).toContain('Änderung der E-Mail-Adresse');
+    await page
+      .getByRole('alertdialog', { name: 'Änderung der E-Mail-Adresse' })
+      .getByRole('button', { name: 'Speichern' })
+      .click();
     await page.waitForURL((url) => url.pathname.startsWith('/welcome'), { timeout: 30_000 });
     await signInInApp(page, { email: moved.toLowerCase(), password: member.password });
     await waitForTabBar(page);

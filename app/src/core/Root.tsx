@@ -31,6 +31,7 @@ import { navigationRef } from './navigation/navigationRef';
 import type { RootStackParamList } from './navigation/types';
 import { decideRoot, hasName, type RootView } from './root/decideRoot';
 import { ErrorPopup } from './root/ErrorPopup';
+import { ChoiceAlertHost } from '../controls/ChoiceAlertHost';
 import { ErrorScreen } from './root/ErrorScreen';
 import { SignInNavigator } from './root/SignInNavigator';
 import { Splash } from './root/Splash';
@@ -141,6 +142,7 @@ function RootProviders({
                           setErrorMessage={value.setErrorMessage}
                         />
                         {children}
+                        <ChoiceAlertHost />
                       </>
                     </SelectedSubchannelsProvider>
                   </CreateEventProvider>

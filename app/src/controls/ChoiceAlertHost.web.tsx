@@ -1,0 +1,86 @@
+import { useEffect, useState } from 'react';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+
+import { useTheme } from '../theme/useTheme';
+import { registerChoiceAlertHost, type ChoiceAlertRequest } from './choiceAlertStore';
+import { PillButton } from './PillButton';
+
+/**
+ * The browser's stand-in for the system alert with two buttons. Like the system alert it closes
+ * only through one of its buttons, so one of the two choices always runs.
+ */
+export function ChoiceAlertHost() {
+  const { colors } = useTheme();
+  const [request, setRequest] = useState<ChoiceAlertRequest | null>(null);
+
+  useEffect(() => registerChoiceAlertHost(setRequest), []);
+
+  const choose = (run: () => void) => {
+    setRequest(null);
+    run();
+  };
+
+  return (
+    <Modal visible={request !== null} transparent animationType="fade">
+      <View style={styles.backdrop}>
+        {request ? (
+          <View
+            testID="choice-alert"
+            role="alertdialog"
+            aria-modal
+            aria-label={request.title}
+            style={[styles.card, { backgroundColor: colors.background }]}
+          >
+            <Text role="heading" style={[styles.title, { color: colors.mainInv }]}>
+              {request.title}
+            </Text>
+            <Text style={[styles.message, { color: colors.mainInv }]}>{request.message}</Text>
+            <View style={styles.buttons}>
+              <PillButton
+                title={request.cancel.text}
+                outlined
+                onPress={() => choose(request.cancel.onPress)}
+                containerStyle={styles.button}
+                textStyle={styles.buttonText}
+              />
+              <PillButton
+                title={request.action.text}
+                onPress={() => choose(request.action.onPress)}
+                containerStyle={styles.button}
+                textStyle={styles.buttonText}
+              />
+            </View>
+          </View>
+        ) : null}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    padding: 20,
+  },
+  card: { borderRadius: 16, paddingVertical: 20, width: '100%', maxWidth: 400 },
+  title: {
+    fontFamily: 'Poppins_700Bold',
+    fontSize: 18,
+    textAlign: 'center',
+    marginHorizontal: 20,
+  },
+  message: {
+    fontFamily: 'Poppins_500Medium',
+    fontSize: 14,
+    textAlign: 'center',
+    marginHorizontal: 20,
+    marginTop: 10,
+    marginBottom: 20,
+  },
+  buttons: { flexDirection: 'row' },
+  button: { flex: 1, paddingHorizontal: 10 },
+  buttonText: { fontSize: 16, paddingHorizontal: 8 },
+});
