@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../theme/useTheme';
 import { registerChoiceAlertHost, type ChoiceAlertRequest } from './choiceAlertStore';
 import { PillButton } from './PillButton';
+import { WebDialog } from './WebDialog';
 
 /**
  * The browser's stand-in for the system alert with two buttons. Like the system alert it closes
@@ -21,51 +22,48 @@ export function ChoiceAlertHost() {
   };
 
   return (
-    <Modal visible={request !== null} transparent animationType="fade">
-      <View style={styles.backdrop}>
-        {request ? (
-          <View
-            testID="choice-alert"
-            role="alertdialog"
-            aria-modal
-            aria-label={request.title}
-            style={[styles.card, { backgroundColor: colors.background }]}
-          >
-            <Text role="heading" style={[styles.title, { color: colors.mainInv }]}>
-              {request.title}
-            </Text>
-            <Text style={[styles.message, { color: colors.mainInv }]}>{request.message}</Text>
-            <View style={styles.buttons}>
-              <PillButton
-                title={request.cancel.text}
-                outlined
-                onPress={() => choose(request.cancel.onPress)}
-                containerStyle={styles.button}
-                textStyle={styles.buttonText}
-              />
-              <PillButton
-                title={request.action.text}
-                onPress={() => choose(request.action.onPress)}
-                containerStyle={styles.button}
-                textStyle={styles.buttonText}
-              />
-            </View>
+    <WebDialog visible={request !== null}>
+      {request ? (
+        <View
+          testID="choice-alert"
+          role="alertdialog"
+          aria-modal
+          aria-label={request.title}
+          style={[styles.card, { backgroundColor: colors.background }]}
+        >
+          <Text role="heading" style={[styles.title, { color: colors.mainInv }]}>
+            {request.title}
+          </Text>
+          <Text style={[styles.message, { color: colors.mainInv }]}>{request.message}</Text>
+          <View style={styles.buttons}>
+            <PillButton
+              title={request.cancel.text}
+              outlined
+              onPress={() => choose(request.cancel.onPress)}
+              containerStyle={styles.button}
+              textStyle={styles.buttonText}
+            />
+            <PillButton
+              title={request.action.text}
+              onPress={() => choose(request.action.onPress)}
+              containerStyle={styles.button}
+              textStyle={styles.buttonText}
+            />
           </View>
-        ) : null}
-      </View>
-    </Modal>
+        </View>
+      ) : null}
+    </WebDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    padding: 20,
+  card: {
+    borderRadius: 16,
+    paddingVertical: 20,
+    alignSelf: 'stretch',
+    marginHorizontal: 20,
+    maxWidth: 400,
   },
-  card: { borderRadius: 16, paddingVertical: 20, width: '100%', maxWidth: 400 },
   title: {
     fontFamily: 'Poppins_700Bold',
     fontSize: 18,

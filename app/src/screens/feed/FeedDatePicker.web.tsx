@@ -1,7 +1,8 @@
 import { format, isBefore, parse, startOfDay } from 'date-fns';
 import { useEffect, useState } from 'react';
-import { Modal, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
+import { WebDialog } from '../../controls/WebDialog';
 import { useTheme } from '../../theme/useTheme';
 import type { FeedDatePickerProps } from './FeedDatePicker.types';
 import { FeedDatePickerButtons } from './FeedDatePickerButtons';
@@ -34,42 +35,34 @@ export function FeedDatePicker({
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.backdrop}>
-        <View testID={testID} style={[styles.card, { backgroundColor: colors.background }]}>
-          <TextInput
-            testID={testID ? `${testID}-input` : undefined}
-            accessibilityLabel={label}
-            placeholder="TT.MM.JJJJ"
-            placeholderTextColor={colors.gray1}
-            value={text}
-            onChangeText={setText}
-            onSubmitEditing={confirm}
-            inputMode="numeric"
-            maxLength={10}
-            style={[
-              styles.field,
-              {
-                color: colors.mainInv,
-                borderColor: valid ? colors.gray3 : colors.red,
-                backgroundColor: dark ? colors.gray7 : colors.background,
-              },
-            ]}
-          />
-          <FeedDatePickerButtons testID={testID} onCancel={onCancel} onConfirm={confirm} />
-        </View>
+    <WebDialog visible={visible} onRequestClose={onCancel}>
+      <View testID={testID} style={[styles.card, { backgroundColor: colors.background }]}>
+        <TextInput
+          testID={testID ? `${testID}-input` : undefined}
+          accessibilityLabel={label}
+          placeholder="TT.MM.JJJJ"
+          placeholderTextColor={colors.gray1}
+          value={text}
+          onChangeText={setText}
+          onSubmitEditing={confirm}
+          inputMode="numeric"
+          maxLength={10}
+          style={[
+            styles.field,
+            {
+              color: colors.mainInv,
+              borderColor: valid ? colors.gray3 : colors.red,
+              backgroundColor: dark ? colors.gray7 : colors.background,
+            },
+          ]}
+        />
+        <FeedDatePickerButtons testID={testID} onCancel={onCancel} onConfirm={confirm} />
       </View>
-    </Modal>
+    </WebDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.4)',
-  },
   card: { borderRadius: 16, paddingBottom: 16, minWidth: 320 },
   field: {
     fontFamily: 'Poppins_500Medium',
