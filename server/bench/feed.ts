@@ -206,7 +206,8 @@ async function bareYoga(running: Running[]): Promise<Stats> {
 async function preparePostgres(url: string, cities: ReturnType<typeof germanCities>) {
   const scoped = new URL(url);
   scoped.searchParams.set('options', `-c search_path=${SCHEMA}`);
-  const client = new pg.Client({ connectionString: url });
+  // The schema's own search path: the earthdistance functions find their types only through it.
+  const client = new pg.Client({ connectionString: scoped.toString() });
   await client.connect();
   const existing = await client.query<{ n: number }>(
     `select count(*)::int as n from information_schema.tables
@@ -306,10 +307,12 @@ async function main() {
   const running: Running[] = [];
   try {
     const cities = germanCities();
-    if (!fs.existsSync(file)) {
-      const handle = openDatabase({ databaseFile: file, databaseUrl: undefined });
-      await migrate(handle);
-      await handle.close();
+    const fresh = !fs.existsSync(file);
+    // A kept file gets the migrations it lacks, as a deployed server's file would.
+    const handle = openDatabase({ databaseFile: file, databaseUrl: undefined });
+    await migrate(handle);
+    await handle.close();
+    if (fresh) {
       console.log(`Seeding ${EVENTS.toLocaleString('en-US')} events into SQLite …`);
       const seconds = seedSqlite(file, cities, EVENTS);
       notes.push(`SQLite seeded in ${seconds.toFixed(0)} s.`);

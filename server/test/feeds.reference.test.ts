@@ -14,7 +14,8 @@ import {
   todayStart,
   zonedInstant,
 } from '../src/domains/events/dates.ts';
-import { feedPage, type FeedQuery } from '../src/domains/feeds/store.ts';
+import { feedPage, feedPageSummaries, type FeedQuery } from '../src/domains/feeds/store.ts';
+import { SUMMARY_COLUMNS } from '../src/domains/events/format.ts';
 import { haversineLimit, type LatLng } from '../src/domains/feeds/geo.ts';
 import { startRange } from '../src/domains/feeds/rules.ts';
 import { createPostgresDatabase, POSTGRES_URL } from './harness.ts';
@@ -295,6 +296,34 @@ describe.each(targets)('feed query on $name', (target) => {
     const byId = new Map(all.map((e) => [e.id, e]));
     expect(ids.every((id) => (byId.get(id)?.start_at ?? 0) >= todayStart())).toBe(true);
     expect(ids.length).toBeGreaterThan(100);
+  });
+
+  it("pages carry each event's own summary, also after an edit of what a card shows", async () => {
+    const q = {
+      centre: CENTRE,
+      radiusKm: 60,
+      ...startRange(),
+      online: true,
+      limit: 40,
+      offset: 10,
+    };
+    const ids = await feedPage(handle.db, handle.dialect, q);
+    await handle.db
+      .updateTable('events')
+      .set({ title: 'Neuer Titel', city: 'Potsdam', preview_image: 'neu', corona: 1 })
+      .where('id', 'in', [ids[3], ids[20]])
+      .execute();
+    const expected = await handle.db
+      .selectFrom('events')
+      .select(SUMMARY_COLUMNS)
+      .where('id', 'in', ids)
+      .orderBy('start_at')
+      .orderBy('id')
+      .execute();
+    const rows = await feedPageSummaries(handle.db, handle.dialect, q);
+    expect(rows.map((r) => r.id)).toEqual(ids);
+    expect(rows).toEqual(expected);
+    expect(rows[3]).toMatchObject({ title: 'Neuer Titel', city: 'Potsdam' });
   });
 
   it('moves an event out of the index when it is no longer confirmed', async () => {
