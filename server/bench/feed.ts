@@ -25,6 +25,7 @@ import { feedPageSummaries } from '../src/domains/feeds/store.ts';
 import { feedVariables, germanCities, storeQuery, type FeedVariables } from './data.ts';
 import { compareGist } from './gist.ts';
 import {
+  clusterServer,
   percentiles,
   sequential,
   startServer,
@@ -166,7 +167,8 @@ async function overHttp(
   await stopServer(single);
   running.splice(running.indexOf(single), 1);
 
-  const many = await startServer('bench/cluster.ts', { ...env, WORKERS: String(CORES) });
+  const cluster = clusterServer(CORES);
+  const many = await startServer(cluster.entry, { ...env, ...cluster.env });
   running.push(many);
   await sequential(many.url, bodies, 300);
   const clusterFeed = record(
@@ -271,10 +273,11 @@ const verdict = (met: boolean) => (met ? 'met' : 'missed');
 function goals(sqlite: HttpFigures, bare: Stats, postgres: HttpFigures | undefined): string[] {
   const share = sqlite.loadFeed.perSecond / sqlite.loadTypename.perSecond;
   const behindBare = 1 - sqlite.loadTypename.perSecond / bare.perSecond;
+  const against = `${rate(sqlite.loadTypename.perSecond)} against ${rate(bare.perSecond)} requests/s`;
   const lines = [
     `- SQLite feed over HTTP, 1 process, sequential p99 ${ms(sqlite.seqFeed.p99)} — goal < 3 ms: ${verdict(sqlite.seqFeed.p99 < 3)}.`,
     `- SQLite, 1 process, 50 connections: feed ${(share * 100).toFixed(0)} % of \`{ __typename }\` requests/s — goal ≥ 70 %: ${verdict(share >= 0.7)}; feed p99 ${ms(sqlite.loadFeed.p99)} — goal < 25 ms: ${verdict(sqlite.loadFeed.p99 < 25)}.`,
-    `- \`{ __typename }\` at 50 connections ${(behindBare * 100).toFixed(0)} % below bare yoga (${rate(sqlite.loadTypename.perSecond)} against ${rate(bare.perSecond)} requests/s) — goal within 15 %: ${verdict(behindBare <= 0.15)}.`,
+    `- \`{ __typename }\` at 50 connections ${Math.abs(behindBare * 100).toFixed(0)} % ${behindBare > 0 ? 'below' : 'above'} bare yoga as configured by default (${against}) — goal within 15 %: ${verdict(behindBare <= 0.15)}.`,
   ];
   if (postgres) {
     lines.push(

@@ -1,6 +1,7 @@
 // Server processes for the benchmark and the two ways of asking them: one request at a time, and
 // 50 connections at once for a bounded time (autocannon, on the same machine).
 import { spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { performance } from 'node:perf_hooks';
@@ -10,6 +11,16 @@ import { freePort } from '../../scripts/stack/ports.mjs';
 const HERE = path.dirname(fileURLToPath(import.meta.url));
 /** BENCH_SERVER_DIR runs another checkout's server (a before-and-after comparison). */
 const SERVER_DIR = path.resolve(process.env.BENCH_SERVER_DIR ?? path.join(HERE, '..'));
+
+/**
+ * One server process per core: the server's own `PROCESSES` setting, or the benchmark's former
+ * cluster entry in a checkout from before it.
+ */
+export function clusterServer(processes: number): { entry: string; env: Record<string, string> } {
+  return fs.existsSync(path.join(SERVER_DIR, 'src/processes.ts'))
+    ? { entry: 'src/main.ts', env: { PROCESSES: String(processes) } }
+    : { entry: 'bench/cluster.ts', env: { WORKERS: String(processes) } };
+}
 
 export interface Stats {
   p50: number;

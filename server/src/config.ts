@@ -32,6 +32,8 @@ export interface Config {
   /** fill an empty database with the demo data at start */
   seedDemo: boolean;
   maxUploadBytes: number;
+  /** SQLite reader threads for the feed and the map; 0 reads on the main connection */
+  readWorkers: number;
   /** web origins whose pages may call this server ("https://app.example.org"); others get no CORS grant */
   appOrigins: string[];
 }
@@ -119,6 +121,7 @@ export function loadConfig(env: Env = process.env): Config {
     logLevel,
     seedDemo: flag(env, 'SEED_DEMO'),
     maxUploadBytes: integer(env, 'MAX_UPLOAD_BYTES', 8 * 1024 * 1024, 1024, 100 * 1024 * 1024),
+    readWorkers: integer(env, 'READ_WORKERS', 2, 0, 64),
     appOrigins: origins(text(env, 'APP_ORIGINS')),
   };
 }

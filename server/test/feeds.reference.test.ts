@@ -162,13 +162,15 @@ interface Target {
   open(): Promise<{ handle: DatabaseHandle; cleanup(): Promise<void> }>;
 }
 
-const sqliteTarget: Target = {
-  name: 'sqlite',
+/** SQLite read on the main connection, or on reader threads while writes stay on the main one. */
+const sqliteTarget = (readWorkers: number): Target => ({
+  name: readWorkers ? `sqlite with ${readWorkers} reader threads` : 'sqlite',
   async open() {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quendo-feed-'));
     const handle = openDatabase({
       databaseFile: path.join(dir, 'feed.sqlite'),
       databaseUrl: undefined,
+      readWorkers,
     });
     return {
       handle,
@@ -178,12 +180,12 @@ const sqliteTarget: Target = {
       },
     };
   },
-};
+});
 
 const pgUrl = POSTGRES_URL;
-const targets: Target[] = [sqliteTarget];
+const targets: Target[] = [sqliteTarget(0), sqliteTarget(2)];
 if (pgUrl) {
-  targets.splice(0, 1, {
+  targets.splice(0, 2, {
     name: 'postgres',
     async open() {
       const database = await createPostgresDatabase(pgUrl);

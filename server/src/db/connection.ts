@@ -14,6 +14,7 @@ import pg from 'pg';
 import type { Config } from '../config.ts';
 import type { Logger } from '../log.ts';
 import { migrations as allMigrations } from './migrations/index.ts';
+import { attachReadPool, createReadPool } from './readPool.ts';
 import type { Migration, SqlDialect } from './migrations/types.ts';
 import type { Database } from './types.ts';
 
@@ -100,7 +101,7 @@ export function resilientPool(connectionString: string, log?: Logger): pg.Pool {
 }
 
 export function openDatabase(
-  config: Pick<Config, 'databaseFile' | 'databaseUrl'>,
+  config: Pick<Config, 'databaseFile' | 'databaseUrl'> & Partial<Pick<Config, 'readWorkers'>>,
   log?: Logger,
 ): DatabaseHandle {
   if (config.databaseUrl) {
@@ -117,7 +118,18 @@ export function openDatabase(
   const db = new Kysely<Database>({
     dialect: new SqliteDialect({ database: cachingDatabase(file) }),
   });
-  return { db, dialect: 'sqlite', close: () => db.destroy() };
+  const readers = config.readWorkers
+    ? createReadPool(config.databaseFile, config.readWorkers)
+    : null;
+  if (readers) attachReadPool(db, readers);
+  return {
+    db,
+    dialect: 'sqlite',
+    async close() {
+      await readers?.close();
+      await db.destroy();
+    },
+  };
 }
 
 const MIGRATIONS_TABLE = 'quendo_migrations';

@@ -1,6 +1,8 @@
 // Feed queries. The geo feed is the hot path: its statement (pageStatement.ts) reads the grid cells
 // under the circle in start order, decides the distance exactly, and joins only the page's rows.
+import type { CompiledQuery } from 'kysely';
 import type { Db } from '../../db/connection.ts';
+import { readPoolOf } from '../../db/readPool.ts';
 import type { SqlDialect } from '../../db/migrations/types.ts';
 import { SUMMARY_COLUMNS, type Origin, type SummaryRow } from '../events/format.ts';
 import { todayStart } from '../events/dates.ts';
@@ -13,12 +15,18 @@ export const MAP_POINT_LIMIT = 2000;
 
 export type { FeedQuery };
 
+/** Runs a read on the database's reader threads when it has them, else on its connection. */
+async function read<Row>(db: Db, query: CompiledQuery<Row>): Promise<Row[]> {
+  const readers = readPoolOf(db);
+  if (readers) return readers.all<Row>(query.sql, query.parameters);
+  return (await db.executeQuery(query)).rows;
+}
+
 /** The ids of one feed page, ordered by start and then id so that pages never overlap. */
 export async function feedPage(db: Db, dialect: SqlDialect, q: FeedQuery): Promise<string[]> {
   const statement = feedStatement<{ id: string }>(db, dialect, q, false);
   if (!statement) return [];
-  const result = await db.executeQuery(statement);
-  return result.rows.map((r) => r.id);
+  return (await read(db, statement)).map((r) => r.id);
 }
 
 /**
@@ -32,7 +40,7 @@ export async function feedPageSummaries(
 ): Promise<SummaryRow[]> {
   const statement = feedStatement<SummaryRow>(db, dialect, q, true);
   if (!statement) return [];
-  return (await db.executeQuery(statement)).rows;
+  return read(db, statement);
 }
 
 /** Located confirmed events in the span, neighbours at equal coordinates next to each other. */
@@ -52,7 +60,10 @@ export async function mapPoints(
     .where('e.start_at', '<', to);
   // With more points than the map takes, those nearest to the user's place win.
   if (near) query = query.orderBy(haversineTerm(near.latitude, near.longitude));
-  const rows = await query.orderBy('e.start_at').orderBy('e.id').limit(MAP_POINT_LIMIT).execute();
+  const rows = await read(
+    db,
+    query.orderBy('e.start_at').orderBy('e.id').limit(MAP_POINT_LIMIT).compile(),
+  );
   return rows.sort(
     (a, b) =>
       (a.lat ?? 0) - (b.lat ?? 0) ||
