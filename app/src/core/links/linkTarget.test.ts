@@ -33,14 +33,48 @@ describe('linkTargetFromQuery', () => {
         params: { type: 'ChannelFeed', channelId: 'c1', channelName: 'Musik' },
       },
     ],
-    ['settings are never opened from outside', { type: 'Settings' }, null],
-    ['nor the password change', { type: 'ChangePassword' }, null],
-    ['nor profile editing', { type: 'UserEdit' }, null],
-    ['nor the creation wizard', { type: 'CreateEvent', eventId: 'e1' }, null],
-    ['nor adding participants', { type: 'AddParticipants', eventId: 'e1' }, null],
-    ['nor an invitation by its route name', { type: 'EventInvitation', eventId: 'e1' }, null],
-    ['nor a root route', { type: 'SignIn' }, null],
-    ['an unknown type', { type: 'constructor' }, null],
+    [
+      'settings, a route of the shell stack',
+      { type: 'Settings' },
+      { kind: 'shell', route: 'Settings', params: { type: 'Settings' } },
+    ],
+    [
+      'the password change',
+      { type: 'ChangePassword' },
+      { kind: 'shell', route: 'ChangePassword', params: { type: 'ChangePassword' } },
+    ],
+    [
+      'an invitation by its route name keeps every parameter',
+      { type: 'EventInvitation', eventId: 'e1' },
+      {
+        kind: 'shell',
+        route: 'EventInvitation',
+        params: { type: 'EventInvitation', eventId: 'e1' },
+      },
+    ],
+    ['an invitation by its route name without an event', { type: 'EventInvitation' }, null],
+    [
+      'the creation wizard, a shared route',
+      { type: 'CreateEvent', eventId: 'e1' },
+      { kind: 'shared', route: 'CreateEvent', params: { type: 'CreateEvent', eventId: 'e1' } },
+    ],
+    ['the chat without an event', { type: 'EventChat' }, null],
+    ['a tab', { type: 'Search' }, { kind: 'tab', tab: 'Search', params: { type: 'Search' } }],
+    [
+      'the activity tab',
+      { type: 'Activity' },
+      { kind: 'tab', tab: 'Activity', params: { type: 'Activity' } },
+    ],
+    [
+      'the first route of a tab stack',
+      { type: 'MarkedFeed' },
+      { kind: 'tab', tab: 'Marked', screen: 'MarkedFeed', params: { type: 'MarkedFeed' } },
+    ],
+    ['a root route', { type: 'SignIn' }, null],
+    ['a sign-in route outside the shell', { type: 'UserInfo' }, null],
+    ['a feed page inside the home tabs', { type: 'MapFeed' }, null],
+    ['an inherited property name', { type: 'constructor' }, null],
+    ['another', { type: 'toString' }, null],
   ])('%s', (_, query, expected) => {
     expect(linkTargetFromQuery(query)).toEqual(expected);
   });

@@ -1,37 +1,91 @@
-/**
- * Turns an incoming app link into a navigation target. Links come from outside (other apps,
- * web pages, notifications), so only routes that show a shared object may be opened by them;
- * settings, the password change and every account action stay out of reach.
- */
-export const LINKABLE_ROUTES = ['EventDetail', 'UserDetail', 'ChannelFeed', 'UserList'] as const;
-export type LinkableRoute = (typeof LINKABLE_ROUTES)[number];
+import type { SharedRoutesParamList, ShellStackParamList, TabRouteName } from '../navigation/types';
 
-/** Parameters a linked screen cannot do without. */
-const REQUIRED_PARAMS: Record<LinkableRoute, readonly string[]> = {
-  EventDetail: ['eventId'],
-  UserDetail: [],
-  ChannelFeed: ['channelId'],
-  UserList: [],
-};
+type SharedRoute = keyof SharedRoutesParamList;
+type ShellRoute = keyof ShellStackParamList;
+
+/** Routes every tab stack offers: a link opens them on top of the tab the user is on. */
+const SHARED_ROUTES: readonly SharedRoute[] = [
+  'EventDetail',
+  'EventChat',
+  'CreateEvent',
+  'UserList',
+  'UserDetail',
+  'ChannelFeed',
+  'AddParticipants',
+];
+
+/** The full-screen routes of the shell's own stack. */
+const SHELL_ROUTES: readonly ShellRoute[] = [
+  'BottomNavigator',
+  'Settings',
+  'EventInvitation',
+  'ChangePassword',
+  'PrivacyStatement',
+  'Imprint',
+  'Terms',
+  'UserEdit',
+  'ChannelSelect',
+  'LocationSelect',
+  'Login',
+  'RegisterAnonymous',
+  'ForgotPassword',
+  'MainFeedSettings',
+  'MapFeedSettings',
+];
+
+const TABS: readonly TabRouteName[] = ['Home', 'Search', 'Marked', 'Activity', 'UserDetailStack'];
+
+/** The first route of each tab's stack, which a link reaches through its tab. */
+const TAB_FIRST_ROUTES = new Map<string, TabRouteName>([
+  ['HomeNavigator', 'Home'],
+  ['SearchNavigator', 'Search'],
+  ['MarkedFeed', 'Marked'],
+]);
+
+/** Parameters a linked screen cannot do without; a link lacking one opens nothing. */
+const REQUIRED_PARAMS = new Map<string, readonly string[]>([
+  ['EventDetail', ['eventId']],
+  ['EventChat', ['eventId']],
+  ['ChannelFeed', ['channelId']],
+  ['EventInvitation', ['eventId']],
+]);
+
+/** Every route name a link's `type` may name. */
+export const LINKABLE_ROUTES: readonly string[] = [
+  ...SHARED_ROUTES,
+  ...SHELL_ROUTES,
+  ...TABS,
+  ...TAB_FIRST_ROUTES.keys(),
+];
 
 export type LinkTarget =
   | { kind: 'invitation'; params: { eventId: string } }
-  | { kind: 'shared'; route: LinkableRoute; params: Record<string, string> };
+  | { kind: 'shared'; route: SharedRoute; params: Record<string, string> }
+  | { kind: 'shell'; route: ShellRoute; params: Record<string, string> }
+  | { kind: 'tab'; tab: TabRouteName; screen?: string; params: Record<string, string> };
 
-function isLinkableRoute(type: string): type is LinkableRoute {
-  return (LINKABLE_ROUTES as readonly string[]).includes(type);
+function isOneOf<T extends string>(list: readonly T[], name: string): name is T {
+  return (list as readonly string[]).includes(name);
 }
 
-/** The target of a link's query parameters, or null when the link opens nothing. */
+/**
+ * The target of a link's query parameters, or null when the link opens nothing: no `type`, a
+ * `type` that names no route of the shell, or a screen's indispensable parameter missing. Every
+ * query parameter, `type` included, travels to the screen as a text.
+ */
 export function linkTargetFromQuery(query: Record<string, string>): LinkTarget | null {
   const { type } = query;
   if (!type) return null;
   if (type === 'privateInvitation') {
     return query.eventId ? { kind: 'invitation', params: { eventId: query.eventId } } : null;
   }
-  if (!isLinkableRoute(type)) return null;
-  if (REQUIRED_PARAMS[type].some((name) => !query[name])) return null;
-  return { kind: 'shared', route: type, params: { ...query } };
+  if ((REQUIRED_PARAMS.get(type) ?? []).some((name) => !query[name])) return null;
+  const params = { ...query };
+  if (isOneOf(SHARED_ROUTES, type)) return { kind: 'shared', route: type, params };
+  if (isOneOf(SHELL_ROUTES, type)) return { kind: 'shell', route: type, params };
+  if (isOneOf(TABS, type)) return { kind: 'tab', tab: type, params };
+  const tab = TAB_FIRST_ROUTES.get(type);
+  return tab ? { kind: 'tab', tab, screen: type, params } : null;
 }
 
 /**

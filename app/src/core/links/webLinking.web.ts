@@ -19,23 +19,14 @@ function sharedRoutes(): PathConfigMap<SharedRoutesParamList> {
 }
 
 /**
- * Addresses typed into the browser or opened from outside may show only what an app link may
- * show: the tabs, the shared objects and the sign-in screens. Anything else (settings, password
- * change, profile editing, the creation wizard) starts at the first screen instead.
+ * Addresses typed into the browser or opened from outside may show what an app link may show,
+ * the feed pages and the sign-in flow's entry screens; the later sign-in steps, which build on
+ * the earlier ones, start at the first screen instead.
  */
 const ENTERABLE_ROUTES = new Set<string>([
   'LoggedIn',
-  'BottomNavigator',
-  'Home',
-  'HomeNavigator',
   'MainFeed',
   'MapFeed',
-  'Search',
-  'SearchNavigator',
-  'Marked',
-  'MarkedFeed',
-  'Activity',
-  'UserDetailStack',
   ...LINKABLE_ROUTES,
   'SignIn',
   'ChannelSelect',

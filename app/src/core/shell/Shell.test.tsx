@@ -9,6 +9,7 @@ import {
   SelectedSubchannelsContext,
   type SubChannel,
 } from '../contexts/SelectedSubchannelsContext';
+import { focusedTab } from '../links/navigateToLink';
 import { navigationRef } from '../navigation/navigationRef';
 import type { RootStackParamList } from '../navigation/types';
 import type { AppState, DefaultPosition } from '../state/appState';
@@ -66,6 +67,16 @@ jest.mock('../../screens/feed/ChannelFeedScreen', () => ({ ChannelFeedScreen: ()
 jest.mock('../../screens/people/UserDetailScreen', () => ({ UserDetailScreen: () => null }));
 jest.mock('../../screens/people/UserListScreen', () => ({ UserListScreen: () => null }));
 jest.mock('../../screens/activity/ActivityScreen', () => ({ ActivityScreen: () => null }));
+jest.mock('../../screens/people/AnonymousProfileScreen', () => ({
+  AnonymousProfileScreen: () => null,
+}));
+jest.mock('../../screens/search/SearchNavigator', () => ({ SearchNavigator: () => null }));
+jest.mock('../../screens/event/EventChatScreen', () => ({ EventChatScreen: () => null }));
+jest.mock('../../screens/settings/SettingsScreen', () => ({ SettingsScreen: () => null }));
+jest.mock('../../screens/settings/ChangePasswordScreen', () => ({
+  ChangePasswordScreen: () => null,
+}));
+jest.mock('../../screens/settings/UserEditScreen', () => ({ UserEditScreen: () => null }));
 jest.mock('../../screens/feed/HomeNavigator', () => {
   const { Text: T } = jest.requireActual('react-native');
   return { HomeNavigator: () => <T>home feed</T> };
@@ -368,16 +379,61 @@ describe('links', () => {
     });
   });
 
-  it.each(['Settings', 'ChangePassword', 'UserEdit', 'CreateEvent', 'Nonsense'])(
-    'an incoming link of type %s does nothing',
-    async (type) => {
-      await renderShell(member);
-      await act(async () =>
-        mockLinks.listeners.forEach((l) => l(`quendo://x?type=${type}&eventId=e1`)),
-      );
-      expect(navigationRef.getCurrentRoute()?.name).toBe('HomeNavigator');
-    },
-  );
+  it.each<[string, AppState, string]>([
+    ['no type', member, 'eventId=e1'],
+    ['a type naming no route', member, 'type=Nonsense&eventId=e1'],
+    ['a root route', member, 'type=SignIn'],
+    ['an event without its id', member, 'type=EventDetail'],
+    ['the activity tab of an anonymous user', anonymous, 'type=Activity'],
+  ])('an incoming link with %s does nothing', async (_, state, query) => {
+    await renderShell(state);
+    await act(async () => mockLinks.listeners.forEach((l) => l(`quendo://x?${query}`)));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('HomeNavigator');
+  });
+
+  it.each<[string, AppState, string, string]>([
+    ['settings', member, 'type=Settings', 'Settings'],
+    ['the password change', member, 'type=ChangePassword', 'ChangePassword'],
+    ['profile editing', member, 'type=UserEdit', 'UserEdit'],
+    ['the search tab', member, 'type=Search', 'SearchNavigator'],
+    ['the activity tab', member, 'type=Activity', 'Activity'],
+    ['a user list', member, 'type=UserList&userId=u3', 'UserList'],
+    ['the chat', member, 'type=EventChat&eventId=e3', 'EventChat'],
+    ['an invitation by route name', member, 'type=EventInvitation&eventId=e3', 'EventInvitation'],
+  ])('an incoming link to %s opens it', async (_, state, query, route) => {
+    await renderShell(state);
+    await act(async () => mockLinks.listeners.forEach((l) => l(`quendo://x?${query}`)));
+    expect(navigationRef.getCurrentRoute()?.name).toBe(route);
+  });
+
+  it('a link passes every query parameter to a shell screen as texts', async () => {
+    await renderShell(member);
+    await act(async () =>
+      mockLinks.listeners.forEach((l) => l('quendo://x?type=Settings&from=mail')),
+    );
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'Settings',
+      params: { type: 'Settings', from: 'mail' },
+    });
+  });
+
+  it('a link to the chat from the anonymous profile opens it over the home tab', async () => {
+    await renderShell(anonymous);
+    await act(async () =>
+      navigationRef.navigate('LoggedIn', {
+        screen: 'BottomNavigator',
+        params: { screen: 'UserDetailStack' },
+      }),
+    );
+    await act(async () =>
+      mockLinks.listeners.forEach((l) => l('quendo://x?type=EventChat&eventId=e4')),
+    );
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'EventChat',
+      params: { eventId: 'e4' },
+    });
+    expect(focusedTab(navigationRef.getRootState())).toBe('Home');
+  });
 
   it('an incoming link opens on top of the current tab', async () => {
     await renderShell(member);
