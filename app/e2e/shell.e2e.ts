@@ -158,11 +158,42 @@ describe('app links', () => {
   });
 
   it.each([
-    ['settings by type', '/?type=Settings'],
-    ['the password change by type', '/?type=ChangePassword'],
-    ['profile editing by path', '/settings/profile'],
-    ['settings by path', '/settings'],
-  ])('a link to %s does nothing', async (_, link) => {
+    ['settings by type', '/?type=Settings', 'Einstellungen'],
+    ['the password change by type', '/?type=ChangePassword', 'Passwort ändern'],
+    ['settings by path', '/settings', 'Einstellungen'],
+  ])('a link to %s opens it', async (_, link, heading) => {
+    const { page } = session;
+    const member = await createMember();
+    await signInMember(page, member);
+    await page.goto(`${stack().appUrl}${link}`);
+    await page.getByText(heading, { exact: true }).first().waitFor({ state: 'visible' });
+    await page.reload();
+    await page.getByText(heading, { exact: true }).first().waitFor({ state: 'visible' });
+  });
+
+  it("links open the search tab and another user's profile", async () => {
+    const { page } = session;
+    const member = await createMember();
+    const other = await createMember({ prefix: 'andere' });
+    const { getUser } = await gqlRequest<{ getUser: { _id: string } }>(
+      'query { getUser(_id: "") { _id } }',
+      {},
+      other.idToken,
+    );
+    await signInMember(page, member);
+
+    await page.goto(`${stack().appUrl}/?type=Search`);
+    await page.getByPlaceholder('Suchen').first().waitFor({ state: 'visible' });
+
+    await page.goto(`${stack().appUrl}/?type=UserDetail&userId=${getUser._id}`);
+    await page.getByText(other.name, { exact: true }).first().waitFor({ state: 'visible' });
+  });
+
+  it.each([
+    ['no type', '/?eventId=65a1b2c3d4e5f60718293a4b'],
+    ['a type naming no route', '/?type=Nonsense'],
+    ['a root route', '/?type=SignIn'],
+  ])('a link with %s does nothing', async (_, link) => {
     const { page } = session;
     const member = await createMember();
     await signInMember(page, member);
@@ -170,9 +201,7 @@ describe('app links', () => {
     await waitForTabBar(page);
     // Give a wrongly followed link the time to open its screen.
     await page.waitForTimeout(1000);
-    for (const route of ['Settings', 'ChangePassword', 'UserEdit']) {
-      expect(await page.getByTestId(`placeholder-${route}`).count()).toBe(0);
-    }
+    expect(new URL(page.url()).pathname).toBe('/');
     expect(await visibleTabs(page)).toEqual(TABS);
   });
 });
