@@ -1,18 +1,7 @@
-import type { SharedRoutesParamList, ShellStackParamList, TabRouteName } from '../navigation/types';
+import { SHARED_ROUTES, type SharedRoute } from '../navigation/routes';
+import type { ShellStackParamList, TabRouteName } from '../navigation/types';
 
-type SharedRoute = keyof SharedRoutesParamList;
 type ShellRoute = keyof ShellStackParamList;
-
-/** Routes every tab stack offers: a link opens them on top of the tab the user is on. */
-const SHARED_ROUTES: readonly SharedRoute[] = [
-  'EventDetail',
-  'EventChat',
-  'CreateEvent',
-  'UserList',
-  'UserDetail',
-  'ChannelFeed',
-  'AddParticipants',
-];
 
 /** The full-screen routes of the shell's own stack. */
 const SHELL_ROUTES: readonly ShellRoute[] = [

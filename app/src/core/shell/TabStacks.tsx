@@ -10,8 +10,8 @@ import type {
   MarkedStackParamList,
   ProfileStackParamList,
   SearchStackParamList,
-  SharedRoutesParamList,
 } from '../navigation/types';
+import { SHARED_ROUTES, type SharedRoute } from '../navigation/routes';
 import { HomeNavigator } from '../../screens/feed/HomeNavigator';
 import { MarkedFeedScreen } from '../../screens/feed/MarkedFeedScreen';
 import { ChannelFeedScreen } from '../../screens/feed/ChannelFeedScreen';
@@ -24,8 +24,6 @@ import { AnonymousProfileScreen } from '../../screens/people/AnonymousProfileScr
 import { ActivityScreen } from '../../screens/activity/ActivityScreen';
 import { AddParticipantsScreen } from '../../screens/create/AddParticipantsScreen';
 import { CreateEventScreen } from '../../screens/create/CreateEventScreen';
-
-type SharedRoute = keyof SharedRoutesParamList;
 
 /** The screens of the routes that every tab stack offers. */
 const SHARED_SCREENS: Record<SharedRoute, ComponentType<object>> = {
@@ -45,16 +43,6 @@ function shared(
   return names.map((name) => ({ name, component: SHARED_SCREENS[name], options: options[name] }));
 }
 
-const ALL_SHARED: SharedRoute[] = [
-  'EventDetail',
-  'EventChat',
-  'CreateEvent',
-  'UserList',
-  'UserDetail',
-  'ChannelFeed',
-  'AddParticipants',
-];
-
 /** The shared routes of the search, marked and activity stacks, behind each stack's own first route. */
 const BEHIND_TAB_ROOT: SharedRoute[] = [
   'UserDetail',
@@ -73,7 +61,7 @@ export function HomeStack() {
   return (
     <Home.Navigator screenOptions={noHeader}>
       <Home.Screen name="HomeNavigator" component={HomeNavigator} />
-      {shared(ALL_SHARED).map((screen) => (
+      {shared([...SHARED_ROUTES]).map((screen) => (
         <Home.Screen key={screen.name} {...screen} />
       ))}
     </Home.Navigator>
