@@ -90,6 +90,26 @@ describe('event detail', () => {
       })
       .toBe(true);
 
+    // By keyboard: the sheet takes the focus, Tab walks its entries, Escape closes it.
+    await page.getByRole('button', { name: 'Optionen' }).focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: 'Abbrechen' }).waitFor();
+    const focusedEntries: (string | null)[] = [];
+    for (let i = 0; i < 3; i += 1) {
+      await page.keyboard.press('Tab');
+      focusedEntries.push(
+        await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null),
+      );
+    }
+    expect(focusedEntries).toEqual(['Event teilen', 'Event melden', 'Abbrechen']);
+    // The sheet ignores keys while it is still sliding in.
+    await expect
+      .poll(async () => {
+        await page.keyboard.press('Escape');
+        return page.getByRole('button', { name: 'Abbrechen' }).count();
+      })
+      .toBe(0);
+
     // Sharing hands the sheet the text with the link of this event.
     await openMenu(page);
     await page.getByText('Event teilen', { exact: true }).click();

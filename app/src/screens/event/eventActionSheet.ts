@@ -61,6 +61,9 @@ export function showEventActionSheet(
       options,
       cancelButtonIndex: options.length - 1,
       destructiveButtonIndex: options.indexOf(destructive),
+      // The drawn sheet (Android, web) opens in a modal, which holds the keyboard focus inside it,
+      // so keyboard users move through its entries rather than the screen behind it.
+      useModal: true,
     },
     (index) => {
       const chosen = index === undefined ? undefined : options[index];
