@@ -33,10 +33,16 @@ export const push: PushService = {
     });
   },
   addNotificationTapListener(listener) {
-    const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
-      const url = response.notification.request.content.data?.url;
+    const deliver = (response: Notifications.NotificationResponse) => {
+      // Handled once: a later listener (the next signed-in shell) must not open it again.
+      Notifications.clearLastNotificationResponse();
+      const url: unknown = response.notification.request.content.data?.url;
       listener(typeof url === 'string' ? url : null);
-    });
+    };
+    const subscription = Notifications.addNotificationResponseReceivedListener(deliver);
+    // A tap that launched the app came before any listener existed.
+    const launchTap = Notifications.getLastNotificationResponse();
+    if (launchTap) deliver(launchTap);
     return () => subscription.remove();
   },
   async setBadgeCount(count) {
