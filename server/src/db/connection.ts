@@ -14,7 +14,7 @@ import pg from 'pg';
 import type { Config } from '../config.ts';
 import type { Logger } from '../log.ts';
 import { migrations as allMigrations } from './migrations/index.ts';
-import { attachReadPool, createReadPool } from './readPool.ts';
+import { attachReadPool, createReadPool, preparedReads } from './readPool.ts';
 import type { Migration, SqlDialect } from './migrations/types.ts';
 import type { Database } from './types.ts';
 
@@ -107,6 +107,7 @@ export function openDatabase(
   if (config.databaseUrl) {
     const pool = resilientPool(config.databaseUrl, log);
     const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
+    attachReadPool(db, preparedReads(pool));
     return { db, dialect: 'postgres', close: () => db.destroy() };
   }
   fs.mkdirSync(path.dirname(config.databaseFile), { recursive: true });

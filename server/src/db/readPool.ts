@@ -4,6 +4,7 @@
 // reads in flight; a reader that fails is replaced and its reads fail with it.
 import { createRequire } from 'node:module';
 import { Worker } from 'node:worker_threads';
+import type pg from 'pg';
 
 interface ReadRequest {
   id: number;
@@ -111,6 +112,28 @@ export function createReadPool(file: string, size: number): ReadPool {
       closing = true;
       await Promise.all(readers.map((r) => r.worker.terminate()));
     },
+  };
+}
+
+/**
+ * PostgreSQL's counterpart: the same reads as named prepared statements on the connection pool.
+ * Kysely's driver sends every statement unnamed, so PostgreSQL parsed and planned the feed's
+ * many-branch statement anew on every request; a named one is parsed once per connection and its
+ * plan kept. Texts are few (one per feed shape), so each keeps its name for the process' life.
+ */
+export function preparedReads(pool: pg.Pool): ReadPool {
+  const names = new Map<string, string>();
+  return {
+    async all<Row>(sql: string, parameters: readonly unknown[]): Promise<Row[]> {
+      let name = names.get(sql);
+      if (!name) {
+        name = `quendo_read_${names.size}`;
+        names.set(sql, name);
+      }
+      const result = await pool.query({ name, text: sql, values: [...parameters] });
+      return result.rows as Row[];
+    },
+    close: () => Promise.resolve(),
   };
 }
 
