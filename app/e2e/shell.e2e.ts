@@ -146,6 +146,16 @@ describe('app links', () => {
     await expect.poll(() => new URL(page.url()).pathname).not.toContain('/event/');
   });
 
+  it('a link opened while signed out opens its event after the sign-in', async () => {
+    const { page } = session;
+    const member = await createMember();
+    await page.goto(`${stack().appUrl}/?type=EventDetail&eventId=e43`);
+    await waitForSignIn(page);
+    await signInInApp(page, member);
+    await page.getByTestId('event-detail').first().waitFor();
+    expect(new URL(page.url()).pathname).toMatch(/^\/event\/e43(\/|$)/);
+  });
+
   it('an event detail opened by a link stays open when the page is reloaded', async () => {
     const { page } = session;
     const member = await createMember();
