@@ -45,6 +45,16 @@ function valid(store: DraftStore, ...keys: ValidationKey[]): ValidationState {
   return flags;
 }
 
+function dayNumber(date: Date): number {
+  return date.getFullYear() * 10000 + date.getMonth() * 100 + date.getDate();
+}
+
+/** Whether the draft ends on a later calendar day than it starts. */
+export function spansSeveralDays(draft: EventDraft): boolean {
+  const { startDate, endDate } = draft;
+  return Boolean(startDate && endDate && dayNumber(endDate) > dayNumber(startDate));
+}
+
 function reduceDraft(store: DraftStore, action: DraftAction, env: DraftEnvironment): DraftStore {
   const draft = store.eventState;
   const next = (eventState: EventDraft, validationState = store.validationState): DraftStore => ({
@@ -156,8 +166,12 @@ function reduceDraft(store: DraftStore, action: DraftAction, env: DraftEnvironme
           ? without(draft, 'maxParticipants')
           : { ...draft, maxParticipants: leadingInteger(action.payload.maxParticipants) },
       );
-    case 'SET_EVENT':
-      return next(draftFromEvent(action.payload.getEvent, env));
+    case 'SET_EVENT': {
+      const loaded = draftFromEvent(action.payload.getEvent, env);
+      // An event over several days must show its end date, and a new start date must not pull
+      // the end date onto the same day.
+      return { ...next(loaded), multiDate: store.multiDate || spansSeveralDays(loaded) };
+    }
     case 'CLEAR':
       return { ...store, eventState: { eventType: 'LOCATION' }, participantsInfos: [] };
   }

@@ -269,6 +269,33 @@ describe('loading an event for editing', () => {
     });
   });
 
+  it.each<[string, object, boolean, boolean]>([
+    ['a later end day switches multi-day on', {}, false, true],
+    ['a one-day event leaves it off', { endDate: '7/20/2031' }, false, false],
+    ['a past start that becomes today keeps the later end', { startDate: '1/2/2020' }, false, true],
+    [
+      'past dates on the same day leave it off',
+      { startDate: '1/2/2020', endDate: '1/3/2020' },
+      false,
+      false,
+    ],
+    ['a one-day event keeps it on when it was on', { endDate: '7/20/2031' }, true, true],
+  ])('multi-day: %s', (_name, change, before, after) => {
+    const store = run([
+      { type: 'SET_MULTI_DATE', payload: { multiDate: before } },
+      { type: 'SET_EVENT', payload: { getEvent: { ...publicEvent, ...change } } },
+    ]);
+    expect(store.multiDate).toBe(after);
+  });
+
+  it('a multi-day event keeps its end date when the start date changes', () => {
+    const store = run([
+      { type: 'SET_EVENT', payload: { getEvent: publicEvent } },
+      { type: 'SET_START_DATE', payload: { date: new Date(2031, 6, 19) } },
+    ]);
+    expect(store.eventState.endDate).toEqual(new Date(2031, 6, 21));
+  });
+
   it('moves past dates to now', () => {
     const draft = load({ ...publicEvent, startDate: '1/2/2020', endDate: '1/3/2020' });
     expect(draft.startDate).toEqual(NOW);
