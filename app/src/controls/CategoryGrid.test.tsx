@@ -105,7 +105,7 @@ describe('CategoryGrid', () => {
   it('lists a matching sub-category with its draft toggle', async () => {
     await renderGrid('rock');
     await fireEvent.press(await screen.findByRole('button', { name: 'Rock hinzufügen' }));
-    expect(screen.getByRole('button', { name: 'Rock entfernen' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Rock abwählen' })).toBeTruthy();
     expect(screen.queryByText('Es wurde kein Suchergebnis gefunden')).toBeNull();
   });
 

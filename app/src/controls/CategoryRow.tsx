@@ -124,7 +124,8 @@ function CategoryRow({
           testID="category-draft-toggle"
           accessibilityRole="button"
           accessibilityState={{ selected: inDraft }}
-          accessibilityLabel={`${category.name ?? 'Kategorie'} ${inDraft ? 'entfernen' : 'hinzufügen'}`}
+          // "entfernen" names the chip of a chosen category; the toggle's own name stays distinct.
+          accessibilityLabel={`${category.name ?? 'Kategorie'} ${inDraft ? 'abwählen' : 'hinzufügen'}`}
           onPress={toggleDraft}
           style={[
             styles.draft,

@@ -17,7 +17,7 @@ describe('CollapsibleSection', () => {
     expect(screen.getByText('Inhalt')).toBeTruthy();
     await rerender(section(false));
     expect(screen.getByText('Inhalt')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'Website' }));
+    await fireEvent.press(screen.getByText('Website'));
     expect(screen.queryByText('Inhalt')).toBeNull();
   });
 

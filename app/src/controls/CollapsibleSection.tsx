@@ -26,19 +26,26 @@ export function CollapsibleSection({
   }, [open]);
   return (
     <View>
+      {/* Named by its title text alone: a label of its own would make the header a second match
+          for the field inside, which often carries the same name. */}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={title}
         accessibilityState={{ expanded }}
         onPress={() => setExpanded((current) => !current)}
         style={[styles.header, headerStyle]}
       >
         <Text style={[styles.title, { color: colors.mainInv }]}>{title}</Text>
-        <Icon
-          name={expanded ? 'chevron-down-outline' : 'chevron-forward-outline'}
-          size={22}
-          color={colors.gray1}
-        />
+        <View
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
+          <Icon
+            name={expanded ? 'chevron-down-outline' : 'chevron-forward-outline'}
+            size={22}
+            color={colors.gray1}
+          />
+        </View>
       </Pressable>
       {expanded ? <View style={styles.body}>{children}</View> : null}
     </View>

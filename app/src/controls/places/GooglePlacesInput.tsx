@@ -135,6 +135,8 @@ export const GooglePlacesInput = forwardRef<GooglePlacesInputHandle, GooglePlace
         <View style={[styles.fieldRow, { borderBottomColor: colors.border }]}>
           <TextInput
             testID="places-input"
+            // The placeholder turns into the last resolved address; the name stays the field's.
+            accessibilityLabel={label ?? placeholder}
             style={[styles.field, { color: colors.mainInv }]}
             value={text}
             placeholder={lastAddress || placeholder}

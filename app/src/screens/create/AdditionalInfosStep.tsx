@@ -68,6 +68,7 @@ export function AdditionalInfosStep({ goTo, goBack }: StepProps) {
                 boxed
                 maxLength={1000}
                 placeholder="Kein Heimbringer"
+                accessibilityLabel="Heimbringer"
                 value={eventState.heimbringer ?? ''}
                 onChangeText={(heimbringer) =>
                   dispatch({ type: 'SET_HEIMBRINGER', payload: { heimbringer } })

@@ -8,10 +8,22 @@ export interface DraftFieldProps extends TextInputProps {
   error?: string;
   /** A framed box for several lines instead of an underlined line. */
   boxed?: boolean;
+  /**
+   * Keeps the error line's room while there is no error: for a field checked when it loses the
+   * focus, so the press that takes the focus away does not land on a control that moved.
+   */
+  keepErrorSpace?: boolean;
 }
 
 /** A text field of the wizard in the app's input style: label, field, error line. */
-export function DraftField({ label, error, boxed, style, ...input }: DraftFieldProps) {
+export function DraftField({
+  label,
+  error,
+  boxed,
+  keepErrorSpace,
+  style,
+  ...input
+}: DraftFieldProps) {
   const { elementsTheme, colors } = useTheme();
   return (
     <View style={styles.container}>
@@ -33,7 +45,13 @@ export function DraftField({ label, error, boxed, style, ...input }: DraftFieldP
         textAlignVertical={boxed ? 'top' : undefined}
         {...input}
       />
-      {error ? <Text style={[styles.error, elementsTheme.error]}>{error}</Text> : null}
+      {error ? (
+        <Text style={[styles.error, elementsTheme.error]}>{error}</Text>
+      ) : keepErrorSpace ? (
+        <Text style={[styles.error, elementsTheme.error]} aria-hidden>
+          {' '}
+        </Text>
+      ) : null}
     </View>
   );
 }

@@ -12,6 +12,7 @@ export function MaxParticipantsField({ label }: { label?: string }) {
       maxLength={10}
       placeholder="30"
       keyboardType="number-pad"
+      keepErrorSpace
       value={limit === undefined || limit === null ? '' : String(limit)}
       onChangeText={(maxParticipants) =>
         dispatch({ type: 'SET_MAX_PARTICIPANTS', payload: { maxParticipants } })

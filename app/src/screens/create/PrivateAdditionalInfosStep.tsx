@@ -91,6 +91,7 @@ export function PrivateAdditionalInfosStep({ eventId, goTo, goBack }: StepProps)
             <PillButton
               title="Einladen"
               containerStyle={styles.inviteButton}
+              buttonStyle={styles.inviteButtonBody}
               onPress={() =>
                 void invitePrivate(
                   user?.username ?? '',
@@ -114,4 +115,5 @@ const styles = StyleSheet.create({
     marginVertical: 10,
   },
   inviteButton: { alignSelf: 'center' },
+  inviteButtonBody: { paddingHorizontal: 32 },
 });

@@ -130,7 +130,7 @@ describe('CategoryRow', () => {
     await fireEvent.press(toggle());
     expect(toggle().props.accessibilityState).toEqual({ selected: true });
     expect(screen.getByText('draft:Kino')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'Kino entfernen' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Kino abwählen' }));
     expect(toggle().props.accessibilityState).toEqual({ selected: false });
     expect(server.requests).toHaveLength(0);
   });
