@@ -330,7 +330,14 @@ describe('creating a private event', () => {
     await page.getByTestId('screen-header-back').last().click();
 
     await button(page, `${guest.username} entfernen`).waitFor();
-    await page.getByLabel('Teilnehmerbeschränkung').fill('5');
+    const limit = page.getByLabel('Teilnehmerbeschränkung');
+    await limit.fill('1');
+    await limit.blur();
+    await page.getByText('Du bereits zu viele Nutzer eingeladen').waitFor();
+    await button(page, 'Weiter').click();
+    await page.getByText('Du bereits zu viele Nutzer eingeladen').waitFor();
+    // The press that takes the focus from the corrected field must still land on "Weiter".
+    await limit.fill('5');
     await button(page, 'Weiter').click();
     await button(page, 'Event erstellen').click();
     await page

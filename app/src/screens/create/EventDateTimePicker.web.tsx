@@ -25,13 +25,16 @@ export function EventDateTimePicker({
   }, [visible, value]);
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+    // The modal itself is the dialog on the web; its name is the picked field's.
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onCancel}
+      aria-label={label}
+    >
       <View style={styles.backdrop}>
-        <View
-          role="dialog"
-          aria-label={label}
-          style={[styles.card, { backgroundColor: colors.background }]}
-        >
+        <View style={[styles.card, { backgroundColor: colors.background }]}>
           <Text style={[styles.title, { color: colors.mainInv }]}>{label}</Text>
           <View style={styles.parts}>
             {pickerParts(mode, value).map((part) => (

@@ -18,7 +18,7 @@ export function StepBar({
   const { colors } = useTheme();
   const { validationState } = useCreateEvent();
   return (
-    <View style={styles.bar} accessibilityRole="tablist">
+    <View style={styles.bar}>
       {steps.map((step) => {
         const look = stepLook(step);
         const selected = step === current;
