@@ -143,6 +143,35 @@ describe('registration and onboarding', () => {
     expect(await oobCodes(email, 'VERIFY_EMAIL')).toHaveLength(1);
   });
 
+  it('a reload during onboarding resumes at the step that is due', async () => {
+    const { page } = session;
+    await openLogin(page);
+    await page.getByText('Konto erstellen').click();
+    await page.getByTestId('register-email').fill(`${unique('neuladen')}@example.com`);
+    await page.getByTestId('register-password').fill('passwort123');
+    await page.getByTestId('register-submit').click();
+    await page.getByTestId('userinfo-name').waitFor({ timeout: 30_000 });
+
+    await page.reload();
+    await page.getByTestId('userinfo-name').waitFor({ timeout: 30_000 });
+    await page.getByTestId('userinfo-name').fill('Neu Geladen');
+    await page.getByTestId('userinfo-username').fill(unique('geladen_').slice(0, 30));
+    await page.getByTestId('username-free').waitFor({ timeout: 15_000 });
+    await page.getByTestId('userinfo-submit').click();
+    await page.getByText('Welche Events gefallen dir?').waitFor({ timeout: 30_000 });
+
+    // The category choice is still due after a reload, in its second form.
+    await page.reload();
+    await page.getByText('Welche Events gefallen dir?').waitFor({ timeout: 30_000 });
+    await page.getByTestId('channels-continue').click();
+    await page.getByTestId('places-input').waitFor({ timeout: 30_000 });
+
+    // Once chosen it is not asked again.
+    await page.reload();
+    await page.getByTestId('places-input').waitFor({ timeout: 30_000 });
+    expect(await page.getByText('Welche Events gefallen dir?').count()).toBe(0);
+  });
+
   it('refuses a user name that someone else holds', async () => {
     const { page } = session;
     const taken = await createMember({ prefix: 'besitz' });

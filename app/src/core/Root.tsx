@@ -16,6 +16,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { isProduction, type Environment } from '../constants/environment';
 import { setCrashReporterUser } from '../services/crashReporter';
+import { deviceStorage } from '../services/storage';
 import { appFonts } from '../theme/fonts';
 import { InputStyleProvider } from '../theme/InputStyleContext';
 import { inputStyleFor } from '../theme/inputStyle';
@@ -34,6 +35,7 @@ import { ErrorPopup } from './root/ErrorPopup';
 import { ChoiceAlertHost } from '../controls/ChoiceAlertHost';
 import { ErrorScreen } from './root/ErrorScreen';
 import { SignInNavigator } from './root/SignInNavigator';
+import { usePendingChannelSelect, type PendingChannelSelect } from './root/pendingChannelSelect';
 import { Splash } from './root/Splash';
 import { useStartUpDeps } from './root/startUpDeps';
 import { errorAsJson } from './root/tooManyRequests';
@@ -72,6 +74,7 @@ export function Root({ env }: { env: Environment }) {
     onError: setErrorMessage,
   });
   deps.bindRebuild(startUp.rebuild);
+  const pendingChannelSelect = usePendingChannelSelect(deviceStorage);
 
   const view = decideRoot({
     fontsLoaded,
@@ -81,6 +84,7 @@ export function Root({ env }: { env: Environment }) {
     isVersionValid: state.isVersionValid,
     userHasName: hasName(state.user),
     startUpFailed: startUp.startUpFailed,
+    onboardingRestored: pendingChannelSelect.restored,
   });
 
   useEffect(() => {
@@ -100,7 +104,11 @@ export function Root({ env }: { env: Environment }) {
     );
   } else if (startUp.client) {
     content = (
-      <RootProviders value={value} client={startUp.client}>
+      <RootProviders
+        value={value}
+        client={startUp.client}
+        pendingChannelSelect={pendingChannelSelect}
+      >
         <RootNavigation view={view} />
       </RootProviders>
     );
@@ -119,10 +127,12 @@ type Client = Parameters<typeof ApolloProvider>[0]['client'];
 function RootProviders({
   value,
   client,
+  pendingChannelSelect,
   children,
 }: {
   value: AuthValue;
   client: Client;
+  pendingChannelSelect: PendingChannelSelect;
   children: ReactNode;
 }) {
   const initialInputStyle = useMemo(() => inputStyleFor(Appearance.getColorScheme()), []);
@@ -135,7 +145,10 @@ function RootProviders({
               <SearchProvider>
                 <ActionSheetProvider>
                   <CreateEventProvider>
-                    <SelectedSubchannelsProvider>
+                    <SelectedSubchannelsProvider
+                      initialChannelSelectVisible={pendingChannelSelect.pending}
+                      onChannelSelectVisibleChange={pendingChannelSelect.remember}
+                    >
                       <>
                         <ErrorPopup
                           errorMessage={value.errorMessage}

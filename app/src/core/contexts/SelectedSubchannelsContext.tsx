@@ -1,4 +1,13 @@
-import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 
 /** A sub-category as the category queries return it. */
 export interface SubChannel {
@@ -24,9 +33,29 @@ export const SelectedSubchannelsContext = createContext<SelectedSubchannelsValue
   setChannelSelectVisible: () => undefined,
 });
 
-export function SelectedSubchannelsProvider({ children }: { children: ReactNode }) {
+export interface SelectedSubchannelsProviderProps {
+  children: ReactNode;
+  /** A category choice still due from an earlier run of the app. */
+  initialChannelSelectVisible?: boolean;
+  /** Told of every change of the due flag, so that it can outlive the run. */
+  onChannelSelectVisibleChange?: (visible: boolean) => void;
+}
+
+export function SelectedSubchannelsProvider({
+  children,
+  initialChannelSelectVisible = false,
+  onChannelSelectVisibleChange,
+}: SelectedSubchannelsProviderProps) {
   const [selectedSubChannels, setSelectedSubChannels] = useState<SubChannel[]>([]);
-  const [channelSelectVisible, setChannelSelectVisible] = useState(false);
+  const [channelSelectVisible, setVisible] = useState(initialChannelSelectVisible);
+  const onChangeRef = useRef(onChannelSelectVisibleChange);
+  useEffect(() => {
+    onChangeRef.current = onChannelSelectVisibleChange;
+  });
+  const setChannelSelectVisible = useCallback((visible: boolean) => {
+    setVisible(visible);
+    onChangeRef.current?.(visible);
+  }, []);
   const value = useMemo(
     () => ({
       selectedSubChannels,
@@ -34,7 +63,7 @@ export function SelectedSubchannelsProvider({ children }: { children: ReactNode 
       channelSelectVisible,
       setChannelSelectVisible,
     }),
-    [selectedSubChannels, channelSelectVisible],
+    [selectedSubChannels, channelSelectVisible, setChannelSelectVisible],
   );
   return (
     <SelectedSubchannelsContext.Provider value={value}>

@@ -8,6 +8,7 @@ const ready: RootFacts = {
   isVersionValid: true,
   userHasName: true,
   startUpFailed: false,
+  onboardingRestored: true,
 };
 
 describe('decideRoot', () => {
@@ -24,6 +25,12 @@ describe('decideRoot', () => {
     ['fonts still loading', { fontsLoaded: false }, 'Splash'],
     ['no client yet', { hasClient: false, building: true }, 'Splash'],
     ['no start-up answer yet', { isVersionValid: undefined }, 'Splash'],
+    // A route shown before then would pass over a category choice still due from the last run.
+    [
+      'the due category choice not read from the device yet',
+      { onboardingRestored: false },
+      'Splash',
+    ],
     [
       'first start-up request failed',
       { isVersionValid: undefined, startUpFailed: true },

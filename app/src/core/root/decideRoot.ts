@@ -12,12 +12,15 @@ export interface RootFacts {
   /** Whether the app state's user carries a `name` at all (null and "" count as present). */
   userHasName: boolean;
   startUpFailed: boolean;
+  /** The device's record of a category choice still due has been read. */
+  onboardingRestored: boolean;
 }
 
 /** What the root shows. Once the version is known it never falls back to the splash or the error screen. */
 export function decideRoot(facts: RootFacts): RootView {
   const versionKnown = typeof facts.isVersionValid === 'boolean';
-  if (facts.fontsLoaded && facts.hasClient && !facts.building && versionKnown) {
+  const ready = facts.fontsLoaded && facts.hasClient && !facts.building && facts.onboardingRestored;
+  if (ready && versionKnown) {
     if (facts.isVersionValid === false) return 'VersionInvalid';
     return facts.signedIn && facts.userHasName ? 'LoggedIn' : 'SignIn';
   }
