@@ -49,6 +49,7 @@ const MapSlider = forwardRef<MapSliderHandle, MapSliderProps>(function MapSlider
   latest.current = { position, onPress, radius };
   const firstPosition = useRef(position);
   const lastTap = useRef<Coordinates | null>(null);
+  const zooming = useRef(false);
 
   useImperativeHandle(ref, () => ({
     animateToRegion(target: Coordinates) {
@@ -66,6 +67,13 @@ const MapSlider = forwardRef<MapSliderHandle, MapSliderProps>(function MapSlider
         latitudeDelta: visible.getNorth() - visible.getSouth(),
         longitudeDelta: visible.getEast() - visible.getWest(),
       });
+    });
+    // Leaflet ends an animated zoom by moving to that zoom's target, over any jump made meanwhile.
+    created.on('zoomanim', () => {
+      zooming.current = true;
+    });
+    created.on('zoomend', () => {
+      zooming.current = false;
     });
     created.on('click', (event: L.LeafletMouseEvent) => {
       const tapped = { latitude: event.latlng.lat, longitude: event.latlng.lng };
@@ -129,15 +137,27 @@ const MapSlider = forwardRef<MapSliderHandle, MapSliderProps>(function MapSlider
     if (!ready || !map.current || isBuiltInPosition({ latitude, longitude })) return;
     if (tap && tap.latitude === latitude && tap.longitude === longitude) return;
     // At once, not animated: an animation of the place picker's own may be under way to the
-    // same place, and two animations end wherever the interrupted one had got to.
-    try {
-      map.current.fitBounds(
-        regionBounds(radiusRegion({ latitude, longitude }, latest.current.radius)),
-        { animate: false },
-      );
-    } catch {
-      // A map that is gone or not laid out yet just stays where it is.
+    // same place, and two animations end wherever the interrupted one had got to. A zoom under
+    // way would put the map back to its own target when it ends, so the jump waits for its end.
+    const current = map.current;
+    const jump = () => {
+      try {
+        current.fitBounds(
+          regionBounds(radiusRegion({ latitude, longitude }, latest.current.radius)),
+          { animate: false },
+        );
+      } catch {
+        // A map that is gone or not laid out yet just stays where it is.
+      }
+    };
+    if (!zooming.current) {
+      jump();
+      return;
     }
+    current.once('zoomend', jump);
+    return () => {
+      current.off('zoomend', jump);
+    };
   }, [latitude, longitude, ready]);
 
   // The radius sets the zoom once the map is ready and again on every change of the radius.
