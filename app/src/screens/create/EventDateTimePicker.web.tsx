@@ -91,13 +91,15 @@ export function EventDateTimePicker({
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
+    padding: 12,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(0,0,0,0.4)',
   },
-  card: { borderRadius: 16, paddingVertical: 16, minWidth: 360 },
+  // Fits the narrowest phones; on wider windows it keeps a dialog's size.
+  card: { borderRadius: 16, paddingVertical: 16, width: '100%', maxWidth: 380 },
   title: { fontFamily: 'Poppins_700Bold', fontSize: 16, marginHorizontal: 20, marginBottom: 8 },
-  parts: { flexDirection: 'row', justifyContent: 'center', marginBottom: 16 },
+  parts: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginBottom: 16 },
   part: { marginHorizontal: 6 },
   partLabel: { fontFamily: 'Poppins_500Medium', fontSize: 12, marginBottom: 2 },
   buttons: { flexDirection: 'row' },
