@@ -87,6 +87,8 @@ describe('accessibility', () => {
     // The card menu opens by its name and closes with Escape.
     await page.getByRole('button', { name: 'Optionen' }).first().click();
     await page.getByTestId('menu-popover').waitFor();
+    // Everything the open menu offers has a name, the closing backdrop too.
+    expect(await seriousFindings(page)).toEqual([]);
     await page.keyboard.press('Escape');
     await page.getByTestId('menu-popover').waitFor({ state: 'hidden' });
 

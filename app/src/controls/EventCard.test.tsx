@@ -13,13 +13,6 @@ import { originText, placeText } from './EventCard.texts';
 import EventList from './EventList';
 import type { CardEvent } from './EventCard';
 
-// The popover places itself by measuring its anchor on screen, which the test renderer cannot do.
-jest.mock('react-native-popover-view', () => ({
-  __esModule: true,
-  default: ({ isVisible, children }: { isVisible: boolean; children: React.ReactNode }) =>
-    isVisible ? children : null,
-}));
-
 function listScreen(events: CardEvent[] | undefined, loading = false) {
   return function ListScreen() {
     return (

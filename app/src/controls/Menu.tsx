@@ -1,8 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useRef, useState, type RefObject } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Popover from 'react-native-popover-view';
+import { useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { SharedRoutesParamList } from '../core/navigation/types';
 import { Icon } from '../theme/icons';
@@ -31,6 +30,33 @@ interface Entry {
 }
 
 const ENTRY_HEIGHT = 50;
+const POPOVER_WIDTH = 200;
+const EDGE = 10;
+
+interface Frame {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * Where the popover stands: below the button, right edges aligned, or above it when the window
+ * has no room below; always inside the window.
+ */
+export function popoverPosition(
+  button: Frame,
+  height: number,
+  window: { width: number; height: number },
+): { top: number; left: number } {
+  const below = button.y + button.height;
+  const top = below + height + EDGE <= window.height ? below : Math.max(EDGE, button.y - height);
+  const left = Math.min(
+    Math.max(EDGE, button.x + button.width - POPOVER_WIDTH),
+    window.width - POPOVER_WIDTH - EDGE,
+  );
+  return { top, left };
+}
 
 /** The popover's height: a 10-point margin above and below the entries. */
 export function popoverHeight(entries: number): number {
@@ -42,6 +68,8 @@ export default function Menu({ eventId, userId, edit, share, delete: remove, rep
   const { colors } = useTheme();
   const navigation = useNavigation<NativeStackNavigationProp<SharedRoutesParamList>>();
   const [open, setOpen] = useState(false);
+  const [frame, setFrame] = useState<Frame | null>(null);
+  const windowSize = useWindowDimensions();
   const anchor = useRef<View>(null);
   const reportSheet = useRef<ReportHandle>(null);
 
@@ -93,6 +121,7 @@ export default function Menu({ eventId, userId, edit, share, delete: remove, rep
   }
 
   useEscapeKey(open, () => setOpen(false));
+  const height = popoverHeight(entries.length);
 
   return (
     <>
@@ -104,39 +133,55 @@ export default function Menu({ eventId, userId, edit, share, delete: remove, rep
           size={24}
           color={colors.white}
           touchStyle={[styles.button, { backgroundColor: colors.orange }]}
-          onPress={() => setOpen(true)}
+          onPress={() => {
+            setFrame(null);
+            setOpen(true);
+            anchor.current?.measureInWindow((x, y, width, height) =>
+              setFrame({ x, y, width, height }),
+            );
+          }}
         />
       </View>
-      <Popover
-        isVisible={open}
-        // The popover library's types predate React 19's nullable refs.
-        from={anchor as RefObject<View>}
-        onRequestClose={() => setOpen(false)}
-        arrowSize={{ width: 0, height: 0 }}
-        backgroundStyle={styles.noDimming}
-        popoverStyle={[styles.popover, { height: popoverHeight(entries.length) }]}
-      >
-        <MenuBackground />
-        <View testID="menu-popover" style={styles.entries}>
-          {entries.map((entry) => {
-            const color = entry.danger ? colors.red : colors.mainInv;
-            return (
-              <Pressable
-                key={entry.key}
-                style={styles.entry}
-                onPress={entry.onPress}
-                accessibilityRole="button"
-                accessibilityLabel={entry.text}
-              >
-                <Text allowFontScaling={false} style={[styles.entryText, { color }]}>
-                  {entry.text}
-                </Text>
-                <Icon name={entry.icon} size={22} color={color} />
-              </Pressable>
-            );
-          })}
-        </View>
-      </Popover>
+      <Modal transparent visible={open} onRequestClose={() => setOpen(false)}>
+        {/* Undimmed: a tap anywhere beside the popover closes it. */}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Menü schließen"
+          style={StyleSheet.absoluteFill}
+          onPress={() => setOpen(false)}
+        />
+        {/* Shown once the button's place is known (a frame later), so it never jumps. */}
+        {open ? (
+          <View
+            style={[
+              styles.popover,
+              { height },
+              frame ? popoverPosition(frame, height, windowSize) : styles.unplaced,
+            ]}
+          >
+            <MenuBackground />
+            <View testID="menu-popover" style={styles.entries}>
+              {entries.map((entry) => {
+                const color = entry.danger ? colors.red : colors.mainInv;
+                return (
+                  <Pressable
+                    key={entry.key}
+                    style={styles.entry}
+                    onPress={entry.onPress}
+                    accessibilityRole="button"
+                    accessibilityLabel={entry.text}
+                  >
+                    <Text allowFontScaling={false} style={[styles.entryText, { color }]}>
+                      {entry.text}
+                    </Text>
+                    <Icon name={entry.icon} size={22} color={color} />
+                  </Pressable>
+                );
+              })}
+            </View>
+          </View>
+        ) : null}
+      </Modal>
       {report ? <Report ref={reportSheet} eventId={eventId} userId={userId} /> : null}
     </>
   );
@@ -150,8 +195,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  noDimming: { backgroundColor: 'transparent' },
-  popover: { width: 200, borderRadius: 12, overflow: 'hidden', backgroundColor: 'transparent' },
+  popover: {
+    position: 'absolute',
+    width: POPOVER_WIDTH,
+    borderRadius: 12,
+    overflow: 'hidden',
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 6,
+  },
+  unplaced: { opacity: 0 },
   entries: { paddingVertical: 10 },
   entry: {
     height: ENTRY_HEIGHT,
