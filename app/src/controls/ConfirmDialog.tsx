@@ -28,6 +28,7 @@ export function ConfirmDialog({
       isVisible={visible}
       onBackdropPress={loading ? undefined : onCancel}
       onBackButtonPress={loading ? undefined : onCancel}
+      accessibilityLabel={question}
     >
       <View testID="confirm-dialog" style={[styles.card, { backgroundColor: colors.background }]}>
         <Text style={[styles.question, { color: colors.mainInv }, hidden]}>{question}</Text>

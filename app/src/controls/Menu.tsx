@@ -142,7 +142,12 @@ export default function Menu({ eventId, userId, edit, share, delete: remove, rep
           }}
         />
       </View>
-      <Modal transparent visible={open} onRequestClose={() => setOpen(false)}>
+      <Modal
+        transparent
+        visible={open}
+        onRequestClose={() => setOpen(false)}
+        accessibilityLabel="Optionen"
+      >
         {/* Undimmed: a tap anywhere beside the popover closes it. */}
         <Pressable
           accessibilityRole="button"

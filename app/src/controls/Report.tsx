@@ -66,6 +66,7 @@ const Report = forwardRef<ReportHandle, ReportProps>(function Report({ eventId, 
       swipeDirection="down"
       propagateSwipe
       style={styles.modal}
+      accessibilityLabel={reportTitle(eventId, userId)}
     >
       <View
         testID="report-sheet"

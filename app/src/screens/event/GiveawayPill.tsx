@@ -52,6 +52,7 @@ export function GiveawayPill({ giveaway, eventId }: GiveawayPillProps) {
         onBackdropPress={close}
         onBackButtonPress={close}
         style={styles.modal}
+        accessibilityLabel="Gewinnspiel"
       >
         <View testID="giveaway" style={[styles.card, { backgroundColor: colors.background }]}>
           {page === 'Giveaway' ? (

@@ -23,6 +23,7 @@ export function InfoPopup({ title, text, visible, onClose }: InfoPopupProps) {
       animationInTiming={300}
       animationOut="fadeOut"
       animationOutTiming={400}
+      accessibilityLabel={title}
     >
       <View style={[styles.card, { backgroundColor: colors.background }]}>
         <IconButton
