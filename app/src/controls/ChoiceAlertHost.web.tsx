@@ -2,23 +2,23 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../theme/useTheme';
-import { registerChoiceAlertHost, type ChoiceAlertRequest } from './choiceAlertStore';
+import { registerAlertHost, type AlertRequest } from './alertStore';
 import { PillButton } from './PillButton';
 import { WebDialog } from './WebDialog';
 
 /**
- * The browser's stand-in for the system alert with two buttons. Like the system alert it closes
- * only through one of its buttons, so one of the two choices always runs.
+ * The browser's stand-in for the system alert. Like the system alert it closes only through one
+ * of its buttons, so one of them always runs.
  */
 export function ChoiceAlertHost() {
   const { colors } = useTheme();
-  const [request, setRequest] = useState<ChoiceAlertRequest | null>(null);
+  const [request, setRequest] = useState<AlertRequest | null>(null);
 
-  useEffect(() => registerChoiceAlertHost(setRequest), []);
+  useEffect(() => registerAlertHost(setRequest), []);
 
-  const choose = (run: () => void) => {
+  const choose = (run?: () => void) => {
     setRequest(null);
-    run();
+    run?.();
   };
 
   return (
@@ -36,19 +36,16 @@ export function ChoiceAlertHost() {
           </Text>
           <Text style={[styles.message, { color: colors.mainInv }]}>{request.message}</Text>
           <View style={styles.buttons}>
-            <PillButton
-              title={request.cancel.text}
-              outlined
-              onPress={() => choose(request.cancel.onPress)}
-              containerStyle={styles.button}
-              textStyle={styles.buttonText}
-            />
-            <PillButton
-              title={request.action.text}
-              onPress={() => choose(request.action.onPress)}
-              containerStyle={styles.button}
-              textStyle={styles.buttonText}
-            />
+            {request.buttons.map((button) => (
+              <PillButton
+                key={button.text}
+                title={button.text}
+                outlined={button.cancel}
+                onPress={() => choose(button.onPress)}
+                containerStyle={styles.button}
+                textStyle={styles.buttonText}
+              />
+            ))}
           </View>
         </View>
       ) : null}

@@ -1,6 +1,6 @@
-import { Alert } from 'react-native';
+import { showAlert } from '../../controls/showAlert';
 
-/** A system alert titled "Fehler" with one "OK" button. */
+/** An alert titled "Fehler" with one "OK" button. */
 export function showErrorAlert(message: string, onOk?: () => void): void {
-  Alert.alert('Fehler', message, [{ text: 'OK', onPress: onOk }], { cancelable: false });
+  showAlert('Fehler', message, [{ text: 'OK', onPress: onOk }]);
 }

@@ -1,18 +1,17 @@
-import type { AlertChoice } from './showChoiceAlert';
+import type { AlertAction } from './showAlert';
 
-export interface ChoiceAlertRequest {
+export interface AlertRequest {
   title: string;
   message: string;
-  action: AlertChoice;
-  cancel: AlertChoice;
+  buttons: AlertAction[];
 }
 
-type Presenter = (request: ChoiceAlertRequest) => void;
+type Presenter = (request: AlertRequest) => void;
 
 let presenter: Presenter | null = null;
 
 /** The mounted alert host registers here; it returns the call that removes it again. */
-export function registerChoiceAlertHost(present: Presenter): () => void {
+export function registerAlertHost(present: Presenter): () => void {
   presenter = present;
   return () => {
     if (presenter === present) presenter = null;
@@ -20,7 +19,7 @@ export function registerChoiceAlertHost(present: Presenter): () => void {
 }
 
 /** Hands the alert to the mounted host; false when none is mounted. */
-export function presentChoiceAlert(request: ChoiceAlertRequest): boolean {
+export function presentAlert(request: AlertRequest): boolean {
   if (!presenter) return false;
   presenter(request);
   return true;
