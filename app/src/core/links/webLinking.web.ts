@@ -4,6 +4,7 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 import type { RootStackParamList, SharedRoutesParamList } from '../navigation/types';
+import { getPathWithAddressParams } from './addressParams';
 import { LINKABLE_ROUTES } from './linkTarget';
 
 function sharedRoutes(): PathConfigMap<SharedRoutesParamList> {
@@ -116,6 +117,7 @@ export const webLinking: LinkingOptions<RootStackParamList> = {
       VersionInvalid: 'version',
     },
   },
+  getPathFromState: getPathWithAddressParams,
   getStateFromPath(path, options) {
     // An invitation (`/event/<id>?type=privateInvitation`) must not open the event detail of its
     // path: the shell's link handler reads the launch address and opens the invitation. Other
