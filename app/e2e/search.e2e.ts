@@ -1,7 +1,16 @@
 // Journeys through the search tab: users, events and categories found with and without umlauts.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { browserSession, createMember, navigateInApp, signInInApp, stack } from './harness';
+import { join } from 'node:path';
+import { publishedEvent } from './eventSetup';
+import {
+  browserSession,
+  createMember,
+  navigateInApp,
+  outputDir,
+  signInInApp,
+  stack,
+} from './harness';
 
 const session = browserSession();
 
@@ -101,5 +110,31 @@ describe('search', () => {
     await page.getByRole('button', { name: 'mehr Kategorien folgen' }).click();
     await page.getByTestId('search-input').waitFor({ timeout: 15_000 });
     await page.getByTestId('category-grid').getByText('Musik').first().waitFor({ timeout: 15_000 });
+  });
+
+  it('an event without a picture shows its whole day and month in the row badge', async () => {
+    const { page } = session;
+    const [organiser, operator] = await Promise.all([
+      createMember({ prefix: 'orga' }),
+      createMember({ prefix: 'op' }),
+    ]);
+    const event = await publishedEvent(organiser, operator);
+    await openSearch(page);
+    await search(page, event.title);
+    await page.getByRole('button', { name: 'Events' }).click();
+    const badge = page.getByTestId('search-events').getByTestId('date-badge').first();
+    await badge.waitFor({ timeout: 15_000 });
+    const tomorrow = new Date(Date.now() + 24 * 3600 * 1000);
+    const dayMonth = `${tomorrow.getDate()}.${tomorrow.getMonth() + 1}.`;
+    const text = badge.getByText(dayMonth, { exact: true });
+    await text.waitFor();
+    await badge.screenshot({ path: join(outputDir, 'date-badge-row.png') });
+    // Neither cut by an ellipsis nor standing out of the badge.
+    const fits = await text.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const frame = element.closest('[data-testid="date-badge"]')!.getBoundingClientRect();
+      return element.scrollWidth <= element.clientWidth && box.right <= frame.right + 0.5;
+    });
+    expect(fits).toBe(true);
   });
 });

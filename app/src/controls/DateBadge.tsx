@@ -4,6 +4,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { getWeekDay } from '../core/getWeekDay';
 import { useTheme } from '../theme/useTheme';
 import { formatDayMonth, parseServerDate } from './DateBadge.dates';
+import { useDayMonthFit } from './DateBadge.fit';
 
 export interface DateBadgeProps {
   /** The server's day text ("MM/DD/YYYY") or a date. */
@@ -21,15 +22,20 @@ function DateBadge({ startDate, width, height, style }: DateBadgeProps) {
     startDate instanceof Date ? startDate : startDate ? parseServerDate(startDate) : undefined;
   const valid = date !== undefined && !Number.isNaN(date.getTime());
   const text = { color: colors.light };
+  const dayMonth = valid ? formatDayMonth(date) : '';
+  const gap = width * 0.05;
+  const fit = useDayMonthFit(dayMonth, height * 0.45, gap);
   return (
     <View
       testID="date-badge"
+      onLayout={fit.onBadgeLayout}
       style={[styles.badge, { width, height, backgroundColor: colors.orange }, style]}
     >
       {valid ? (
         <View style={styles.row}>
           <Text
             allowFontScaling={false}
+            onLayout={fit.onWeekdayLayout}
             style={[styles.text, text, { fontSize: height * 0.87, lineHeight: height }]}
           >
             {getWeekDay(date)}
@@ -37,19 +43,19 @@ function DateBadge({ startDate, width, height, style }: DateBadgeProps) {
           <Text
             allowFontScaling={false}
             numberOfLines={1}
-            adjustsFontSizeToFit
+            adjustsFontSizeToFit={fit.adjustsFontSizeToFit}
             style={[
               styles.text,
               styles.dayMonth,
               text,
               {
-                fontSize: height * 0.45,
-                marginLeft: width * 0.05,
+                fontSize: fit.fontSize,
+                marginLeft: gap,
                 transform: [{ translateY: height * 0.12 }],
               },
             ]}
           >
-            {formatDayMonth(date)}
+            {dayMonth}
           </Text>
         </View>
       ) : null}
