@@ -29,9 +29,11 @@ function ActivityRow({ view, timestamp, onAccept, testID }: ActivityRowProps) {
       onPress={target ? () => navigation.navigate(target.route, target.params) : undefined}
       style={styles.row}
     >
-      {view.unseenDot ? (
-        <View testID="activity-unseen" style={[styles.dot, { backgroundColor: colors.orange }]} />
-      ) : null}
+      {/* Every row keeps the dot's place, so pictures and texts line up whether it shows or not. */}
+      <View
+        testID={view.unseenDot ? 'activity-unseen' : undefined}
+        style={[styles.dot, view.unseenDot ? { backgroundColor: colors.orange } : null]}
+      />
       {picture?.kind === 'avatar' ? (
         <Avatar profilePicture={picture.profilePicture} size={50} />
       ) : null}

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { TOKEN_EXPIRED_MESSAGE } from '../../api/tokenExpired';
 import {
@@ -81,6 +82,36 @@ describe('Activity', () => {
     expect(screen.getByTestId('opened-route').props.children).toBe(
       'UserDetail {"userId":"other_a1"}',
     );
+  });
+
+  it('keeps the dot place in every row, so rows with and without the dot line up', async () => {
+    await show(
+      activityServer([
+        list(
+          item('a1', 'userFollowing', { seen: false }),
+          item('a2', 'userFollowing'),
+          item('a3', 'followRequest', { seen: false }),
+        ),
+      ]),
+    );
+    await screen.findByLabelText('user_a1 folgt dir jetzt');
+    const dotPlace = (label: string) => {
+      const row = screen.getByLabelText(label);
+      const first = row.children[0];
+      return typeof first === 'string' ? null : StyleSheet.flatten(first?.props.style);
+    };
+    const places = [
+      'user_a1 folgt dir jetzt',
+      'user_a2 folgt dir jetzt',
+      'user_a3 möchte dir folgen',
+    ].map(dotPlace);
+    expect(new Set(places.map((place) => `${place?.width}|${place?.marginRight}`)).size).toBe(1);
+    expect(places.map((place) => place?.backgroundColor !== undefined)).toEqual([
+      true,
+      false,
+      false,
+    ]);
+    expect(screen.getAllByTestId('activity-unseen')).toHaveLength(1);
   });
 
   it('says so when nothing happened', async () => {
