@@ -10,7 +10,7 @@ import { push } from '../../services/push';
 import { useTheme } from '../../theme/useTheme';
 import { EmailVerificationBanner } from '../account/EmailVerificationBanner';
 import { useNextPage } from '../feed/feedPaging';
-import { useTokenExpiredRetry } from '../people/useTokenExpiredRetry';
+import { useTokenExpiredRetry } from '../../core/hooks/useTokenExpiredRetry';
 import ActivityRow from './ActivityRow';
 import { reloadEmailVerified } from './activityIdentity';
 import { activityView, type ActivityView } from './activityItems';

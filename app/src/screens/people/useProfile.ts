@@ -6,7 +6,7 @@ import type { GetUserQueryData } from '../../api/types';
 import { toggledFollow, type FollowFlags } from '../../controls/followState';
 import { useSearch } from '../../core/contexts/SearchContext';
 import { useUpdate } from '../../core/contexts/UpdateContext';
-import { useTokenExpiredRetry } from './useTokenExpiredRetry';
+import { useTokenExpiredRetry } from '../../core/hooks/useTokenExpiredRetry';
 
 export type ProfileRecord = NonNullable<GetUserQueryData['getUser']>;
 
