@@ -9,7 +9,7 @@ import { useAuth } from '../../core/state/AuthContext';
 import { push } from '../../services/push';
 import { useTheme } from '../../theme/useTheme';
 import { EmailVerificationBanner } from '../account/EmailVerificationBanner';
-import { useNextPage } from '../feed/feedPaging';
+import { useNextPage } from '../../core/hooks/listPaging';
 import { useTokenExpiredRetry } from '../../core/hooks/useTokenExpiredRetry';
 import ActivityRow from './ActivityRow';
 import { reloadEmailVerified } from './activityIdentity';

@@ -25,7 +25,7 @@ import { SearchContext } from '../../core/contexts/SearchContext';
 import { Icon } from '../../theme/icons';
 import { useTheme } from '../../theme/useTheme';
 import { mergeChannelPage } from './channelFeedPages';
-import { useListRefresh, useNextPage } from './feedPaging';
+import { useListRefresh, useNextPage } from '../../core/hooks/listPaging';
 import { PAGE_SIZE } from './feedVariables';
 
 const Shimmer = createShimmerPlaceholder(LinearGradient);

@@ -17,7 +17,7 @@ import EventList from '../../controls/EventList';
 import { useAuth } from '../../core/state/AuthContext';
 import type { Coordinates } from '../../services/places';
 import { useTheme } from '../../theme/useTheme';
-import { useListRefresh, useNextPage, useReloadOnApply } from './feedPaging';
+import { useListRefresh, useNextPage, useReloadOnApply } from '../../core/hooks/listPaging';
 import { feedRadius, feedVariables, type FeedFilter } from './feedVariables';
 
 /** Instants travel as ISO texts, so the parameters stay serialisable (web addresses, state). */

@@ -25,7 +25,7 @@ import { useTheme } from '../../theme/useTheme';
 import { BUILT_IN_POSITION, type Region } from '../../controls/map/mapRegion';
 import type { SliderValues } from './dateSpan';
 import { feedRadius } from './feedVariables';
-import { useReloadOnApply } from './feedPaging';
+import { useReloadOnApply } from '../../core/hooks/listPaging';
 import { groupMarkers, type MarkerGroup } from './groupMarkers';
 import { currentMapSpan, setMapSpan } from './mapSpan';
 import { sheetSnapPoints } from './mapSheet';

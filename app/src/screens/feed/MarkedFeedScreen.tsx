@@ -6,7 +6,7 @@ import { MARKED_FEED_QUERY } from '../../api/documents';
 import EventList from '../../controls/EventList';
 import { ScreenHeader } from '../../controls/ScreenHeader';
 import { useTheme } from '../../theme/useTheme';
-import { useListRefresh } from './feedPaging';
+import { useListRefresh } from '../../core/hooks/listPaging';
 
 /** Every event the user has marked. */
 export function MarkedFeedScreen() {

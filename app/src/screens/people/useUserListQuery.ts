@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 
 import { GET_EVENT_LIKES_QUERY, GET_FOLLOWERS_QUERY, GET_FRIENDS_QUERY } from '../../api/documents';
 import type { UserListItem } from '../../api/types';
-import { useNextPage } from '../feed/feedPaging';
+import { useNextPage } from '../../core/hooks/listPaging';
 import type { UserListKind } from './userListKinds';
 
 export const USER_PAGE_SIZE = 20;
