@@ -1,6 +1,7 @@
 import type { IMessage } from 'react-native-gifted-chat';
 
 import type { ChatMessageBase } from '../../api/types';
+import { imageAddress } from '../../services/imageAddress';
 
 /** A message as the chat view draws it. */
 export interface DisplayedMessage extends IMessage {
@@ -10,8 +11,7 @@ export interface DisplayedMessage extends IMessage {
 
 /** The author's picture: a complete address as it is, a path behind the image prefix, or none. */
 export function authorPicture(profilePicture: string | null, imgPrefixUrl: string) {
-  if (!profilePicture) return undefined;
-  return profilePicture.includes('http') ? profilePicture : `${imgPrefixUrl}${profilePicture}`;
+  return profilePicture ? imageAddress(profilePicture, imgPrefixUrl) : undefined;
 }
 
 export function toDisplayed(message: ChatMessageBase, imgPrefixUrl: string): DisplayedMessage {
