@@ -12,7 +12,8 @@ export function parseServerDate(text: string): Date {
   return new Date(text);
 }
 
-function twoDigits(value: number): string {
+/** A day, month, hour or minute with a leading zero below ten. */
+export function twoDigits(value: number): string {
   return String(value).padStart(2, '0');
 }
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { formatDate } from '../../controls/DateBadge.dates';
+import { formatDate, twoDigits } from '../../controls/DateBadge.dates';
 import { PickerField } from '../../controls/PickerField';
 import { useCreateEvent } from '../../core/contexts/CreateEventContext';
 import type { EventDraft } from '../../core/contexts/CreateEventContext.draft';
@@ -20,8 +20,7 @@ type PickerName = 'startDate' | 'endDate' | 'startTime' | 'endTime';
 
 /** "HH:mm" of a chosen time: hour and minute with two digits each. */
 export function timeText(date: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(date.getHours())}:${two(date.getMinutes())}`.slice(0, 5);
+  return `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`.slice(0, 5);
 }
 
 function todayAt(time: string | undefined): Date | undefined {

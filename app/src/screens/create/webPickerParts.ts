@@ -1,5 +1,7 @@
 // The parts the browser's date and time picker offers, in German order and with German names.
 
+import { twoDigits } from '../../controls/DateBadge.dates';
+
 export const MONTHS = [
   'Januar',
   'Februar',
@@ -21,7 +23,6 @@ export interface PickerPart {
   options: { value: number; text: string }[];
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
 const range = (from: number, to: number) =>
   Array.from({ length: to - from + 1 }, (_v, i) => from + i);
 
@@ -31,19 +32,23 @@ export function pickerParts(mode: 'date' | 'time', around: Date): PickerPart[] {
       {
         key: 'hour',
         label: 'Stunde',
-        options: range(0, 23).map((h) => ({ value: h, text: two(h) })),
+        options: range(0, 23).map((h) => ({ value: h, text: twoDigits(h) })),
       },
       {
         key: 'minute',
         label: 'Minute',
-        options: range(0, 59).map((m) => ({ value: m, text: two(m) })),
+        options: range(0, 59).map((m) => ({ value: m, text: twoDigits(m) })),
       },
     ];
   }
   const year = new Date().getFullYear();
   const first = Math.min(year, around.getFullYear());
   return [
-    { key: 'day', label: 'Tag', options: range(1, 31).map((d) => ({ value: d, text: two(d) })) },
+    {
+      key: 'day',
+      label: 'Tag',
+      options: range(1, 31).map((d) => ({ value: d, text: twoDigits(d) })),
+    },
     {
       key: 'month',
       label: 'Monat',
