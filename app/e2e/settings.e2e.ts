@@ -100,6 +100,8 @@ describe('settings', () => {
     await page.getByRole('button', { name: 'Profil bearbeiten' }).click();
     const username = page.getByLabel('Benutzername', { exact: true });
     await username.waitFor();
+    // The profile record handed to the screen stays out of the address.
+    expect(new URL(page.url()).pathname + new URL(page.url()).search).toBe('/settings/profile');
     await page.getByLabel('Name', { exact: true }).fill('Änne Neuname');
     await username.fill(b.username);
     await page.getByRole('button', { name: 'Speichern' }).locator('visible=true').click();
