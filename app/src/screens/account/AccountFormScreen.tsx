@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ScreenHeader } from '../../controls/ScreenHeader';
 import { useTheme } from '../../theme/useTheme';
-import { DismissKeyboard } from './DismissKeyboard';
+import { DismissKeyboard } from '../../controls/DismissKeyboard';
 
 export interface AccountFormScreenProps {
   headerText: string;

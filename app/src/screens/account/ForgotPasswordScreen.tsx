@@ -8,7 +8,7 @@ import { useTheme } from '../../theme/useTheme';
 import { AccountField } from './AccountField';
 import { sendPasswordReset } from './accountIdentity';
 import { errorCode, isResetAddress, USER_NOT_FOUND } from './accountTexts';
-import { DismissKeyboard } from './DismissKeyboard';
+import { DismissKeyboard } from '../../controls/DismissKeyboard';
 
 /** "ForgotPassword": asks the identity service to mail a password-reset link. */
 export function ForgotPasswordScreen() {

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { PillButton } from '../../controls/PillButton';
 import { useCreateEvent } from '../../core/contexts/CreateEventContext';
-import { DismissKeyboard } from '../account/DismissKeyboard';
+import { DismissKeyboard } from '../../controls/DismissKeyboard';
 import { MaxParticipantsField } from './MaxParticipantsField';
 import { ParticipantsList } from './ParticipantsList';
 import { StepButtons } from './StepButtons';
