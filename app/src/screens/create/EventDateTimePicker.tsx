@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import Modal from 'react-native-modal';
 
 import { useTheme } from '../../theme/useTheme';
-import { FeedDatePickerButtons } from '../feed/FeedDatePickerButtons';
+import { FeedDatePickerButtons } from '../../controls/FeedDatePickerButtons';
 import type { EventDateTimePickerProps } from './EventDateTimePicker.types';
 
 /** iOS: the wheel in a sheet without a title, with "Abbrechen" and "Übernehmen". */

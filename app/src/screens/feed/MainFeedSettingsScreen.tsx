@@ -18,7 +18,7 @@ import { useAuth } from '../../core/state/AuthContext';
 import { useTheme } from '../../theme/useTheme';
 import { PlacePicker, toDefaultPosition, usePlacePicking } from '../../controls/places/PlacePicker';
 import { isFromDayValid, isToDayValid } from './dateSpan';
-import { FeedDatePicker } from './FeedDatePicker';
+import { FeedDatePicker } from '../../controls/FeedDatePicker';
 import { FilterHeader } from './FilterHeader';
 import type { MainFeedParams, MainFeedSettingsParams } from './MainFeed';
 import { navigateToFeedPage } from './navigateToFeedPage';

@@ -4,7 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { IconButton } from '../../controls/IconButton';
 import { Icon } from '../../theme/icons';
 import { useTheme } from '../../theme/useTheme';
-import { FeedDatePicker } from '../feed/FeedDatePicker';
+import { FeedDatePicker } from '../../controls/FeedDatePicker';
 import type { BirthdayValue } from './userEditRules';
 
 const CAPTION = 'Geburtstag';

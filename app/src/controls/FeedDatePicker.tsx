@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Modal from 'react-native-modal';
 
-import { useTheme } from '../../theme/useTheme';
+import { useTheme } from '../theme/useTheme';
 import type { FeedDatePickerProps } from './FeedDatePicker.types';
 import { FeedDatePickerButtons } from './FeedDatePickerButtons';
 

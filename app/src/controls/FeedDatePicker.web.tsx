@@ -2,8 +2,8 @@ import { format, isBefore, parse, startOfDay } from 'date-fns';
 import { useEffect, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { WebDialog } from '../../controls/WebDialog';
-import { useTheme } from '../../theme/useTheme';
+import { WebDialog } from './WebDialog';
+import { useTheme } from '../theme/useTheme';
 import type { FeedDatePickerProps } from './FeedDatePicker.types';
 import { FeedDatePickerButtons } from './FeedDatePickerButtons';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { PillButton } from '../../controls/PillButton';
+import { PillButton } from './PillButton';
 
 export interface FeedDatePickerButtonsProps {
   /** The picker's test id; the confirm button is "<testID>-confirm". */
