@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, type TextInputProps } from 'react-native';
 import { useTheme } from '../../theme/useTheme';
-import { AccountField } from './AccountField';
-import { PasswordToggle } from './PasswordToggle';
+import { AccountField } from '../../controls/AccountField';
+import { PasswordToggle } from '../../controls/PasswordToggle';
 
 export interface CredentialFieldsProps {
   /** Prefix of the fields' test ids: "<prefix>-email", "<prefix>-password". */

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PillButton } from '../../controls/PillButton';
 import { ScreenHeader } from '../../controls/ScreenHeader';
 import { useTheme } from '../../theme/useTheme';
-import { AccountField } from './AccountField';
+import { AccountField } from '../../controls/AccountField';
 import { sendPasswordReset } from './accountIdentity';
 import { errorCode, isResetAddress, USER_NOT_FOUND } from './accountTexts';
 import { DismissKeyboard } from '../../controls/DismissKeyboard';

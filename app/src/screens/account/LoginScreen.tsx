@@ -8,7 +8,7 @@ import { logError } from '../../services/errorLog';
 import { useTheme } from '../../theme/useTheme';
 import { errorCode, LOGIN_FAILED } from './accountTexts';
 import { signInWithEmail } from './accountIdentity';
-import { AccountFormScreen } from './AccountFormScreen';
+import { AccountFormScreen } from '../../controls/AccountFormScreen';
 import { CredentialFields } from './CredentialFields';
 import { FederatedSignIn } from './FederatedSignIn';
 

@@ -8,7 +8,7 @@ import { restartApp } from '../../services/appRestart';
 import { logError } from '../../services/errorLog';
 import { linkEmailAccount, registerWithEmail, sendVerificationEmail } from './accountIdentity';
 import { errorCode, registerErrorText } from './accountTexts';
-import { AccountFormScreen } from './AccountFormScreen';
+import { AccountFormScreen } from '../../controls/AccountFormScreen';
 import { CredentialFields } from './CredentialFields';
 import { FederatedSignIn } from './FederatedSignIn';
 

@@ -15,7 +15,7 @@ import { ProfilePicturePicker } from '../../controls/ProfilePicturePicker';
 import { useAuth } from '../../core/state/AuthContext';
 import { Icon } from '../../theme/icons';
 import { useTheme } from '../../theme/useTheme';
-import { AccountField } from './AccountField';
+import { AccountField } from '../../controls/AccountField';
 import {
   checkLocally,
   checksWhileTyping,

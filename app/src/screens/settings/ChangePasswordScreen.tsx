@@ -8,9 +8,9 @@ import { useFieldCheck } from '../../controls/useFieldCheck';
 import { useShake } from '../../controls/useShake';
 import { validatePassword } from '../../core/validators';
 import { logError } from '../../services/errorLog';
-import { AccountField } from '../account/AccountField';
-import { AccountFormScreen } from '../account/AccountFormScreen';
-import { PasswordToggle } from '../account/PasswordToggle';
+import { AccountField } from '../../controls/AccountField';
+import { AccountFormScreen } from '../../controls/AccountFormScreen';
+import { PasswordToggle } from '../../controls/PasswordToggle';
 
 export const PASSWORD_TOO_SHORT = 'Das Passwort muss mindesten 8 Zeichen lang sein!';
 export const OLD_PASSWORD_WRONG = 'Altes Passwort falsch';

@@ -20,7 +20,7 @@ import { validateEmail, validateUsername } from '../../core/validators';
 import { logError } from '../../services/errorLog';
 import { signOut } from '../../services/identity';
 import { useTheme } from '../../theme/useTheme';
-import { AccountField } from '../account/AccountField';
+import { AccountField } from '../../controls/AccountField';
 import { BirthdayField } from './BirthdayField';
 import type { EditableUser, UserEditParams } from './settingsTypes';
 import {

@@ -1,5 +1,5 @@
-import { IconButton } from '../../controls/IconButton';
-import { useTheme } from '../../theme/useTheme';
+import { IconButton } from './IconButton';
+import { useTheme } from '../theme/useTheme';
 
 /** The eye at the end of a password field: "md-eye" while the text is hidden, "md-eye-off" while shown. */
 export function PasswordToggle({ hidden, onToggle }: { hidden: boolean; onToggle: () => void }) {

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { ScreenHeader } from '../../controls/ScreenHeader';
-import { useTheme } from '../../theme/useTheme';
-import { DismissKeyboard } from '../../controls/DismissKeyboard';
+import { ScreenHeader } from './ScreenHeader';
+import { useTheme } from '../theme/useTheme';
+import { DismissKeyboard } from './DismissKeyboard';
 
 export interface AccountFormScreenProps {
   headerText: string;

@@ -1,6 +1,6 @@
 import { forwardRef, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
-import { useTheme } from '../../theme/useTheme';
+import { useTheme } from '../theme/useTheme';
 
 export interface AccountFieldProps extends TextInputProps {
   label?: string;
