@@ -1,7 +1,7 @@
 import { createElement, useEffect, useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
-import { PillButton } from '../../controls/PillButton';
+import { FeedDatePickerButtons } from '../../controls/FeedDatePickerButtons';
 import { useTheme } from '../../theme/useTheme';
 import type { EventDateTimePickerProps } from './EventDateTimePicker.types';
 import { chosenDate, pickerParts, valuesOf, type PickerValues } from './webPickerParts';
@@ -67,21 +67,10 @@ export function EventDateTimePicker({
               </View>
             ))}
           </View>
-          <View style={styles.buttons}>
-            <PillButton
-              title="Abbrechen"
-              outlined
-              onPress={onCancel}
-              containerStyle={styles.button}
-              textStyle={styles.buttonText}
-            />
-            <PillButton
-              title="Übernehmen"
-              onPress={() => onConfirm(chosenDate(mode, values, { minimumDate, maximumDate }))}
-              containerStyle={styles.button}
-              textStyle={styles.buttonText}
-            />
-          </View>
+          <FeedDatePickerButtons
+            onCancel={onCancel}
+            onConfirm={() => onConfirm(chosenDate(mode, values, { minimumDate, maximumDate }))}
+          />
         </View>
       </View>
     </Modal>
@@ -102,7 +91,4 @@ const styles = StyleSheet.create({
   parts: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginBottom: 16 },
   part: { marginHorizontal: 6 },
   partLabel: { fontFamily: 'Poppins_500Medium', fontSize: 12, marginBottom: 2 },
-  buttons: { flexDirection: 'row' },
-  button: { flex: 1, paddingHorizontal: 10 },
-  buttonText: { fontSize: 16 },
 });
