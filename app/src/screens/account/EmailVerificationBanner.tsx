@@ -8,7 +8,7 @@ import { palette } from '../../theme/colors';
 import { Icon } from '../../theme/icons';
 import { sendVerificationEmail } from './accountIdentity';
 import { errorCode } from './accountTexts';
-import { showErrorAlert } from './showAlert';
+import { showErrorAlert } from '../../controls/showErrorAlert';
 
 export const TOO_MANY_REQUESTS =
   'Wir haben alle Anfragen von diesem Gerät aufgrund ungewöhnlicher Aktivitäten blockiert. Versuche es später noch einmal.';

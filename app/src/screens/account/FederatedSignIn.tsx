@@ -11,7 +11,7 @@ import { federatedIdentity } from './accountIdentity';
 import { AppleSignInButton } from './AppleSignInButton';
 import { federatedFlows } from './federatedFlows';
 import { GoogleMark } from './GoogleMark';
-import { showErrorAlert } from './showAlert';
+import { showErrorAlert } from '../../controls/showErrorAlert';
 
 export interface FederatedSignInProps {
   /** Linking mode: the chosen account is attached to the signed-in anonymous account. */

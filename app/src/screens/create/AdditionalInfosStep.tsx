@@ -11,7 +11,7 @@ import { useAuth } from '../../core/state/AuthContext';
 import { logError } from '../../services/errorLog';
 import { palette } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
-import { showErrorAlert } from '../account/showAlert';
+import { showErrorAlert } from '../../controls/showErrorAlert';
 import { DraftField } from './DraftField';
 import { publicEventInput } from './eventInput';
 import { PublishButtons } from './PublishButtons';

@@ -1,4 +1,4 @@
-import { showAlert } from '../../controls/showAlert';
+import { showAlert } from './showAlert';
 
 /** An alert titled "Fehler" with one "OK" button. */
 export function showErrorAlert(message: string, onOk?: () => void): void {
