@@ -1,5 +1,7 @@
 // Texts and decisions of the sign-in, registration and password-reset screens.
 
+import { identityErrorCode } from '../../services/identity';
+
 export const LOGIN_FAILED = 'Die eingegeben Daten stimmen nicht.';
 export const USER_NOT_FOUND = 'Es wurde kein Benutzer zu dieser E-Mail-Adresse gefunden.';
 
@@ -11,11 +13,7 @@ const REGISTER_ERRORS: Record<string, string> = {
 
 /** The identity service's error code of a failure, or the empty text when it carries none. */
 export function errorCode(error: unknown): string {
-  if (typeof error === 'object' && error !== null && 'code' in error) {
-    const { code } = error as { code: unknown };
-    if (typeof code === 'string') return code;
-  }
-  return '';
+  return identityErrorCode(error) ?? '';
 }
 
 export function registerErrorText(code: string): string {
