@@ -8,7 +8,7 @@ import { ScreenHeader } from '../../controls/ScreenHeader';
 import { useAuth } from '../../core/state/AuthContext';
 import { push } from '../../services/push';
 import { useTheme } from '../../theme/useTheme';
-import { EmailVerificationBanner } from '../account/EmailVerificationBanner';
+import { EmailVerificationBanner } from './EmailVerificationBanner';
 import { useNextPage } from '../../core/hooks/listPaging';
 import { useTokenExpiredRetry } from '../../core/hooks/useTokenExpiredRetry';
 import ActivityRow from './ActivityRow';

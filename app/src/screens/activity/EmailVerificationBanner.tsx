@@ -6,8 +6,7 @@ import { PillButtonDots } from '../../controls/PillButtonDots';
 import { useAuth } from '../../core/state/AuthContext';
 import { palette } from '../../theme/colors';
 import { Icon } from '../../theme/icons';
-import { sendVerificationEmail } from './accountIdentity';
-import { errorCode } from './accountTexts';
+import { identityErrorCode, sendVerificationEmail } from '../../services/identity';
 import { showErrorAlert } from '../../controls/showErrorAlert';
 
 export const TOO_MANY_REQUESTS =
@@ -29,7 +28,7 @@ export function EmailVerificationBanner() {
       setSent(true);
     } catch (error) {
       setSending(false);
-      if (errorCode(error) === 'auth/too-many-requests') showErrorAlert(TOO_MANY_REQUESTS);
+      if (identityErrorCode(error) === 'auth/too-many-requests') showErrorAlert(TOO_MANY_REQUESTS);
     }
   };
 
