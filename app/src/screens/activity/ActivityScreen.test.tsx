@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Alert, StyleSheet } from 'react-native';
 
 import { TOKEN_EXPIRED_MESSAGE } from '../../api/tokenExpired';
 import {
@@ -10,12 +10,17 @@ import {
 } from '../../test-support/peopleTestKit';
 import type { Answer, RecordedRequest } from '../../test-support/peopleTestKit';
 import { ActivityScreen } from './ActivityScreen';
-import { reloadEmailVerified } from './activityIdentity';
+import { reloadEmailVerified, sendVerificationEmail } from './activityIdentity';
+import { TOO_MANY_REQUESTS } from './EmailVerificationBanner';
 
 jest.mock('../../services/push', () => ({
   push: { setBadgeCount: jest.fn(async () => undefined) },
 }));
-jest.mock('./activityIdentity', () => ({ reloadEmailVerified: jest.fn(async () => undefined) }));
+jest.mock('./activityIdentity', () => ({
+  reloadEmailVerified: jest.fn(async () => undefined),
+  sendVerificationEmail: jest.fn(async () => undefined),
+  identityErrorCode: (error: { code?: string }) => error.code,
+}));
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { push } = require('../../services/push') as {
@@ -171,5 +176,30 @@ describe('Activity', () => {
     await waitFor(() => expect(auth.setEmailConfirmed).toHaveBeenCalledWith(true));
     expect(server.sent('getUserActivity')[2]?.variables).toEqual({ limit: 20, offset: 0 });
     expect(push.setBadgeCount).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['sent', undefined, 'verification-sent', null],
+    [
+      'refused as too many',
+      { code: 'auth/too-many-requests' },
+      'verification-send',
+      TOO_MANY_REQUESTS,
+    ],
+    ['failing otherwise', { code: 'auth/network-request-failed' }, 'verification-send', null],
+  ])('the verification e-mail %s shows its outcome', async (_case, failure, shown, alert) => {
+    const alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    if (failure) jest.mocked(sendVerificationEmail).mockRejectedValueOnce(failure);
+    await show(activityServer([list()]), authValue(member, { isEmailConfirmed: false }));
+
+    await fireEvent.press(screen.getByText('Bestätigungs-E-Mail senden'));
+    expect(await screen.findByTestId(shown)).toBeTruthy();
+    expect(sendVerificationEmail).toHaveBeenCalledTimes(1);
+    await waitFor(() =>
+      expect(alerts.mock.calls.map(([title, message]) => `${title}: ${message}`)).toEqual(
+        alert ? [`Fehler: ${alert}`] : [],
+      ),
+    );
+    alerts.mockRestore();
   });
 });

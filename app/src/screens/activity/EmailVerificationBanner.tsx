@@ -6,7 +6,7 @@ import { PillButtonDots } from '../../controls/PillButtonDots';
 import { useAuth } from '../../core/state/AuthContext';
 import { palette } from '../../theme/colors';
 import { Icon } from '../../theme/icons';
-import { identityErrorCode, sendVerificationEmail } from '../../services/identity';
+import { identityErrorCode, sendVerificationEmail } from './activityIdentity';
 import { showErrorAlert } from '../../controls/showErrorAlert';
 
 export const TOO_MANY_REQUESTS =

@@ -1,6 +1,13 @@
 // The identity operations of the activity feed, in one place, so tests stand in for the identity
 // service at this seam.
-import { currentUser, reloadUser } from '../../services/identity';
+import {
+  currentUser,
+  identityErrorCode,
+  reloadUser,
+  sendVerificationEmail,
+} from '../../services/identity';
+
+export { identityErrorCode, sendVerificationEmail };
 
 /**
  * While the identity service reports the e-mail address as unconfirmed, reloads the user and
