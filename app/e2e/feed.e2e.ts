@@ -99,6 +99,26 @@ describe('event discovery', () => {
     expect(marked.getMarkedFeed.map((event) => event._id)).toContain(eventId);
   });
 
+  it('after a reload (the app code cached) the feed still pages', async () => {
+    const { page } = session;
+    await openFeed(page, await berlinMember('neuladen'));
+    await page.reload();
+    await page.locator('[data-testid^="event-card-"]').first().waitFor({ timeout: 30_000 });
+    const sent = recordOperations(page);
+    await expect
+      .poll(
+        async () => {
+          await scrollFeedToEnd(page);
+          return feedRequests(sent).some((operation) => operation.variables.offset === 20);
+        },
+        { timeout: 20_000, interval: 300 },
+      )
+      .toBe(true);
+    await expect
+      .poll(() => page.locator('[data-testid^="event-card-"]').count(), { timeout: 15_000 })
+      .toBeGreaterThan(20);
+  });
+
   it('applies a new city, radius, date span and no online events, and keeps the place', async () => {
     const { page } = session;
     const sent = recordOperations(page);

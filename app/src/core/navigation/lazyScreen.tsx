@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { useTheme } from '../../theme/useTheme';
 
@@ -19,9 +19,19 @@ export type LazyScreen<P extends object> = ComponentType<P> & {
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let loading: Promise<ComponentType<P>> | undefined;
-  const loadOnce = () => (loading ??= load());
+  let loaded: ComponentType<P> | undefined;
+  const loadOnce = () =>
+    (loading ??= load().then((component) => {
+      loaded = component;
+      return component;
+    }));
   const Loaded = lazy(async () => ({ default: await loadOnce() }));
   function Screen(props: P) {
+    // Code that has arrived is rendered at once: even a settled import would suspend the lazy
+    // component once, and React holds back what a fallback gave way to by up to 300 ms. The
+    // choice is made once per mount, so a screen never changes its component type (and state).
+    const [Ready] = useState(() => loaded);
+    if (Ready) return <Ready {...props} />;
     return (
       <Suspense fallback={<Blank />}>
         <Loaded {...props} />

@@ -11,6 +11,7 @@ import { identityAnalyticsSink } from '../../services/identityAnalytics';
 import { initialiseIdentity } from '../../services/identity';
 import { links } from '../../services/links';
 import { installBundledAnimationPlayer } from '../../theme/animationPlayer';
+import { scheduleListWorkOnTimers } from './listScheduling';
 import { installTestHooks } from './testHooks';
 
 /**
@@ -24,6 +25,7 @@ export function startApp(): EnvironmentResult {
   // Before the navigation can change the address bar of the web build.
   links.getInitialUrl().catch(() => null);
   installBundledAnimationPlayer();
+  scheduleListWorkOnTimers();
   const result = resolveEnvironment();
   if (!result.ok) return result;
   const env = result.environment;
