@@ -13,6 +13,7 @@ import { palette } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
 import { showErrorAlert } from '../../controls/showErrorAlert';
 import { DraftField } from './DraftField';
+import { LinkInfoSection, TextInfoSection } from './InfoSections';
 import { publicEventInput } from './eventInput';
 import { PublishButtons } from './PublishButtons';
 import { StepPage } from './StepPage';
@@ -20,7 +21,6 @@ import type { StepProps } from './StepProps';
 import { StepScroll } from './StepScroll';
 import { INCOMPLETE_MESSAGE, usePublish } from './usePublish';
 
-const URL_ERROR = 'Gib eine gültige URL ein';
 const noSpace = { marginTop: 0 };
 
 export function AdditionalInfosStep({ goTo, goBack }: StepProps) {
@@ -59,22 +59,15 @@ export function AdditionalInfosStep({ goTo, goBack }: StepProps) {
       <StepScroll>
         {atVenue ? (
           <>
-            <CollapsibleSection
+            <TextInfoSection
               title="Heimbringer"
-              open={Boolean(eventState.heimbringer)}
+              placeholder="Kein Heimbringer"
               headerStyle={noSpace}
-            >
-              <DraftField
-                boxed
-                maxLength={1000}
-                placeholder="Kein Heimbringer"
-                accessibilityLabel="Heimbringer"
-                value={eventState.heimbringer ?? ''}
-                onChangeText={(heimbringer) =>
-                  dispatch({ type: 'SET_HEIMBRINGER', payload: { heimbringer } })
-                }
-              />
-            </CollapsibleSection>
+              value={eventState.heimbringer}
+              onChangeText={(heimbringer) =>
+                dispatch({ type: 'SET_HEIMBRINGER', payload: { heimbringer } })
+              }
+            />
             <View style={styles.switchRow}>
               <Text style={[styles.switchLabel, { color: colors.mainInv }]}>Gaderobe</Text>
               <Switch
@@ -106,49 +99,32 @@ export function AdditionalInfosStep({ goTo, goBack }: StepProps) {
             error={validationState.age ? undefined : 'Gib eine gültige Zahl ein'}
           />
         </CollapsibleSection>
-        <CollapsibleSection title="Eintrittspreis" open={Boolean(eventState.price)}>
-          <DraftField
-            boxed
-            maxLength={1000}
-            placeholder="Keine Preise bekannt"
-            accessibilityLabel="Eintrittspreis"
-            value={eventState.price ?? ''}
-            onChangeText={(price) => dispatch({ type: 'SET_PRICE', payload: { price } })}
-          />
-        </CollapsibleSection>
-        <CollapsibleSection title="Künstler / Bands / Speakers" open={Boolean(eventState.music)}>
-          <DraftField
-            boxed
-            maxLength={1000}
-            placeholder="Keine Künstler/Bands bekannt"
-            accessibilityLabel="Künstler / Bands / Speakers"
-            value={eventState.music ?? ''}
-            onChangeText={(music) => dispatch({ type: 'SET_MUSIC', payload: { music } })}
-          />
-        </CollapsibleSection>
-        <CollapsibleSection
+        <TextInfoSection
+          title="Eintrittspreis"
+          placeholder="Keine Preise bekannt"
+          value={eventState.price}
+          onChangeText={(price) => dispatch({ type: 'SET_PRICE', payload: { price } })}
+        />
+        <TextInfoSection
+          title="Künstler / Bands / Speakers"
+          placeholder="Keine Künstler/Bands bekannt"
+          value={eventState.music}
+          onChangeText={(music) => dispatch({ type: 'SET_MUSIC', payload: { music } })}
+        />
+        <LinkInfoSection
           title="Tickets-Link"
+          value={eventState.ticket}
+          valid={Boolean(validationState.ticket)}
           open={!validationState.ticket || Boolean(eventState.ticket)}
-        >
-          <DraftField
-            placeholder="https://"
-            autoCapitalize="none"
-            accessibilityLabel="Tickets-Link"
-            value={eventState.ticket ?? ''}
-            onChangeText={(ticket) => dispatch({ type: 'SET_TICKET', payload: { ticket } })}
-            error={validationState.ticket ? undefined : URL_ERROR}
-          />
-        </CollapsibleSection>
-        <CollapsibleSection title="Website" open={Boolean(eventState.website)}>
-          <DraftField
-            placeholder="https://"
-            autoCapitalize="none"
-            accessibilityLabel="Website"
-            value={eventState.website ?? ''}
-            onChangeText={(website) => dispatch({ type: 'SET_WEBSITE', payload: { website } })}
-            error={validationState.website ? undefined : URL_ERROR}
-          />
-        </CollapsibleSection>
+          onChangeText={(ticket) => dispatch({ type: 'SET_TICKET', payload: { ticket } })}
+        />
+        <LinkInfoSection
+          title="Website"
+          value={eventState.website}
+          valid={Boolean(validationState.website)}
+          open={Boolean(eventState.website)}
+          onChangeText={(website) => dispatch({ type: 'SET_WEBSITE', payload: { website } })}
+        />
         <PublishButtons
           editing={editing}
           publishing={publishing}
