@@ -9,12 +9,14 @@ import {
   UPDATE_USER_MUTAION,
 } from '../../app/src/api/documents/index.ts';
 import { gql } from '@apollo/client';
+import { afterAll, beforeAll } from 'vitest';
 import {
   authEmulatorHost,
   emailUser,
   ok,
   PROJECT_ID,
   signIn,
+  startServer,
   type Doc,
   type TestServer,
   type TestUser,
@@ -47,6 +49,28 @@ export async function operator(server: TestServer): Promise<Member> {
   if (!response.ok) throw new Error(`operator claim: ${response.status}`);
   const again = await signIn(user.email!, user.password!);
   return { ...user, token: again.token };
+}
+
+export interface SeededWorld {
+  server: TestServer;
+  member: Member;
+  admin: Member;
+}
+
+/**
+ * A file's server on the demo data with one member and one operator, started before its tests
+ * and stopped after them; `receive` hands them to the file's own variables.
+ */
+export function withSeededServer(name: string, receive: (world: SeededWorld) => void): void {
+  let server: TestServer | undefined;
+  beforeAll(async () => {
+    server = await startServer({ seed: true });
+    const [user, admin] = await Promise.all([member(server, name), operator(server)]);
+    receive({ server, member: user, admin });
+  });
+  afterAll(async () => {
+    await server?.stop();
+  });
 }
 
 /** Midnight (in Berlin) of the day `days` from today, as the app's date picker sends it. */

@@ -1,5 +1,5 @@
 // The feeds over HTTP with the app's documents, on the demo data and on events made here.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   CHANNEL_FEED_QUERY,
   FEED_QUERY,
@@ -16,29 +16,22 @@ import {
   UPDATE_USER_MUTAION,
 } from '../../app/src/api/documents/index.ts';
 import { gql } from '@apollo/client';
-import { anonymousUser, ok, startServer, type Doc, type TestServer } from './harness.ts';
+import { anonymousUser, ok, type Doc, type TestServer } from './harness.ts';
 import {
   BERLIN,
   createConfirmed,
   createPrivate,
   day,
   member,
-  operator,
   type Member,
+  withSeededServer,
 } from './events.helpers.ts';
 
 let server: TestServer;
 let viewer: Member;
 let admin: Member;
 
-beforeAll(async () => {
-  server = await startServer({ seed: true });
-  [viewer, admin] = await Promise.all([member(server, 'viewer'), operator(server)]);
-});
-
-afterAll(async () => {
-  await server?.stop();
-});
+withSeededServer('viewer', (world) => ({ server, member: viewer, admin } = world));
 
 describe('main feed', () => {
   it('pages the demo events around Berlin by 20 without gaps or repeats, ordered by start', async () => {

@@ -1,6 +1,6 @@
 // Marking, the marks list with hidden accounts, joining private events, participants, giveaways
 // and the chat.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   ADD_USER_TO_EVENT_MUTATION,
   CHAT_QUERY,
@@ -18,7 +18,7 @@ import {
   SEND_MESSAGE_MUTATION,
   UPDATE_USER_MUTAION,
 } from '../../app/src/api/documents/index.ts';
-import { anonymousUser, codes, ok, send, startServer, type TestServer } from './harness.ts';
+import { anonymousUser, codes, ok, send, type TestServer } from './harness.ts';
 import {
   BERLIN,
   createConfirmed,
@@ -26,22 +26,15 @@ import {
   createPublic,
   day,
   member,
-  operator,
   type Member,
+  withSeededServer,
 } from './events.helpers.ts';
 
 let server: TestServer;
 let owner: Member;
 let admin: Member;
 
-beforeAll(async () => {
-  server = await startServer({ seed: true });
-  [owner, admin] = await Promise.all([member(server, 'owner'), operator(server)]);
-});
-
-afterAll(async () => {
-  await server?.stop();
-});
+withSeededServer('owner', (world) => ({ server, member: owner, admin } = world));
 
 describe('marking', () => {
   it('toggles, counts, names a followed friend and lists hidden private accounts', async () => {
