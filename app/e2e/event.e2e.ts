@@ -5,9 +5,9 @@ import { describe, expect, it } from 'vitest';
 import {
   browserSession,
   createMember,
-  gqlRequest,
   signInInApp,
   stack,
+  untilServerAnswers,
   type TestUser,
 } from './harness';
 import { publishedEvent } from './eventSetup';
@@ -79,16 +79,13 @@ describe('event detail', () => {
     // Marking shows at once and reaches the server.
     await page.getByRole('button', { name: 'Markieren' }).click();
     await page.getByRole('button', { name: '1 mal markiert' }).waitFor();
-    await expect
-      .poll(async () => {
-        const answer = await gqlRequest<{ getEvent: { markedAsStar: boolean } }>(
-          'query ($_id: ObjectId!) { getEvent(_id: $_id) { ... on Event { markedAsStar } } }',
-          { _id: event.id },
-          visitor.idToken,
-        );
-        return answer.getEvent.markedAsStar;
-      })
-      .toBe(true);
+    await untilServerAnswers<{ getEvent: { markedAsStar: boolean } }>(
+      'query ($_id: ObjectId!) { getEvent(_id: $_id) { ... on Event { markedAsStar } } }',
+      { _id: event.id },
+      visitor.idToken,
+      (answer) => answer.getEvent.markedAsStar,
+      true,
+    );
 
     // By keyboard: the sheet takes the focus, Tab walks its entries, Escape closes it.
     await page.getByRole('button', { name: 'Optionen' }).focus();

@@ -9,6 +9,7 @@ import {
   gqlRequest,
   idTokenInApp,
   launchChromium,
+  settleHomeAndTerms,
   signInAnonymouslyInApp,
   signInInApp,
   stack,
@@ -148,31 +149,7 @@ describe('private events', () => {
     await signInAnonymouslyInApp(page);
     // The shell asks an anonymous user for a place and the terms; settle both on the server.
     await page.waitForURL((url) => !url.pathname.startsWith('/welcome'), { timeout: 30_000 });
-    const token = await idTokenInApp(page);
-    await gqlRequest(
-      'mutation ($user: UpdateUserInput!) { updateUser(user: $user) { username } }',
-      {
-        user: {
-          defaultPosition: {
-            position: { latitude: 47.3769, longitude: 8.5417 },
-            actualPositionName: 'Zürich',
-            city: 'Zürich',
-            postalCode: '8001',
-            country: 'Schweiz',
-            radius: 30,
-          },
-        },
-      },
-      token,
-    );
-    const terms = await gqlRequest<{ currentAGB: { version: string } }>(
-      '{ currentAGB { version } }',
-    );
-    await gqlRequest(
-      'mutation ($v: String!) { acceptAGBs(version: $v) }',
-      { v: terms.currentAGB.version },
-      token,
-    );
+    await settleHomeAndTerms(await idTokenInApp(page));
     await page.goto(`${stack().appUrl}/event/${event.id}?type=privateInvitation`);
     await page.getByText('Event beitreten').waitFor({ timeout: 30_000 });
     await page.getByText('Gib deinen Namen ein, um dem Event beizutreten.').waitFor();

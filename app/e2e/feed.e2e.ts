@@ -9,6 +9,7 @@ import {
   gqlRequest,
   signInInApp,
   stack,
+  untilServerAnswers,
   type TestUser,
 } from './harness';
 
@@ -243,15 +244,12 @@ describe('event discovery', () => {
     await page.getByText('Abonnenten').waitFor({ timeout: 30_000 });
     await page.getByText('Folgen', { exact: true }).click();
     await page.getByText('Abonniert').waitFor({ timeout: 2_000 });
-    await expect
-      .poll(async () => {
-        const feed = await gqlRequest<{ getChannelFeed: { followed: boolean } }>(
-          'query ($id: ObjectId!) { getChannelFeed(_id: $id, limit: 1, offset: 0) { followed } }',
-          { id: category._id },
-          member.idToken,
-        );
-        return feed.getChannelFeed.followed;
-      })
-      .toBe(true);
+    await untilServerAnswers<{ getChannelFeed: { followed: boolean } }>(
+      'query ($id: ObjectId!) { getChannelFeed(_id: $id, limit: 1, offset: 0) { followed } }',
+      { id: category._id },
+      member.idToken,
+      (feed) => feed.getChannelFeed.followed,
+      true,
+    );
   });
 });

@@ -3,7 +3,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vitest';
 import { createEmulatorUser, verifyEmulatorEmail } from '../../scripts/stack/authEmulator.mjs';
 import { launchChromium } from './chromium.mjs';
 import { outputDir, type StackInfo } from './startStack';
@@ -67,6 +67,41 @@ export async function createAccount(prefix = 'neu'): Promise<TestUser> {
 }
 
 /**
+ * What the shell asks of a new user before the tab bar, settled on the server: a default position
+ * in Zürich and the current terms accepted.
+ */
+export async function settleHomeAndTerms(idToken: string): Promise<void> {
+  await gqlRequest(
+    'mutation ($user: UpdateUserInput!) { updateUser(user: $user) { username } }',
+    {
+      user: {
+        defaultPosition: {
+          position: { latitude: 47.3769, longitude: 8.5417 },
+          actualPositionName: 'Zürich',
+          city: 'Zürich',
+          postalCode: '8001',
+          country: 'Schweiz',
+          radius: 30,
+        },
+      },
+    },
+    idToken,
+  );
+  const terms = await gqlRequest<{ currentAGB: { version: string } | null }>(
+    '{ currentAGB { version } }',
+    {},
+    idToken,
+  );
+  if (terms.currentAGB) {
+    await gqlRequest(
+      'mutation ($version: String!) { acceptAGBs(version: $version) }',
+      { version: terms.currentAGB.version },
+      idToken,
+    );
+  }
+}
+
+/**
  * A member who has completed onboarding: name and user name, a default position and the
  * current terms accepted, so the shell goes straight to the tab bar.
  */
@@ -86,34 +121,7 @@ export async function createMember(
     { user: { username: user.username, name: user.name } },
     user.idToken,
   );
-  await gqlRequest(
-    'mutation ($user: UpdateUserInput!) { updateUser(user: $user) { username } }',
-    {
-      user: {
-        defaultPosition: {
-          position: { latitude: 47.3769, longitude: 8.5417 },
-          actualPositionName: 'Zürich',
-          city: 'Zürich',
-          postalCode: '8001',
-          country: 'Schweiz',
-          radius: 30,
-        },
-      },
-    },
-    user.idToken,
-  );
-  const terms = await gqlRequest<{ currentAGB: { version: string } | null }>(
-    '{ currentAGB { version } }',
-    {},
-    user.idToken,
-  );
-  if (terms.currentAGB) {
-    await gqlRequest(
-      'mutation ($version: String!) { acceptAGBs(version: $version) }',
-      { version: terms.currentAGB.version },
-      user.idToken,
-    );
-  }
+  await settleHomeAndTerms(user.idToken);
   return user;
 }
 
@@ -136,6 +144,19 @@ export async function berlinMember(prefix: string): Promise<TestUser> {
     member.idToken,
   );
   return member;
+}
+
+/** Asks the server again and again until what `read` takes from its answer is `expected`. */
+export async function untilServerAnswers<T>(
+  query: string,
+  variables: Record<string, unknown>,
+  idToken: string,
+  read: (data: T) => unknown,
+  expected: unknown,
+): Promise<void> {
+  await expect
+    .poll(async () => read(await gqlRequest<T>(query, variables, idToken)))
+    .toBe(expected);
 }
 
 /** The test hooks that non-production builds offer on window. */
