@@ -1,11 +1,13 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Modal from 'react-native-modal';
 
 import { useTheme } from '../../theme/useTheme';
 import { FeedDatePickerButtons } from '../../controls/FeedDatePickerButtons';
 import type { EventDateTimePickerProps } from './EventDateTimePicker.types';
+import { usePickerDraft } from './usePickerDraft';
+
+const asIs = (date: Date) => date;
 
 /** iOS: the wheel in a sheet without a title, with "Abbrechen" and "Übernehmen". */
 export function EventDateTimePicker({
@@ -20,10 +22,7 @@ export function EventDateTimePicker({
   label,
 }: EventDateTimePickerProps) {
   const { colors } = useTheme();
-  const [chosen, setChosen] = useState(value);
-  useEffect(() => {
-    if (visible) setChosen(value);
-  }, [visible, value]);
+  const [chosen, setChosen] = usePickerDraft(visible, value, asIs);
   return (
     <Modal isVisible={visible} onBackdropPress={onCancel} style={styles.modal}>
       <View

@@ -1,9 +1,10 @@
-import { createElement, useEffect, useState } from 'react';
+import { createElement } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { FeedDatePickerButtons } from '../../controls/FeedDatePickerButtons';
 import { useTheme } from '../../theme/useTheme';
 import type { EventDateTimePickerProps } from './EventDateTimePicker.types';
+import { usePickerDraft } from './usePickerDraft';
 import { chosenDate, pickerParts, valuesOf, type PickerValues } from './webPickerParts';
 
 /** Browser: day, month and year (or hour and minute) as German select fields in a small dialog. */
@@ -19,10 +20,7 @@ export function EventDateTimePicker({
   label,
 }: EventDateTimePickerProps) {
   const { colors } = useTheme();
-  const [values, setValues] = useState<PickerValues>(() => valuesOf(value));
-  useEffect(() => {
-    if (visible) setValues(valuesOf(value));
-  }, [visible, value]);
+  const [values, setValues] = usePickerDraft<PickerValues>(visible, value, valuesOf);
 
   return (
     // The modal itself is the dialog on the web; its name is the picked field's.
