@@ -12,7 +12,7 @@ export interface AccountFieldProps extends TextInputProps {
 
 /** The app's text field in the input style of the current scheme: label, underlined field, error line. */
 export const AccountField = forwardRef<TextInput, AccountFieldProps>(function AccountField(
-  { label, error, right, style, ...input },
+  { label, error, right, style, accessibilityLabel, ...input },
   ref,
 ) {
   const { elementsTheme } = useTheme();
@@ -22,6 +22,8 @@ export const AccountField = forwardRef<TextInput, AccountFieldProps>(function Ac
       <View style={[styles.row, { borderBottomColor: elementsTheme.underlineColor }]}>
         <TextInput
           ref={ref}
+          // A placeholder is no label to assistive technology: the field is named by its visible label or hint.
+          accessibilityLabel={accessibilityLabel ?? label ?? input.placeholder}
           style={[styles.input, elementsTheme.input, style]}
           placeholderTextColor={elementsTheme.placeholderTextColor}
           selectionColor={elementsTheme.selectionColor}
