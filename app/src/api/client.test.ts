@@ -1,10 +1,12 @@
-import { gql, type ApolloClient } from '@apollo/client';
+import { ApolloClient, ApolloLink, gql } from '@apollo/client';
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { addErrorSink } from '../services/errorLog';
 import { deviceStorage } from '../services/storage';
 import { buildClient, CACHE_STORAGE_KEY, createCache, TOKEN_EXPIRED_CODE } from './client';
+import { UNAVAILABLE_RETRY_DELAYS_MS, unavailableRetryLink } from './clientRetry';
 import { isUploadFile } from './clientUpload';
+import { Observable } from 'rxjs';
 
 // A stand-in GraphQL server on 127.0.0.1: it records each request and answers from a queue.
 interface Received {
@@ -13,6 +15,16 @@ interface Received {
   raw: string;
 }
 type Answer = (request: Received) => unknown;
+
+/** The server's own answer to a request met by an outage: HTTP 500 in GraphQL's response type. */
+const UNAVAILABLE_ANSWER = {
+  errors: [
+    {
+      message: 'The service is briefly unavailable; please try again',
+      extensions: { code: 'UNAVAILABLE', retryable: true, service: 'database' },
+    },
+  ],
+};
 
 let server: Server;
 let gqlServer = '';
@@ -28,8 +40,13 @@ beforeAll(async () => {
       const body = multipart ? {} : JSON.parse(raw || '{}');
       const request: Received = { headers: req.headers, body, raw };
       received.push(request);
-      res.writeHead(200, { 'content-type': 'application/json' });
-      res.end(JSON.stringify(answer(request)));
+      const reply = answer(request);
+      if (reply === UNAVAILABLE_ANSWER) {
+        res.writeHead(500, { 'content-type': 'application/graphql-response+json; charset=utf-8' });
+      } else {
+        res.writeHead(200, { 'content-type': 'application/json' });
+      }
+      res.end(JSON.stringify(reply));
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -454,5 +471,131 @@ describe('expired token', () => {
       'expired',
     );
     expect(received).toHaveLength(1);
+  });
+});
+
+describe('briefly unavailable server', () => {
+  const me = { data: { me: { __typename: 'User', _id: 'u1', name: 'Anna' } } };
+  const expired = {
+    data: null,
+    errors: [{ message: 'expired', extensions: { code: TOKEN_EXPIRED_CODE } }],
+  };
+  const RENAME = gql`
+    mutation Rename {
+      rename
+    }
+  `;
+  /** Answers from a script, one entry per request; the last entry answers every later one. */
+  const script = (...answers: unknown[]) => {
+    let sent = 0;
+    return () => answers[Math.min(sent++, answers.length - 1)];
+  };
+  let popup: jest.Mock;
+  let logged: string[];
+  let removeSink: () => void;
+  beforeEach(() => {
+    popup = jest.fn();
+    logged = [];
+    removeSink = addErrorSink((line) => logged.push(line));
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    removeSink();
+    jest.restoreAllMocks();
+  });
+
+  const build = (extra: Partial<Parameters<typeof buildClient>[0]> = {}) =>
+    buildClient({
+      token: 'old-token',
+      environment: development(),
+      onGraphQLError: popup,
+      retryDelaysMs: [1, 1],
+      ...extra,
+    });
+
+  it('repeats a query until it is answered, showing nothing of the outage', async () => {
+    answer = script(UNAVAILABLE_ANSWER, UNAVAILABLE_ANSWER, me);
+    const { client } = await build();
+    const result = await client.query<{ me: { name: string } }>({
+      query: ME,
+      fetchPolicy: 'network-only',
+    });
+    expect(result.data?.me.name).toBe('Anna');
+    expect(received).toHaveLength(3);
+    expect(popup).not.toHaveBeenCalled();
+    expect(logged).toEqual([]);
+  });
+
+  it('gives up after the last repetition: the error is shown once and reaches the caller', async () => {
+    answer = () => UNAVAILABLE_ANSWER;
+    const { client } = await build();
+    await expect(client.query({ query: ME, fetchPolicy: 'network-only' })).rejects.toThrow(
+      'briefly unavailable',
+    );
+    expect(received).toHaveLength(3);
+    expect(popup.mock.calls).toEqual([['The service is briefly unavailable; please try again']]);
+    expect(logged).toHaveLength(1);
+  });
+
+  it('sends a mutation once', async () => {
+    answer = script(UNAVAILABLE_ANSWER, { data: { rename: true } });
+    const { client } = await build();
+    await expect(client.mutate({ mutation: RENAME })).rejects.toThrow('briefly unavailable');
+    expect(received).toHaveLength(1);
+  });
+
+  it.each([
+    ['an outage before the expired token', [UNAVAILABLE_ANSWER, expired, me]],
+    ['an outage after the token refresh', [expired, UNAVAILABLE_ANSWER, me]],
+  ])('renews the token once around %s', async (_, answers) => {
+    answer = script(...answers);
+    const refreshToken = jest.fn(async () => 'fresh-token');
+    const rebuild = jest.fn(async (token: string | null) => {
+      const next = await build({ token, refreshToken, rebuild });
+      return next.client;
+    });
+    const { client } = await build({ refreshToken, rebuild });
+    const result = await client.query<{ me: { name: string } }>({
+      query: ME,
+      fetchPolicy: 'network-only',
+    });
+    expect(result.data?.me.name).toBe('Anna');
+    expect(refreshToken).toHaveBeenCalledTimes(1);
+    expect(received).toHaveLength(3);
+    expect(received.at(-1)?.headers.authorization).toBe('Bearer fresh-token');
+    expect(popup).not.toHaveBeenCalled();
+  });
+});
+
+describe('pauses before repeating an unavailable query', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('waits 500 ms, then 1500 ms', async () => {
+    jest.useFakeTimers();
+    let sent = 0;
+    const outage = new ApolloLink(
+      () =>
+        new Observable((observer) => {
+          sent += 1;
+          observer.next(UNAVAILABLE_ANSWER);
+          observer.complete();
+        }),
+    );
+    const client = new ApolloClient({
+      cache: createCache(),
+      link: ApolloLink.from([unavailableRetryLink(UNAVAILABLE_RETRY_DELAYS_MS), outage]),
+    });
+    const failed = client.query({ query: ME }).catch((error: unknown) => error);
+    const sentAfter = async (ms: number) => {
+      await jest.advanceTimersByTimeAsync(ms);
+      return sent;
+    };
+    expect(await sentAfter(0)).toBe(1);
+    expect(await sentAfter(499)).toBe(1);
+    expect(await sentAfter(1)).toBe(2);
+    expect(await sentAfter(1499)).toBe(2);
+    expect(await sentAfter(1)).toBe(3);
+    expect(await sentAfter(10_000)).toBe(3);
+    expect(String(await failed)).toContain('briefly unavailable');
   });
 });

@@ -16,6 +16,7 @@ import { logError } from '../services/errorLog';
 import { getIdTokenForced } from '../services/identity';
 import { deviceStorage } from '../services/storage';
 import { createCache } from './clientCache';
+import { UNAVAILABLE_RETRY_DELAYS_MS, unavailableRetryLink } from './clientRetry';
 import { appendUploadFile, isUploadFile } from './clientUpload';
 
 export { createCache, mergePage } from './clientCache';
@@ -46,6 +47,8 @@ export interface BuildClientOptions {
   refreshToken?: () => Promise<string | null>;
   /** Device storage for the cache copy; the device's key-value storage by default. */
   storage?: PersistentStorage<string>;
+  /** Pauses before repeating a query answered as briefly unavailable; one repetition each. */
+  retryDelaysMs?: readonly number[];
 }
 
 export interface BuiltClient {
@@ -179,7 +182,9 @@ async function restore(persistor: CachePersistorHandle): Promise<void> {
 
 /**
  * Builds a client for a token: a fresh cache restored from the device copy, then the request chain
- * error handling → authorization → transport to the environment's GraphQL server.
+ * error handling → authorization → transport to the environment's GraphQL server. The error
+ * handling repeats briefly unavailable queries first, so the errors it logs, shows and acts on
+ * (an expired token) are the final ones.
  */
 export async function buildClient(options: BuildClientOptions): Promise<BuiltClient> {
   const cache: InMemoryCache = createCache();
@@ -196,6 +201,7 @@ export async function buildClient(options: BuildClientOptions): Promise<BuiltCli
     cache,
     link: ApolloLink.from([
       errorLink(options),
+      unavailableRetryLink(options.retryDelaysMs ?? UNAVAILABLE_RETRY_DELAYS_MS),
       authorizationLink(options.token),
       transportLink(options.environment.gqlServer),
     ]),
