@@ -7,6 +7,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
+import type { GraphQLFormattedError } from 'graphql';
 import { Observable } from 'rxjs';
 
 import { possibleTypes } from '../api/types';
@@ -20,8 +21,24 @@ export interface RecordedRequest {
   variables: Record<string, unknown>;
 }
 
-/** An answer's data, `'offline'` for a request that never reaches a server, or an error. */
-export type Answer = Record<string, unknown> | 'offline' | Error;
+/** A server's answer of GraphQL errors without data. */
+export class ErrorsAnswer {
+  constructor(readonly errors: GraphQLFormattedError[]) {}
+}
+
+/** The server's answer to a request met by an outage of its database. */
+export const UNAVAILABLE = new ErrorsAnswer([
+  {
+    message: 'The service is briefly unavailable; please try again',
+    extensions: { code: 'UNAVAILABLE', retryable: true, service: 'database' },
+  },
+]);
+
+/**
+ * An answer's data, `'offline'` for a request that never reaches a server, an error of the
+ * network, or GraphQL errors.
+ */
+export type Answer = Record<string, unknown> | 'offline' | Error | ErrorsAnswer;
 
 export interface FakeServer {
   link: ApolloLink;
@@ -57,7 +74,10 @@ export function fakeServer(respond: (request: RecordedRequest) => Answer): FakeS
         const timer = setTimeout(() => {
           answers.set(request.field, (answers.get(request.field) ?? 0) + 1);
           if (answer instanceof Error) observer.error(answer);
-          else {
+          else if (answer instanceof ErrorsAnswer) {
+            observer.next({ data: null, errors: answer.errors });
+            observer.complete();
+          } else {
             observer.next({ data: answer });
             observer.complete();
           }

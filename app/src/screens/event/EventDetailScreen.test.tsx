@@ -1,9 +1,18 @@
+import type { ApolloClient } from '@apollo/client';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { FEED_QUERY } from '../../api/documents';
+import { FEED_QUERY, GET_EVENT_QUERY } from '../../api/documents';
 import { EventDetailScreen } from './EventDetailScreen';
 import { chatMessage, feedSummary, publicEvent, privateEvent } from './eventFixtures';
-import { authValue, fakeServer, member, renderEventScreen, type Answer } from './eventTestKit';
+import {
+  authValue,
+  ErrorsAnswer,
+  fakeServer,
+  member,
+  renderEventScreen,
+  UNAVAILABLE,
+  type Answer,
+} from './eventTestKit';
 
 function serve(
   event: Record<string, unknown> | null,
@@ -170,6 +179,49 @@ describe('event detail', () => {
     await openDetail(null);
     expect(await screen.findByText('Oops!')).toBeTruthy();
     expect(screen.getByText('Dieses Event wurde nicht gefunden.')).toBeTruthy();
+  });
+
+  describe('a failed refresh', () => {
+    const gone = new ErrorsAnswer([
+      { message: 'Event nicht gefunden', extensions: { code: 'NOT_FOUND' } },
+    ]);
+    const cached = {
+      'the whole event': (client: ApolloClient) =>
+        client.writeQuery({
+          query: GET_EVENT_QUERY,
+          variables: { _id: 'e1' },
+          data: { getEvent: publicEvent() } as never,
+        }),
+      'only the feed summary': (client: ApolloClient) =>
+        client.writeQuery({
+          query: FEED_QUERY,
+          variables: {},
+          data: { getFeed: [feedSummary()] } as never,
+        }),
+      nothing: () => undefined,
+    };
+
+    it.each<[string, keyof typeof cached, boolean, Answer]>([
+      ['an outage', 'the whole event', false, UNAVAILABLE],
+      ['no connection', 'the whole event', false, new Error('Network request failed')],
+      ['the event was deleted', 'the whole event', true, gone],
+      ['an outage', 'only the feed summary', true, UNAVAILABLE],
+      ['an outage', 'nothing', true, UNAVAILABLE],
+    ])('with %s while the cache holds %s shows "Oops!": %p', async (_, held, oops, answer) => {
+      const server = fakeServer(({ field }) => (field === 'getEvent' ? answer : {}));
+      await renderEventScreen(EventDetailScreen, {
+        server,
+        name: 'EventDetail',
+        params: { eventId: 'e1' },
+        prepare: cached[held],
+      });
+      await waitFor(() => expect(server.answered('getEvent')).toBe(1));
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      });
+      expect(screen.queryByText('Oops!') !== null).toBe(oops);
+      if (!oops) expect(screen.getByText('Fakten')).toBeTruthy();
+    });
   });
 
   it('shows the additional information as buttons, with popups for the texts', async () => {

@@ -15,8 +15,10 @@ import { authValue, member, type FakeServer } from '../../test-support/feedTestK
 
 export {
   authValue,
+  ErrorsAnswer,
   fakeServer,
   member,
+  UNAVAILABLE,
   type Answer,
   type RecordedRequest,
 } from '../../test-support/feedTestKit';

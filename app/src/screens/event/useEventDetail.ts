@@ -2,14 +2,20 @@ import { useApolloClient, useQuery } from '@apollo/client/react';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { hasErrorCode } from '../../api/clientErrors';
 import { GET_EVENT_QUERY } from '../../api/documents';
 import { useUpdate } from '../../core/contexts/UpdateContext';
-import type { DetailEvent } from './detailEvent';
+import { isComplete, type DetailEvent } from './detailEvent';
 
 export interface EventDetailState {
   event: DetailEvent | undefined;
-  /** The latest request failed or found no event; the screen shows the error page. */
+  /** The event could not be had, or the server says it is gone; the screen shows the error page. */
   failure: { error: unknown } | null;
+}
+
+/** The server's verdict that the event no longer exists or is no longer the user's to see. */
+function isEventGone(error: unknown): boolean {
+  return hasErrorCode(error, 'NOT_FOUND', 'FORBIDDEN');
 }
 
 /**
@@ -26,6 +32,15 @@ export function useEventDetail(eventId: string): EventDetailState {
     returnPartialData: true,
   });
   const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+  const held = data?.getEvent;
+  const event = held && typeof held._id === 'string' ? (held as DetailEvent) : undefined;
+  // A refresh that fails while the whole event is on screen (an outage, no connection) keeps it
+  // there: only an event never loaded, or one the server says is gone, turns into the error page.
+  const shown = useRef(false);
+  const complete = !!event && isComplete(event);
+  useEffect(() => {
+    shown.current = complete;
+  }, [complete]);
 
   const fetchEvent = useCallback(() => {
     let current = true;
@@ -36,7 +51,7 @@ export function useEventDetail(eventId: string): EventDetailState {
           if (current) setFailure(result.data?.getEvent ? null : { error: null });
         },
         (error: unknown) => {
-          if (current) setFailure({ error });
+          if (current && (!shown.current || isEventGone(error))) setFailure({ error });
         },
       );
     return () => {
@@ -53,7 +68,5 @@ export function useEventDetail(eventId: string): EventDetailState {
     return fetchEvent();
   }, [update, fetchEvent]);
 
-  const held = data?.getEvent;
-  const event = held && typeof held._id === 'string' ? (held as DetailEvent) : undefined;
   return { event, failure };
 }
