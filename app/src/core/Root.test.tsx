@@ -1,3 +1,4 @@
+import { CombinedGraphQLErrors } from '@apollo/client';
 import { act, render, screen } from '@testing-library/react-native';
 import { getEnvironment, type Environment } from '../constants/environment';
 import { navigationRef } from './navigation/navigationRef';
@@ -141,6 +142,49 @@ describe('Root', () => {
       expect(screen.getByText('Neu laden')).toBeTruthy();
     },
   );
+
+  describe('a start-up check answered UNAVAILABLE, after the client gave up repeating it', () => {
+    const unavailable = () =>
+      new CombinedGraphQLErrors({
+        errors: [
+          {
+            message: 'Sign-ins cannot be checked right now; please try again',
+            extensions: { code: 'UNAVAILABLE', retryable: true, service: 'identity' },
+          },
+        ],
+      });
+    const renew = () =>
+      act(async () => {
+        mockIdentity.listener?.({ ...member, getIdToken: async () => 'renewed-token' });
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+
+    it('at launch shows the error screen to a signed-in user, never the sign-in flow', async () => {
+      mockServer.failure = unavailable();
+      await start(development, member);
+      expect(await screen.findByText('Ein unerwarteter Fehler ist aufgetreten.')).toBeTruthy();
+      expect(screen.getByText(/UNAVAILABLE/)).toBeTruthy();
+      expect(screen.getByText('Neu laden')).toBeTruthy();
+      expect(screen.queryByText('sign-in flow')).toBeNull();
+    });
+
+    it('after a token renewal keeps the user in the shell and shows the message', async () => {
+      mockServer.answer = {
+        isVersionValid: true,
+        user: { _id: 'u1', name: 'Ada', username: 'ada' },
+      };
+      await start(development, member);
+      expect(await screen.findByText('logged-in shell')).toBeTruthy();
+      mockServer.failure = unavailable();
+      await renew();
+      expect(
+        await screen.findByText('Sign-ins cannot be checked right now; please try again'),
+      ).toBeTruthy();
+      expect(mockServer.tokens).toEqual(['forced-token', 'forced-token']);
+      expect(screen.getByText('logged-in shell')).toBeTruthy();
+      expect(navigationRef.getCurrentRoute()?.name).toBe('LoggedIn');
+    });
+  });
 
   it('the report of its own forced refresh builds no further client; a later renewal does', async () => {
     mockServer.answer = { isVersionValid: true, user: { _id: 'u1', name: 'Ada', username: 'ada' } };
