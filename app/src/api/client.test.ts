@@ -328,11 +328,12 @@ describe('cache persistence', () => {
   });
 });
 
-describe('GraphQL errors', () => {
-  let logged: string[];
-  let removeSink: () => void;
+/** The error log's lines of each test in the calling block; the console stays quiet. */
+function captureErrorLog(): string[] {
+  const logged: string[] = [];
+  let removeSink: () => void = () => undefined;
   beforeEach(() => {
-    logged = [];
+    logged.length = 0;
     removeSink = addErrorSink((line) => logged.push(line));
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
   });
@@ -340,6 +341,11 @@ describe('GraphQL errors', () => {
     removeSink();
     jest.restoreAllMocks();
   });
+  return logged;
+}
+
+describe('GraphQL errors', () => {
+  const logged = captureErrorLog();
 
   const failing = () => ({
     data: null,
@@ -490,18 +496,10 @@ describe('briefly unavailable server', () => {
     let sent = 0;
     return () => answers[Math.min(sent++, answers.length - 1)];
   };
+  const logged = captureErrorLog();
   let popup: jest.Mock;
-  let logged: string[];
-  let removeSink: () => void;
   beforeEach(() => {
     popup = jest.fn();
-    logged = [];
-    removeSink = addErrorSink((line) => logged.push(line));
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  });
-  afterEach(() => {
-    removeSink();
-    jest.restoreAllMocks();
   });
 
   const build = (extra: Partial<Parameters<typeof buildClient>[0]> = {}) =>
