@@ -9,13 +9,14 @@ import { ErrorLink } from '@apollo/client/link/error';
 import { SetContextLink } from '@apollo/client/link/context';
 import UploadHttpLink from 'apollo-upload-client/UploadHttpLink.mjs';
 import { CachePersistor, type PersistentStorage } from 'apollo3-cache-persist';
-import { OperationTypeNode, type GraphQLFormattedError } from 'graphql';
+import { OperationTypeNode } from 'graphql';
 import { from, map, Observable, type Subscription } from 'rxjs';
 import { isProduction, type Environment } from '../constants/environment';
 import { logError } from '../services/errorLog';
 import { getIdTokenForced } from '../services/identity';
 import { deviceStorage } from '../services/storage';
 import { createCache } from './clientCache';
+import { errorsHaveCode } from './clientErrors';
 import { UNAVAILABLE_RETRY_DELAYS_MS, unavailableRetryLink } from './clientRetry';
 import { appendUploadFile, isUploadFile } from './clientUpload';
 
@@ -67,10 +68,6 @@ function authorizationLink(token: string | null): ApolloLink {
   }));
 }
 
-function expiredTokenError(errors: readonly GraphQLFormattedError[]): boolean {
-  return errors.some((error) => error.extensions?.code === TOKEN_EXPIRED_CODE);
-}
-
 function errorLink(options: BuildClientOptions): ApolloLink {
   const production = isProduction(options.environment);
   const refreshToken = options.refreshToken ?? getIdTokenForced;
@@ -81,7 +78,9 @@ function errorLink(options: BuildClientOptions): ApolloLink {
 
     const context = operation.getContext();
     const willRepeat =
-      expiredTokenError(error.errors) && !!options.rebuild && !context[RETRIED_AFTER_REFRESH];
+      errorsHaveCode(error.errors, TOKEN_EXPIRED_CODE) &&
+      !!options.rebuild &&
+      !context[RETRIED_AFTER_REFRESH];
 
     // An expired token that is about to be renewed is no error the user should see.
     if (!production && !willRepeat) {
