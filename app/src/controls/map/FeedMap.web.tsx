@@ -56,7 +56,9 @@ const FeedMap = forwardRef<FeedMapHandle, FeedMapProps>(function FeedMap(
     for (const marker of markers) {
       L.marker([marker.coordinate.latitude, marker.coordinate.longitude], {
         icon: markerIcon(marker.key),
-        keyboard: false,
+        // Focusable with Enter as a press, and named, so the events of a place open without a pointer.
+        keyboard: true,
+        title: 'Events an diesem Ort',
       })
         .on('click', () => handlers.current.onMarkerPress(marker.key))
         .addTo(layer);

@@ -98,6 +98,9 @@ export function MainFeedSettingsScreen() {
   const dateField = (which: 'from' | 'to', value: Date | undefined, placeholder: string) => (
     <Pressable
       testID={`${which}-date`}
+      accessibilityRole="button"
+      // Once a day is chosen the field shows only the date; its name keeps saying which end it is.
+      accessibilityLabel={value ? `${placeholder} ${formatDate(value)}` : placeholder}
       onPress={() => openPicker(which)}
       style={[styles.dateField, { borderColor: colors.border }]}
     >

@@ -29,6 +29,7 @@ import { useReloadOnApply } from '../../core/hooks/listPaging';
 import { groupMarkers, type MarkerGroup } from './groupMarkers';
 import { currentMapSpan, setMapSpan } from './mapSpan';
 import { sheetSnapPoints } from './mapSheet';
+import { SheetBackground } from './SheetBackground';
 
 export type MapFeedParams = {
   startDate?: string;
@@ -213,6 +214,8 @@ export default function MapFeed() {
         index={snapPoints.startIndex}
         snapPoints={snapPoints.points}
         handleComponent={handle}
+        accessibilityLabel="Ausgewählte Events"
+        backgroundComponent={SheetBackground}
         backgroundStyle={{ backgroundColor: colors.background }}
         enableDynamicSizing={false}
       >
