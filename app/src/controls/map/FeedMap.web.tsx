@@ -61,6 +61,10 @@ const FeedMap = forwardRef<FeedMapHandle, FeedMapProps>(function FeedMap(
         title: 'Events an diesem Ort',
       })
         .on('click', () => handlers.current.onMarkerPress(marker.key))
+        .on('keydown', (event: L.LeafletKeyboardEvent) => {
+          const { key } = event.originalEvent;
+          if (key === 'Enter' || key === ' ') handlers.current.onMarkerPress(marker.key);
+        })
         .addTo(layer);
     }
   }, [markers]);
