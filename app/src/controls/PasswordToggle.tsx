@@ -7,7 +7,7 @@ export function PasswordToggle({ hidden, onToggle }: { hidden: boolean; onToggle
   return (
     <IconButton
       testID="password-toggle"
-      accessibilityLabel={hidden ? 'Passwort anzeigen' : 'Passwort verbergen'}
+      accessibilityLabel={hidden ? 'Zeichen anzeigen' : 'Zeichen verbergen'}
       name={hidden ? 'md-eye' : 'md-eye-off'}
       size={25}
       color={colors.gray1}

@@ -9,7 +9,8 @@ export function LocateButton({ onPress }: { onPress: () => void }) {
     <Pressable
       testID="locate-button"
       accessibilityRole="button"
-      accessibilityLabel="Standort"
+      // Not "Standort": a name holding "Ort" would also answer to the place field's label.
+      accessibilityLabel="Meine Position"
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,

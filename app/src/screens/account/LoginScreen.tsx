@@ -71,8 +71,8 @@ export function LoginScreen() {
         <Text style={[styles.link, { color: colors.gray0 }]}> | </Text>
         <TouchableOpacity
           onPress={() => navigation.navigate('ForgotPassword')}
+          // Named by its text: a label would make this link answer to the password field's name too.
           accessibilityRole="button"
-          accessibilityLabel="Passwort vergessen"
         >
           <Text style={[styles.link, { color: colors.gray0 }]}> Passwort vergessen</Text>
         </TouchableOpacity>

@@ -58,7 +58,13 @@ describe('Login', () => {
     expect(field.props.secureTextEntry).toBe(true);
     await fireEvent.press(screen.getByTestId('password-toggle'));
     expect(screen.getByTestId('login-password').props.secureTextEntry).toBe(false);
-    expect(screen.getByLabelText('Passwort verbergen')).toBeTruthy();
+    expect(screen.getByLabelText('Zeichen verbergen')).toBeTruthy();
+  });
+
+  it('names each field by its hint alone, so a label lookup finds exactly that field', async () => {
+    await renderScreen(LoginScreen);
+    expect(screen.getByLabelText(/Email/)).toBe(screen.getByTestId('login-email'));
+    expect(screen.getByLabelText(/Passwort/)).toBe(screen.getByTestId('login-password'));
   });
 
   it('clears the pending category choice when it comes into focus', async () => {
