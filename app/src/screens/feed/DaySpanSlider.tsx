@@ -1,14 +1,37 @@
-import MultiSlider from '@ptomasroos/react-native-multi-slider';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import MultiSlider, { type MarkerProps } from '@ptomasroos/react-native-multi-slider';
+import { useMemo, useRef, type ComponentType } from 'react';
+import {
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type AccessibilityActionEvent,
+} from 'react-native';
 
 import { useTheme } from '../../theme/useTheme';
 import { MAX_SPAN_DAYS, spanFromSlider, type SliderValues } from './dateSpan';
 
-function Thumb() {
-  const { colors } = useTheme();
-  return (
-    <View testID="day-slider-thumb" style={[styles.thumb, { backgroundColor: colors.orange }]} />
-  );
+const STEPS = [{ name: 'increment' }, { name: 'decrement' }] as const;
+
+/** A thumb that assistive technology can name, read and move a day at a time. */
+function thumb(label: string, step: (delta: number) => void): ComponentType<MarkerProps> {
+  return function Thumb({ currentValue }: MarkerProps) {
+    const { colors } = useTheme();
+    return (
+      <View
+        testID="day-slider-thumb"
+        accessible
+        accessibilityRole="adjustable"
+        accessibilityLabel={label}
+        accessibilityValue={{ min: 0, max: MAX_SPAN_DAYS, now: currentValue }}
+        accessibilityActions={STEPS}
+        onAccessibilityAction={(event: AccessibilityActionEvent) =>
+          step(event.nativeEvent.actionName === 'increment' ? 1 : -1)
+        }
+        style={[styles.thumb, { backgroundColor: colors.orange }]}
+      />
+    );
+  };
 }
 
 export interface DaySpanSliderProps {
@@ -27,6 +50,19 @@ export function DaySpanSlider({ values, onChange }: DaySpanSliderProps) {
     const { startDate, endDate } = spanFromSlider(pair);
     onChange(pair, startDate, endDate);
   };
+  const latest = useRef({ values, report });
+  latest.current = { values, report };
+
+  // Built once: a new component type on every render would remount the thumbs mid-drag.
+  const [FirstThumb, LastThumb] = useMemo(() => {
+    const move = (index: 0 | 1) => (delta: number) => {
+      const [from, to] = latest.current.values;
+      const next: [number, number] = [from, to];
+      next[index] = Math.min(MAX_SPAN_DAYS, Math.max(0, next[index] + delta));
+      if (next[0] <= next[1]) latest.current.report(next);
+    };
+    return [thumb('Erster Tag', move(0)), thumb('Letzter Tag', move(1))];
+  }, []);
 
   return (
     <View style={styles.wrap}>
@@ -45,7 +81,9 @@ export function DaySpanSlider({ values, onChange }: DaySpanSliderProps) {
           onValuesChange={report}
           selectedStyle={{ backgroundColor: colors.orange }}
           unselectedStyle={{ backgroundColor: colors.gray3 }}
-          customMarker={Thumb}
+          isMarkersSeparated
+          customMarkerLeft={FirstThumb}
+          customMarkerRight={LastThumb}
         />
         <View style={[styles.labels, { width: width - 80 }]}>
           <Text style={[styles.label, { color: colors.gray1 }]}>Heute</Text>
