@@ -96,7 +96,7 @@ describe('ChannelFeed', () => {
     expect(server.sent('search')[0].variables).toEqual({ term: '' });
     expect(server.sent('getFeed')[0].variables).toEqual({});
 
-    await fireEvent.press(screen.getByTestId('channel-followed'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Abonniert' }));
     expect(screen.getByText('Folgen')).toBeTruthy();
     expect(server.sent('followChannel').map((r) => r.variables)).toEqual([
       { _id: 'c1' },

@@ -112,7 +112,13 @@ export function ChannelFeedScreen() {
     <Text style={[styles.number, { color: colors.mainInv }]}>{value ?? 0}</Text>
   );
   const followControl = followed ? (
-    <Pressable testID="channel-followed" onPress={toggleFollow} style={styles.followed}>
+    <Pressable
+      testID="channel-followed"
+      accessibilityRole="button"
+      accessibilityLabel="Abonniert"
+      onPress={toggleFollow}
+      style={styles.followed}
+    >
       <View style={[styles.check, { backgroundColor: colors.orange }]}>
         <Icon name="checkmark" size={18} color={colors.white} />
       </View>
