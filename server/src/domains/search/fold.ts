@@ -1,36 +1,5 @@
-// Search keys. Names are compared without case and without German spelling variants: "München",
-// "munchen" and "Muenchen" all find the same event, and "Straße" matches "strasse".
-
-const TRANSCRIPTIONS: [RegExp, string][] = [
-  [/ae/g, 'a'],
-  [/oe/g, 'o'],
-  [/ue/g, 'u'],
-];
-
-/** Lower case, accents removed, ß as ss, runs of white space as one blank. */
-export function fold(text: string): string {
-  return text
-    .toLowerCase()
-    .replace(/ß/g, 'ss')
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .replace(/\s+/g, ' ')
-    .trim();
-}
-
-/**
- * The folded forms a search term may stand for: as typed, and with ae/oe/ue read as umlauts, so that
- * a term typed without umlauts still finds the stored name. A stored key matches when it contains
- * any of them.
- */
-export function termVariants(term: string): string[] {
-  const plain = fold(term);
-  let transcribed = plain;
-  for (const [pattern, replacement] of TRANSCRIPTIONS) {
-    transcribed = transcribed.replace(pattern, replacement);
-  }
-  return transcribed === plain ? [plain] : [plain, transcribed];
-}
+// Search keys: names are compared folded, the same way the app filters the lists it holds.
+export { fold, termVariants } from '../../../../common/searchFold.ts';
 
 /** A LIKE pattern that finds the text anywhere, with LIKE's own wildcards taken literally. */
 export function containsPattern(text: string): string {
