@@ -200,6 +200,18 @@ export async function navigateInApp(page: Page, name: string, params?: Record<st
   );
 }
 
+/** Everything the app keeps in the browser's storage, as one text. */
+export function storedText(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const parts: string[] = [];
+    for (let i = 0; i < localStorage.length; i += 1) {
+      const key = localStorage.key(i) ?? '';
+      parts.push(`${key}=${localStorage.getItem(key) ?? ''}`);
+    }
+    return parts.join('\n');
+  });
+}
+
 export async function idTokenInApp(page: Page): Promise<string> {
   const token = await page.evaluate(() =>
     (window as unknown as { quendoTestHooks: AppTestHooks }).quendoTestHooks.idToken(),

@@ -10,6 +10,7 @@ import {
   signInInApp,
   stack,
   type TestUser,
+  storedText,
 } from './harness';
 
 const session = browserSession();
@@ -55,17 +56,6 @@ async function openSettings(page: Page) {
 /** The top screen's back arrow; the stack keeps the screens below in the page. */
 async function back(page: Page) {
   await page.getByTestId('screen-header-back').locator('visible=true').click();
-}
-
-function storedText(page: Page): Promise<string> {
-  return page.evaluate(() => {
-    const parts: string[] = [];
-    for (let i = 0; i < localStorage.length; i += 1) {
-      const key = localStorage.key(i) ?? '';
-      parts.push(`${key}=${localStorage.getItem(key) ?? ''}`);
-    }
-    return parts.join('\n');
-  });
 }
 
 /** Picks a 480 × 240 picture through the picture control's file choice. */

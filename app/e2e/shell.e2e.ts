@@ -10,6 +10,7 @@ import {
   stack,
   browserSession,
   type TestUser,
+  storedText,
 } from './harness';
 
 const session = browserSession();
@@ -37,18 +38,6 @@ async function signInMember(page: Page, user: TestUser) {
   await waitForSignIn(page);
   await signInInApp(page, user);
   await waitForTabBar(page);
-}
-
-/** Everything the app keeps in the browser's storage, as one text. */
-function storedText(page: Page): Promise<string> {
-  return page.evaluate(() => {
-    const parts: string[] = [];
-    for (let i = 0; i < localStorage.length; i += 1) {
-      const key = localStorage.key(i) ?? '';
-      parts.push(`${key}=${localStorage.getItem(key) ?? ''}`);
-    }
-    return parts.join('\n');
-  });
 }
 
 describe('start-up and sign-in', () => {
