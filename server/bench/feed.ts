@@ -39,6 +39,8 @@ import { seedPostgres, seedSqlite } from './seed.ts';
 const EVENTS = Number(process.env.BENCH_EVENTS ?? 1_000_000);
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 8);
 const SEQUENTIAL_REQUESTS = 3000;
+/** Requests before a measurement, so that every thread's code is optimised by then. */
+const WARM_UP = 1000;
 const SQL_REQUESTS = 3000;
 const HERE = path.dirname(fileURLToPath(import.meta.url));
 const SCHEMA = 'quendo_bench';
@@ -152,7 +154,7 @@ async function overHttp(
 ): Promise<HttpFigures> {
   const single = await startServer('src/main.ts', env);
   running.push(single);
-  await sequential(single.url, bodies, 300);
+  await sequential(single.url, bodies, WARM_UP);
   const seqFeed = record(
     database,
     'Feed over HTTP, 1 process, sequential',
@@ -170,7 +172,7 @@ async function overHttp(
   const cluster = clusterServer(CORES);
   const many = await startServer(cluster.entry, { ...env, ...cluster.env });
   running.push(many);
-  await sequential(many.url, bodies, 300);
+  await sequential(many.url, bodies, WARM_UP);
   const clusterFeed = record(
     database,
     `Feed over HTTP, ${CORES} processes, 50 connections`,
@@ -195,7 +197,7 @@ async function bareYoga(running: Running[]): Promise<Stats> {
   ] as const) {
     const bare = await startServer('bench/bareYoga.ts', env, true);
     running.push(bare);
-    await sequential(bare.url, [TYPENAME_BODY], 300);
+    await sequential(bare.url, [TYPENAME_BODY], WARM_UP);
     const load = await typename(name, bare.url);
     defaults ??= load;
     await stopServer(bare);

@@ -2,6 +2,7 @@
 // 50 connections at once for a bounded time (autocannon, on the same machine).
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
+import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { performance } from 'node:perf_hooks';
@@ -86,18 +87,46 @@ export async function stopServer(running: Running): Promise<void> {
   if (running.child.exitCode === null) running.child.kill('SIGKILL');
 }
 
+/** One POST on a kept-alive connection, answered uncompressed like autocannon's requests. */
+function post(agent: http.Agent, url: URL, body: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      url,
+      {
+        method: 'POST',
+        agent,
+        headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(body) },
+      },
+      (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () => resolve(Buffer.concat(chunks).toString()));
+        response.on('error', reject);
+      },
+    );
+    request.on('error', reject);
+    request.end(body);
+  });
+}
+
+/**
+ * Latency of one request at a time on one kept-alive connection. Node's own HTTP client rather
+ * than fetch, whose own work per request would be a third of a small answer's time.
+ */
 export async function sequential(url: string, bodies: string[], count: number): Promise<Stats> {
+  const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
+  const target = new URL(`${url}/graphql`);
   const samples: number[] = [];
-  for (let i = 0; i < count; i++) {
-    const t = performance.now();
-    const response = await fetch(`${url}/graphql`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: bodies[i % bodies.length],
-    });
-    const body = (await response.json()) as { errors?: unknown[] };
-    samples.push(performance.now() - t);
-    if (body.errors) throw new Error(`request failed: ${JSON.stringify(body.errors)}`);
+  try {
+    for (let i = 0; i < count; i++) {
+      const t = performance.now();
+      const text = await post(agent, target, bodies[i % bodies.length]);
+      samples.push(performance.now() - t);
+      const body = JSON.parse(text) as { errors?: unknown[] };
+      if (body.errors) throw new Error(`request failed: ${JSON.stringify(body.errors)}`);
+    }
+  } finally {
+    agent.destroy();
   }
   return percentiles(samples);
 }

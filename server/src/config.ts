@@ -1,8 +1,10 @@
 // Every setting of the server, read once from the environment. The defaults run the local demo;
 // deployments override them. No secret has a default.
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { processCount } from './processes.ts';
 
 export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
 
@@ -32,7 +34,7 @@ export interface Config {
   /** fill an empty database with the demo data at start */
   seedDemo: boolean;
   maxUploadBytes: number;
-  /** SQLite reader threads for the feed and the map; 0 reads on the main connection */
+  /** SQLite reader threads for the read-only operations (feed, map, search); 0 runs them on the main thread */
   readWorkers: number;
   /** web origins whose pages may call this server ("https://app.example.org"); others get no CORS grant */
   appOrigins: string[];
@@ -40,6 +42,18 @@ export interface Config {
 
 /** the demo's web build (npm start), reached by either local name */
 export const DEMO_APP_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
+
+/** More reader threads than this measured no faster, and each holds its own schema and connection. */
+const MAX_DEFAULT_READER_THREADS = 8;
+
+/**
+ * One reader thread per core of this process' share of the machine, less the core its main thread
+ * needs: all cores but one for a single process, none when there is a process per core.
+ */
+export function defaultReaderThreads(env: NodeJS.ProcessEnv): number {
+  const share = Math.floor(os.availableParallelism() / processCount(env));
+  return Math.max(0, Math.min(MAX_DEFAULT_READER_THREADS, share - 1));
+}
 
 function origins(raw: string | undefined): string[] {
   if (raw === undefined) return DEMO_APP_ORIGINS;
@@ -121,7 +135,7 @@ export function loadConfig(env: Env = process.env): Config {
     logLevel,
     seedDemo: flag(env, 'SEED_DEMO'),
     maxUploadBytes: integer(env, 'MAX_UPLOAD_BYTES', 8 * 1024 * 1024, 1024, 100 * 1024 * 1024),
-    readWorkers: integer(env, 'READ_WORKERS', 2, 0, 64),
+    readWorkers: integer(env, 'READ_WORKERS', defaultReaderThreads(env), 0, 64),
     appOrigins: origins(text(env, 'APP_ORIGINS')),
   };
 }

@@ -22,6 +22,8 @@ import { rateLimiter } from './graphql/plugins/rateLimiter.ts';
 import { useTextGuard } from './graphql/plugins/textGuard.ts';
 import { CORS_HEADERS, CORS_METHODS, allowedOrigin } from './http/cors.ts';
 import { MAX_FILES_PER_REQUEST } from './http/graphql.ts';
+import { startReaderThreads, type ReaderThreads } from './graphql/readThreads/pool.ts';
+import { useReaderThreads } from './graphql/readThreads/plugin.ts';
 import { buildSchema } from './graphql/schema.ts';
 import { createLogger, type Logger } from './log.ts';
 import { createPushOutbox, type PushSender } from './push/outbox.ts';
@@ -65,6 +67,15 @@ export function createQuendoServer(config: Config, overrides: ServerOverrides = 
       overrides.pushSender ??
       (config.expoAccessToken ? createExpoSender(config.expoAccessToken) : createLogSender(log));
     const push = createPushOutbox(db, sender, log);
+    // PostgreSQL serves concurrent reads itself; SQLite's are spread over threads of this process.
+    const readers: ReaderThreads | undefined =
+      dialect === 'sqlite' && config.readWorkers > 0
+        ? startReaderThreads(config, config.readWorkers, log)
+        : undefined;
+    if (readers) {
+      closeHooks.push(() => readers.close());
+      await readers.ready;
+    }
 
     const yoga = createYoga<{ req: http.IncomingMessage }, AppContext>({
       schema: buildSchema(),
@@ -109,6 +120,7 @@ export function createQuendoServer(config: Config, overrides: ServerOverrides = 
         useTextGuard(),
         errorCodes(config.production),
         rateLimiter(),
+        ...(readers ? [useReaderThreads(readers)] : []),
       ],
     });
 

@@ -1,6 +1,7 @@
 // The feed query against a brute-force reference over a generated data set: distance, span edges
 // (including the whole last chosen day), the online flag, the order, and paging without gaps or
-// repeats. Runs in-process against the store; in the PostgreSQL run also on PostgreSQL.
+// repeats. Runs in-process against the store (in the PostgreSQL run on PostgreSQL), and on SQLite
+// also as the GraphQL operation that reader threads execute beside the writing connection.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -17,7 +18,11 @@ import {
 import { feedPage, feedPageSummaries, type FeedQuery } from '../src/domains/feeds/store.ts';
 import { SUMMARY_COLUMNS } from '../src/domains/events/format.ts';
 import { haversineLimit, type LatLng } from '../src/domains/feeds/geo.ts';
-import { startRange } from '../src/domains/feeds/rules.ts';
+import { feedQuery, startRange } from '../src/domains/feeds/rules.ts';
+import { loadConfig } from '../src/config.ts';
+import { DateScalar } from '../src/graphql/scalars.ts';
+import { startReaderThreads, type ReaderThreads } from '../src/graphql/readThreads/pool.ts';
+import { createLogger } from '../src/log.ts';
 import { createPostgresDatabase, POSTGRES_URL } from './harness.ts';
 import { seededRandom } from '../src/seed/random.ts';
 
@@ -157,20 +162,33 @@ async function allPages(
   }
 }
 
+/** The schema, the events' creator and the events. */
+async function fill(handle: DatabaseHandle, events: EventValues[]) {
+  await migrate(handle);
+  await handle.db
+    .insertInto('users')
+    .values({ id: 'creator', uid: 'creator', is_anonymous: 0, private: 0, admin: 0, created_at: 0 })
+    .execute();
+  for (let i = 0; i < events.length; i += 200) {
+    await handle.db
+      .insertInto('events')
+      .values(events.slice(i, i + 200))
+      .execute();
+  }
+}
+
 interface Target {
   name: string;
   open(): Promise<{ handle: DatabaseHandle; cleanup(): Promise<void> }>;
 }
 
-/** SQLite read on the main connection, or on reader threads while writes stay on the main one. */
-const sqliteTarget = (readWorkers: number): Target => ({
-  name: readWorkers ? `sqlite with ${readWorkers} reader threads` : 'sqlite',
+const sqliteTarget: Target = {
+  name: 'sqlite',
   async open() {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quendo-feed-'));
     const handle = openDatabase({
       databaseFile: path.join(dir, 'feed.sqlite'),
       databaseUrl: undefined,
-      readWorkers,
     });
     return {
       handle,
@@ -180,12 +198,12 @@ const sqliteTarget = (readWorkers: number): Target => ({
       },
     };
   },
-});
+};
 
 const pgUrl = POSTGRES_URL;
-const targets: Target[] = [sqliteTarget(0), sqliteTarget(2)];
+const targets: Target[] = [sqliteTarget];
 if (pgUrl) {
-  targets.splice(0, 2, {
+  targets.splice(0, 1, {
     name: 'postgres',
     async open() {
       const database = await createPostgresDatabase(pgUrl);
@@ -209,24 +227,7 @@ describe.each(targets)('feed query on $name', (target) => {
 
   beforeAll(async () => {
     ({ handle, cleanup } = await target.open());
-    await migrate(handle);
-    await handle.db
-      .insertInto('users')
-      .values({
-        id: 'creator',
-        uid: 'creator',
-        is_anonymous: 0,
-        private: 0,
-        admin: 0,
-        created_at: 0,
-      })
-      .execute();
-    for (let i = 0; i < all.length; i += 200) {
-      await handle.db
-        .insertInto('events')
-        .values(all.slice(i, i + 200))
-        .execute();
-    }
+    await fill(handle, all);
   }, 60_000);
 
   afterAll(async () => {
@@ -347,5 +348,156 @@ describe.each(targets)('feed query on $name', (target) => {
     expect(await feedPage(handle.db, handle.dialect, { ...q, limit: 1, offset: 0 })).toEqual([
       firstId,
     ]);
+  });
+});
+
+/**
+ * The feed as the server answers it on SQLite: the whole operation executed on reader threads with
+ * their own read-only connections, while the data is written through the main connection.
+ */
+describe.skipIf(Boolean(pgUrl))('feed operation on reader threads', () => {
+  const FEED_IDS = `query feed($location: CoordinatesInput, $radius: Int, $startDate: Date, $endDate: Date,
+    $online: Boolean, $limit: Int, $offset: Int) {
+    getFeed(location: $location, radius: $radius, startDate: $startDate, endDate: $endDate,
+      online: $online, limit: $limit, offset: $offset) { _id title }
+  }`;
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quendo-feed-threads-'));
+  const all = [...generate(), ...edgeEvents()];
+  let handle: DatabaseHandle;
+  let threads: ReaderThreads;
+
+  type Args = {
+    location: LatLng | null;
+    radius: number;
+    startDate?: string;
+    endDate?: string;
+    online: boolean;
+  };
+
+  async function threadPage(args: Args, limit: number, offset: number) {
+    const pending = threads.execute({
+      source: FEED_IDS,
+      operationName: 'feed',
+      variables: { ...args, limit, offset },
+      viewer: null,
+      clientAddress: '127.0.0.1',
+    });
+    if (!pending) throw new Error('the reader threads took no operation');
+    const answer = await pending;
+    if (!('json' in answer)) throw new Error(JSON.stringify(answer.errors));
+    const body = JSON.parse(answer.json) as { data: { getFeed: { _id: string; title: string }[] } };
+    return body.data.getFeed;
+  }
+
+  async function threadPages(args: Args, size: number): Promise<string[]> {
+    const ids: string[] = [];
+    for (;;) {
+      const page = await threadPage(args, size, ids.length);
+      ids.push(...page.map((e) => e._id));
+      if (page.length < size) return ids;
+    }
+  }
+
+  /** What the feed must list for the arguments, from the brute-force reference. */
+  function expected(args: Args): string[] {
+    const day = (text?: string) =>
+      text === undefined ? undefined : (DateScalar.parseValue(text) as number);
+    const q = feedQuery(
+      { ...args, startDate: day(args.startDate), endDate: day(args.endDate) },
+      null,
+    );
+    return reference(all, { ...q, limit: 0, offset: 0 });
+  }
+
+  beforeAll(async () => {
+    const config = loadConfig({
+      DATABASE_FILE: path.join(dir, 'feed.sqlite'),
+      IMAGE_DIR: path.join(dir, 'images'),
+      LOG_LEVEL: 'error',
+    });
+    handle = openDatabase(config);
+    await fill(handle, all);
+    threads = startReaderThreads(config, 2, createLogger('error'));
+    await threads.ready;
+  }, 60_000);
+
+  afterAll(async () => {
+    await threads?.close();
+    await handle?.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  const isoDay = (offsetDays: number) => addDays(dayOf(Date.now()), offsetDays);
+  it.each<{ name: string; args: () => Args }>([
+    {
+      name: '12 km from today with online events',
+      args: () => ({ location: CENTRE, radius: 12, online: true }),
+    },
+    {
+      name: '25 km, a span, without online events',
+      args: () => ({
+        location: CENTRE,
+        radius: 25,
+        startDate: isoDay(3),
+        endDate: isoDay(6),
+        online: false,
+      }),
+    },
+    { name: 'online events only', args: () => ({ location: null, radius: 12, online: true }) },
+  ])('$name matches the reference, paged by 20 and by 7', async ({ args }) => {
+    const want = expected(args());
+    expect(want.length).toBeGreaterThan(0);
+    expect(await threadPages(args(), 20)).toEqual(want);
+    expect(await threadPages(args(), 7)).toEqual(want);
+  });
+
+  it('reads what the main connection wrote before the operation began', async () => {
+    const args: Args = { location: CENTRE, radius: 25, online: false };
+    const [first] = await threadPage(args, 1, 0);
+    await handle.db
+      .updateTable('events')
+      .set({ title: 'Neuer Titel' })
+      .where('id', '=', first._id)
+      .execute();
+    expect((await threadPage(args, 1, 0))[0]).toEqual({ _id: first._id, title: 'Neuer Titel' });
+    await handle.db
+      .updateTable('events')
+      .set({ status: 'Unconfirmed' })
+      .where('id', '=', first._id)
+      .execute();
+    expect((await threadPage(args, 1, 0))[0]._id).not.toBe(first._id);
+    await handle.db
+      .updateTable('events')
+      .set({ status: 'Confirmed' })
+      .where('id', '=', first._id)
+      .execute();
+    expect((await threadPage(args, 1, 0))[0]._id).toBe(first._id);
+  });
+
+  it('answers bad variables with the error and its place in the document', async () => {
+    const answer = await threads.execute({
+      source: FEED_IDS,
+      operationName: 'feed',
+      variables: { startDate: 'morgen' },
+      viewer: null,
+      clientAddress: '127.0.0.1',
+    });
+    expect(answer).toMatchObject({
+      data: undefined,
+      errors: [
+        {
+          message: expect.stringContaining('Date must be an ISO 8601 text') as unknown,
+          positions: [expect.any(Number)],
+          extensions: { code: 'BAD_USER_INPUT' },
+        },
+      ],
+    });
+  });
+
+  it('keeps serving operations in parallel on both threads', async () => {
+    const args: Args = { location: CENTRE, radius: 60, online: true };
+    const want = expected(args).slice(0, 20);
+    const pages = await Promise.all(Array.from({ length: 40 }, () => threadPage(args, 20, 0)));
+    for (const page of pages) expect(page.map((e) => e._id)).toEqual(want);
   });
 });

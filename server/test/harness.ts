@@ -123,6 +123,9 @@ export async function startServer(options: ServerOptions = {}): Promise<TestServ
     FIREBASE_AUTH_EMULATOR_HOST: authEmulatorHost(),
     FIREBASE_PROJECT_ID: PROJECT_ID,
     LOG_LEVEL: 'info',
+    // One reader thread: every SQLite test's feed, map and search go the threaded way, and the many
+    // servers of a parallel run stay small.
+    READ_WORKERS: '1',
     ...(database.url ? { DATABASE_URL: database.url } : { DATABASE_FILE: database.file ?? '' }),
     ...(options.seed ? { SEED_DEMO: '1' } : {}),
     ...options.env,

@@ -14,7 +14,7 @@ import pg from 'pg';
 import type { Config } from '../config.ts';
 import type { Logger } from '../log.ts';
 import { migrations as allMigrations } from './migrations/index.ts';
-import { attachReadPool, createReadPool, preparedReads } from './readPool.ts';
+import { attachReadPool, preparedReads } from './readPool.ts';
 import type { Migration, SqlDialect } from './migrations/types.ts';
 import type { Database } from './types.ts';
 
@@ -101,7 +101,7 @@ export function resilientPool(connectionString: string, log?: Logger): pg.Pool {
 }
 
 export function openDatabase(
-  config: Pick<Config, 'databaseFile' | 'databaseUrl'> & Partial<Pick<Config, 'readWorkers'>>,
+  config: Pick<Config, 'databaseFile' | 'databaseUrl'>,
   log?: Logger,
 ): DatabaseHandle {
   if (config.databaseUrl) {
@@ -119,18 +119,20 @@ export function openDatabase(
   const db = new Kysely<Database>({
     dialect: new SqliteDialect({ database: cachingDatabase(file) }),
   });
-  const readers = config.readWorkers
-    ? createReadPool(config.databaseFile, config.readWorkers)
-    : null;
-  if (readers) attachReadPool(db, readers);
-  return {
-    db,
-    dialect: 'sqlite',
-    async close() {
-      await readers?.close();
-      await db.destroy();
-    },
-  };
+  return { db, dialect: 'sqlite', close: () => db.destroy() };
+}
+
+/**
+ * A second, read-only connection to a SQLite file that a writer keeps open; WAL lets it read beside
+ * the writer, each statement seeing what was committed before it began.
+ */
+export function openReadOnlyDatabase(databaseFile: string): DatabaseHandle {
+  const file = new SQLite(databaseFile, { readonly: true, fileMustExist: true });
+  file.pragma('busy_timeout = 5000');
+  const db = new Kysely<Database>({
+    dialect: new SqliteDialect({ database: cachingDatabase(file) }),
+  });
+  return { db, dialect: 'sqlite', close: () => db.destroy() };
 }
 
 const MIGRATIONS_TABLE = 'quendo_migrations';

@@ -15,7 +15,7 @@ export const MAP_POINT_LIMIT = 2000;
 
 export type { FeedQuery };
 
-/** Runs a read on the database's reader threads when it has them, else on its connection. */
+/** Runs a read through the database's prepared reads when it has them, else through Kysely. */
 async function read<Row>(db: Db, query: CompiledQuery<Row>): Promise<Row[]> {
   const readers = readPoolOf(db);
   if (readers) return readers.all<Row>(query.sql, query.parameters);

@@ -1,0 +1,60 @@
+// Hands read-only operations to the reader threads once the main thread has parsed, validated and
+// limited them and resolved the viewer. An answer without errors comes back as finished JSON and is
+// written as it is; one with errors becomes GraphQL errors again, so the answer is formed as usual.
+import { GraphQLError, print, type DocumentNode, type ExecutionResult } from 'graphql';
+import type { Plugin } from 'graphql-yoga';
+import type { AppContext } from '../../context.ts';
+import { runsOnReaderThread } from './plan.ts';
+import type { ReaderThreads, ThreadAnswer } from './pool.ts';
+
+const printed = new WeakMap<DocumentNode, string>();
+
+/** The document's own text (the thread parses it again), printed when the parser kept none. */
+function sourceOf(document: DocumentNode): string {
+  const own = document.loc?.source.body;
+  if (own !== undefined) return own;
+  let text = printed.get(document);
+  if (text === undefined) {
+    text = print(document);
+    printed.set(document, text);
+  }
+  return text;
+}
+
+function toResult(answer: ThreadAnswer, document: DocumentNode): ExecutionResult {
+  // Yoga writes a result through its own `stringify` when it has one.
+  if ('json' in answer) return { stringify: () => answer.json } as ExecutionResult;
+  const source = document.loc?.source;
+  return {
+    data: answer.data as ExecutionResult['data'],
+    errors: answer.errors.map(
+      (e) =>
+        new GraphQLError(e.message, {
+          source: e.positions ? source : undefined,
+          positions: e.positions,
+          path: e.path,
+          extensions: e.extensions,
+        }),
+    ),
+  };
+}
+
+export function useReaderThreads(threads: ReaderThreads): Plugin<AppContext> {
+  return {
+    onExecute({ args, executeFn, setExecuteFn }) {
+      if (!runsOnReaderThread(args.document, args.operationName)) return;
+      setExecuteFn(async (execution) => {
+        const ctx = execution.contextValue as AppContext;
+        const pending = threads.execute({
+          source: sourceOf(execution.document),
+          operationName: execution.operationName ?? null,
+          variables: execution.variableValues as Record<string, unknown> | undefined,
+          viewer: ctx.viewer,
+          clientAddress: ctx.clientAddress,
+        });
+        if (!pending) return executeFn(execution);
+        return toResult(await pending, execution.document);
+      });
+    },
+  };
+}
