@@ -22,4 +22,9 @@ export interface AppContext {
   push: PushOutbox;
   identity: IdentityService;
   log: Logger;
+  /**
+   * Set while the main thread tries a read-only operation only because the process is idle: a
+   * resolver whose read would be long throws `LongRead`, and the operation moves to a reader thread.
+   */
+  shortReadsOnly?: boolean;
 }

@@ -23,6 +23,7 @@ import { useTextGuard } from './graphql/plugins/textGuard.ts';
 import { CORS_HEADERS, CORS_METHODS, allowedOrigin } from './http/cors.ts';
 import { MAX_FILES_PER_REQUEST } from './http/graphql.ts';
 import { startReaderThreads, type ReaderThreads } from './graphql/readThreads/pool.ts';
+import { loopWaitedSinceAsked } from './graphql/readThreads/idle.ts';
 import { useReaderThreads } from './graphql/readThreads/plugin.ts';
 import { buildSchema } from './graphql/schema.ts';
 import { createLogger, type Logger } from './log.ts';
@@ -76,6 +77,9 @@ export function createQuendoServer(config: Config, overrides: ServerOverrides = 
       closeHooks.push(() => readers.close());
       await readers.ready;
     }
+    const waited = loopWaitedSinceAsked();
+    // The request asking is the only one, and the process waited for it.
+    const idleProcess = () => waited() && (drain?.inFlight() ?? 0) <= 1;
 
     const yoga = createYoga<{ req: http.IncomingMessage }, AppContext>({
       schema: buildSchema(),
@@ -120,7 +124,7 @@ export function createQuendoServer(config: Config, overrides: ServerOverrides = 
         useTextGuard(),
         errorCodes(config.production),
         rateLimiter(),
-        ...(readers ? [useReaderThreads(readers)] : []),
+        ...(readers ? [useReaderThreads(readers, idleProcess)] : []),
       ],
     });
 

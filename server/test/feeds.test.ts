@@ -57,6 +57,27 @@ describe('main feed', () => {
     expect(all.every((e) => e.eventType === 'LOCATION' && e.city === 'Berlin')).toBe(true);
   });
 
+  it('answers a long page (moved off the main thread) as its short pieces together', async () => {
+    const variables = {
+      location: BERLIN,
+      radius: 12,
+      startDate: day(0),
+      endDate: day(6),
+      onlineEvents: true,
+    };
+    // offset + limit of 110 is beyond a short page; pages of 20 below offset 80 are short ones.
+    const long = (await ok(server, FEED_QUERY, { ...variables, offset: 10, limit: 100 }, viewer))
+      .getFeed!;
+    const pieces = [];
+    for (let offset = 10; offset < 110; offset += 20) {
+      pieces.push(
+        ...(await ok(server, FEED_QUERY, { ...variables, offset, limit: 20 }, viewer)).getFeed!,
+      );
+    }
+    expect(long.length).toBeGreaterThan(0);
+    expect(long).toEqual(pieces);
+  });
+
   it('adds online events only when asked, and uses the stored place without variables', async () => {
     const online = await createConfirmed(server, viewer, admin, {
       eventType: 'ONLINE',

@@ -7,6 +7,8 @@ export interface Drain {
   begin(): void;
   /** Resolves when no request is in flight, or after `timeoutMs`; true when all finished. */
   settled(timeoutMs: number): Promise<boolean>;
+  /** The requests in flight now, the one asking included. */
+  inFlight(): number;
 }
 
 export function createDrain(inner: http.RequestListener): Drain {
@@ -37,6 +39,7 @@ export function createDrain(inner: http.RequestListener): Drain {
     begin() {
       draining = true;
     },
+    inFlight: () => inFlight,
     settled(timeoutMs) {
       if (inFlight === 0) return Promise.resolve(true);
       return new Promise((resolve) => {

@@ -4,7 +4,8 @@ import { page } from '../../graphql/limits.ts';
 import type { Resolvers } from '../../graphql/generated.ts';
 import { summaries } from '../events/service.ts';
 import { summariesByIds } from '../events/store.ts';
-import { feedQuery, mapRange } from './rules.ts';
+import { mustBeShort } from '../../graphql/readThreads/plan.ts';
+import { feedQuery, isShortPage, mapRange } from './rules.ts';
 import {
   channelFeedPage,
   channelStanding,
@@ -24,6 +25,7 @@ export const resolvers: Resolvers = {
       const viewer = ctx.viewer;
       const stored = viewer && !args.location ? await defaultPlace(ctx.db, viewer.id) : null;
       const query = feedQuery(args, stored);
+      mustBeShort(ctx, isShortPage(query));
       const rows = await feedPageSummaries(ctx.db, ctx.dialect, query);
       const why = viewer
         ? await origins(

@@ -63,6 +63,24 @@ export function feedQuery(
   };
 }
 
+/** The bounds of a short feed page (the app's usual one): see `isShortPage`. */
+export const SHORT_PAGE = { radiusKm: 30, depth: 100, spanDays: 31 } as const;
+
+/**
+ * Whether a page's statement is short whatever the data: a radius of up to 30 km reads at most
+ * 20 grid cells, each branch stops after offset + limit rows, and a span of at most a month bounds
+ * what a branch walks past when few of its cell's events lie in the circle.
+ */
+export function isShortPage(q: FeedQuery): boolean {
+  if (q.offset + q.limit > SHORT_PAGE.depth) return false;
+  if (q.centre === null) return true;
+  return (
+    q.radiusKm <= SHORT_PAGE.radiusKm &&
+    q.to !== null &&
+    q.to - q.from <= SHORT_PAGE.spanDays * 86_400_000
+  );
+}
+
 export function mapRange(startDate: number, endDate: number): { from: number; to: number } {
   const { from, to } = spanRange(startDate, endDate);
   const longest = nextDayStart(dayOf(from + (MAX_MAP_SPAN_DAYS - 1) * 86_400_000));

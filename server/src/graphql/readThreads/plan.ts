@@ -23,31 +23,64 @@ function chosenOperation(
   return operations.length === 1 ? operations[0] : undefined;
 }
 
-function decide(document: DocumentNode, operationName: string | null | undefined): boolean {
-  const operation = chosenOperation(document, operationName);
-  if (operation?.operation !== 'query') return false;
-  return operation.selectionSet.selections.every(
-    (s) => s.kind === Kind.FIELD && READ_ONLY_FIELDS.has(s.name.value),
-  );
+/**
+ * Root fields whose read is often short enough to run on the main thread when the process has
+ * nothing else to do; their resolvers throw `LongRead` for the requests that are not.
+ */
+export const SHORT_READ_FIELDS: ReadonlySet<string> = new Set(['getFeed']);
+
+export interface ReadPlan {
+  /** the operation may run on a reader thread */
+  thread: boolean;
+  /** and may first be tried on the main thread, as a short read, when the process is idle */
+  shortWhenIdle: boolean;
 }
 
-const decided = new WeakMap<DocumentNode, Map<string, boolean>>();
+const MAIN_THREAD: ReadPlan = { thread: false, shortWhenIdle: false };
 
-/** Whether the operation may run on a reader thread; decided once per parsed document. */
-export function runsOnReaderThread(
+function decide(document: DocumentNode, operationName: string | null | undefined): ReadPlan {
+  const operation = chosenOperation(document, operationName);
+  if (operation?.operation !== 'query') return MAIN_THREAD;
+  const names: string[] = [];
+  for (const s of operation.selectionSet.selections) {
+    if (s.kind !== Kind.FIELD || !READ_ONLY_FIELDS.has(s.name.value)) return MAIN_THREAD;
+    names.push(s.name.value);
+  }
+  return { thread: true, shortWhenIdle: names.every((name) => SHORT_READ_FIELDS.has(name)) };
+}
+
+const decided = new WeakMap<DocumentNode, Map<string, ReadPlan>>();
+
+/** Where the operation may run; decided once per parsed document and operation name. */
+export function readPlan(
   document: DocumentNode,
   operationName: string | null | undefined,
-): boolean {
+): ReadPlan {
   let byName = decided.get(document);
   if (!byName) {
     byName = new Map();
     decided.set(document, byName);
   }
   const key = operationName ?? '';
-  let answer = byName.get(key);
-  if (answer === undefined) {
-    answer = decide(document, operationName);
-    byName.set(key, answer);
+  let plan = byName.get(key);
+  if (plan === undefined) {
+    plan = decide(document, operationName);
+    byName.set(key, plan);
   }
-  return answer;
+  return plan;
+}
+
+/**
+ * Thrown by a short-read field's resolver when the main thread tries it on an idle process and
+ * the request turns out to be long; the operation then runs on a reader thread after all.
+ */
+export class LongRead extends Error {
+  constructor() {
+    super('a long read moves to a reader thread');
+  }
+}
+
+/** For the short-read fields' resolvers: refuses a long read while only short ones may run. */
+export function mustBeShort(ctx: { shortReadsOnly?: boolean }, short: boolean): void {
+  if (ctx.shortReadsOnly && !short) throw new LongRead();
 }

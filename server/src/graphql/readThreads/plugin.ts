@@ -4,7 +4,7 @@
 import { GraphQLError, print, type DocumentNode, type ExecutionResult } from 'graphql';
 import type { Plugin } from 'graphql-yoga';
 import type { AppContext } from '../../context.ts';
-import { runsOnReaderThread } from './plan.ts';
+import { LongRead, readPlan } from './plan.ts';
 import type { ReaderThreads, ThreadAnswer } from './pool.ts';
 
 const printed = new WeakMap<DocumentNode, string>();
@@ -39,12 +39,33 @@ function toResult(answer: ThreadAnswer, document: DocumentNode): ExecutionResult
   };
 }
 
-export function useReaderThreads(threads: ReaderThreads): Plugin<AppContext> {
+function movedToThread(result: unknown): boolean {
+  const errors = (result as ExecutionResult).errors;
+  return errors?.some((e) => e.originalError instanceof LongRead) ?? false;
+}
+
+/**
+ * `idle` tells whether the process had nothing else to do when the request came. A short read then
+ * runs on the main thread: handing it to a thread and back costs two thread wake-ups, which at the
+ * tail cost more than the read itself, and the main thread has nothing to do meanwhile.
+ */
+export function useReaderThreads(threads: ReaderThreads, idle: () => boolean): Plugin<AppContext> {
   return {
     onExecute({ args, executeFn, setExecuteFn }) {
-      if (!runsOnReaderThread(args.document, args.operationName)) return;
+      const plan = readPlan(args.document, args.operationName);
+      if (!plan.thread) return;
       setExecuteFn(async (execution) => {
         const ctx = execution.contextValue as AppContext;
+        if (plan.shortWhenIdle && idle()) {
+          ctx.shortReadsOnly = true;
+          let result;
+          try {
+            result = await executeFn(execution);
+          } finally {
+            ctx.shortReadsOnly = false;
+          }
+          if (!movedToThread(result)) return result;
+        }
         const pending = threads.execute({
           source: sourceOf(execution.document),
           operationName: execution.operationName ?? null,
