@@ -40,7 +40,7 @@ const EVENTS = Number(process.env.BENCH_EVENTS ?? 1_000_000);
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 8);
 const SEQUENTIAL_REQUESTS = 3000;
 /** Requests before a measurement, so that every thread's code is optimised by then. */
-const WARM_UP = 1000;
+const WARM_UP = 3000;
 const SQL_REQUESTS = 3000;
 const HERE = path.dirname(fileURLToPath(import.meta.url));
 const SCHEMA = 'quendo_bench';

@@ -1,4 +1,4 @@
-// Answers from a WHATWG Response, compressed for clients that accept it: brotli first, then
+// Text answers from a WHATWG Response, compressed for clients that accept it: brotli first, then
 // gzip. Only answers worth it are compressed (text-like, at least a kilobyte); streamed answers
 // (event streams, incremental delivery) pass through as they come.
 import type http from 'node:http';
@@ -67,14 +67,19 @@ export async function sendResponse(
     return;
   }
 
-  let body: Buffer = Buffer.from(await response.arrayBuffer());
+  // GraphQL answers are text: kept as a string, the socket encodes it as it writes, without a
+  // buffer of its own; only a compressed answer needs its bytes.
+  const text = await response.text();
+  let body: string | Buffer = text;
+  let length = Buffer.byteLength(text);
   const encoding = chooseEncoding(req.headers['accept-encoding']);
-  if (encoding && body.length >= MIN_BYTES && COMPRESSIBLE.test(contentType)) {
-    body = await compress(body, encoding);
+  if (encoding && length >= MIN_BYTES && COMPRESSIBLE.test(contentType)) {
+    body = await compress(Buffer.from(text), encoding);
+    length = body.length;
     headers['content-encoding'] = encoding;
   }
   headers.vary = headers.vary ? `${headers.vary}, accept-encoding` : 'accept-encoding';
-  headers['content-length'] = String(body.length);
+  headers['content-length'] = String(length);
   res.writeHead(response.status, {
     ...headers,
     ...(cookies.length ? { 'set-cookie': cookies } : {}),
