@@ -41,6 +41,11 @@ const SECONDS = Number(process.env.BENCH_SECONDS ?? 8);
 const SEQUENTIAL_REQUESTS = 3000;
 /** Requests before a measurement, so that every thread's code is optimised by then. */
 const WARM_UP = 3000;
+/**
+ * Seconds of load before a load measurement: one request at a time runs short feed pages on the
+ * main thread, so the reader threads' code is only optimised under load.
+ */
+const LOAD_WARM_UP_SECONDS = 2;
 const SQL_REQUESTS = 3000;
 const HERE = path.dirname(fileURLToPath(import.meta.url));
 const SCHEMA = 'quendo_bench';
@@ -131,6 +136,7 @@ async function typename(database: string, url: string): Promise<Stats> {
     '`{ __typename }`, 1 process, sequential',
     await sequential(url, [TYPENAME_BODY], SEQUENTIAL_REQUESTS),
   );
+  await underLoad(url, [TYPENAME_BODY], LOAD_WARM_UP_SECONDS);
   return record(
     database,
     '`{ __typename }`, 1 process, 50 connections',
@@ -160,6 +166,7 @@ async function overHttp(
     'Feed over HTTP, 1 process, sequential',
     await sequential(single.url, bodies, SEQUENTIAL_REQUESTS),
   );
+  await underLoad(single.url, bodies, LOAD_WARM_UP_SECONDS);
   const loadFeed = record(
     database,
     'Feed over HTTP, 1 process, 50 connections',
@@ -173,6 +180,7 @@ async function overHttp(
   const many = await startServer(cluster.entry, { ...env, ...cluster.env });
   running.push(many);
   await sequential(many.url, bodies, WARM_UP);
+  await underLoad(many.url, bodies, LOAD_WARM_UP_SECONDS);
   const clusterFeed = record(
     database,
     `Feed over HTTP, ${CORES} processes, 50 connections`,
