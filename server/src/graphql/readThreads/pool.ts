@@ -13,8 +13,8 @@ export type ThreadAnswer = Exclude<ThreadReply, { failure: string }>;
 
 export interface ReaderThreads {
   /**
-   * Sends the operation to a thread; null when none can take it (before they are ready, or when a
-   * variable is not plain data), and the caller executes it itself.
+   * Sends the operation to a thread; null when none can take it (before they are ready, when none
+   * is left, or when a variable is not plain data), and the caller executes it itself.
    */
   execute(request: Omit<ThreadRequest, 'id'>): Promise<ThreadAnswer> | null;
   /** Resolves once every thread has loaded the schema and opened its connection. */
@@ -44,6 +44,8 @@ interface Pending {
 interface Thread {
   worker: Worker;
   pending: Map<number, Pending>;
+  /** false once it failed; a replacement that cannot start leaves its slot out */
+  alive: boolean;
 }
 
 export function startReaderThreads(config: Config, size: number, log: Logger): ReaderThreads {
@@ -57,7 +59,7 @@ export function startReaderThreads(config: Config, size: number, log: Logger): R
 
   function start(slot: number): Promise<void> {
     const worker = new Worker(source, { eval: true, workerData: setup, execArgv: [] });
-    const thread: Thread = { worker, pending: new Map() };
+    const thread: Thread = { worker, pending: new Map(), alive: true };
     threads[slot] = thread;
     return new Promise<void>((resolve, reject) => {
       let ready = false;
@@ -76,6 +78,7 @@ export function startReaderThreads(config: Config, size: number, log: Logger): R
         else pending.resolve(message);
       });
       const fail = (error: Error) => {
+        thread.alive = false;
         for (const pending of thread.pending.values()) pending.reject(error);
         thread.pending.clear();
         if (!ready) {
@@ -102,7 +105,11 @@ export function startReaderThreads(config: Config, size: number, log: Logger): R
     ready,
     execute(request) {
       if (!started) return null;
-      const thread = threads.reduce((a, b) => (b.pending.size < a.pending.size ? b : a));
+      let thread: Thread | undefined;
+      for (const t of threads) {
+        if (t.alive && (!thread || t.pending.size < thread.pending.size)) thread = t;
+      }
+      if (!thread) return null;
       const id = nextId++;
       try {
         thread.worker.postMessage({ id, ...request } satisfies ThreadRequest);
