@@ -12,14 +12,12 @@ import {
 import { MapSlider } from '../../controls/map/MapSlider';
 import type { MapSliderHandle } from '../../controls/map/MapSlider.types';
 import { BUILT_IN_POSITION } from '../../controls/map/mapRegion';
-import { DraftField } from './DraftField';
+import { SessionField } from './SessionField';
 import { StepButtons } from './StepButtons';
 import { StepPage } from './StepPage';
 import type { StepProps } from './StepProps';
 import { StepScroll } from './StepScroll';
 import { stepAfterLocation } from './wizardSteps';
-
-const SESSION_ERROR = 'Gib an, auf welcher Webseite das Event stattfindet.';
 
 const CHOICES: { type: DraftEventType; title: string }[] = [
   { type: 'LOCATION', title: 'Präsenz' },
@@ -84,14 +82,7 @@ export function LocationStep({ isPrivate, eventId, goTo }: StepProps) {
       </View>
       <StepScroll>
         {online ? (
-          <DraftField
-            label="Session-Link / Webseite"
-            placeholder="https://"
-            autoCapitalize="none"
-            value={eventState.session ?? ''}
-            onChangeText={(session) => dispatch({ type: 'SET_SESSION', payload: { session } })}
-            error={validationState.location ? undefined : SESSION_ERROR}
-          />
+          <SessionField />
         ) : (
           <>
             <GooglePlacesInput

@@ -9,10 +9,10 @@ import { useCreateEvent } from '../../core/contexts/CreateEventContext';
 import { useAuth } from '../../core/state/AuthContext';
 import { logError } from '../../services/errorLog';
 import { useTheme } from '../../theme/useTheme';
-import { DraftField } from './DraftField';
 import { privateEventInput } from './eventInput';
 import { MaxParticipantsField } from './MaxParticipantsField';
 import { PublishButtons } from './PublishButtons';
+import { SessionField } from './SessionField';
 import { StepPage } from './StepPage';
 import type { StepProps } from './StepProps';
 import { StepScroll } from './StepScroll';
@@ -26,7 +26,7 @@ const noSpace = { marginTop: 0 };
 export function PrivateAdditionalInfosStep({ eventId, goTo, goBack }: StepProps) {
   const { colors } = useTheme();
   const { user, setErrorMessage } = useAuth();
-  const { eventState, dispatch, validationState, checkAll } = useCreateEvent();
+  const { eventState, checkAll } = useCreateEvent();
   const [createPrivateEvent] = useMutation(CREATE_PRIVATE_EVENT_MUTATION);
   const editing = Boolean(eventState._id);
   const publishing = usePublish(editing, goBack);
@@ -62,18 +62,7 @@ export function PrivateAdditionalInfosStep({ eventId, goTo, goBack }: StepProps)
         </CollapsibleSection>
         {eventState.session !== undefined ? (
           <CollapsibleSection title="Website">
-            <DraftField
-              label="Session-Link / Webseite"
-              placeholder="https://"
-              autoCapitalize="none"
-              value={eventState.session}
-              onChangeText={(session) => dispatch({ type: 'SET_SESSION', payload: { session } })}
-              error={
-                validationState.location
-                  ? undefined
-                  : 'Gib an, auf welcher Webseite das Event stattfindet.'
-              }
-            />
+            <SessionField />
           </CollapsibleSection>
         ) : null}
         <PublishButtons
