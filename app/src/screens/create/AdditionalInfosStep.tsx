@@ -1,6 +1,6 @@
 import { useMutation } from '@apollo/client/react';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { CREATE_EVENT_MUTATION } from '../../api/documents';
 import { CollapsibleSection } from '../../controls/CollapsibleSection';
@@ -9,10 +9,9 @@ import { uploadFile } from '../../controls/profilePicture/uploadFile';
 import { useCreateEvent } from '../../core/contexts/CreateEventContext';
 import { useAuth } from '../../core/state/AuthContext';
 import { logError } from '../../services/errorLog';
-import { palette } from '../../theme/colors';
-import { useTheme } from '../../theme/useTheme';
 import { showErrorAlert } from '../../controls/showErrorAlert';
 import { DraftField } from './DraftField';
+import { DraftSwitch } from './DraftSwitch';
 import { LinkInfoSection, TextInfoSection } from './InfoSections';
 import { publicEventInput } from './eventInput';
 import { PublishButtons } from './PublishButtons';
@@ -24,7 +23,6 @@ import { INCOMPLETE_MESSAGE, usePublish } from './usePublish';
 const noSpace = { marginTop: 0 };
 
 export function AdditionalInfosStep({ goTo, goBack }: StepProps) {
-  const { colors } = useTheme();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { setErrorMessage } = useAuth();
   const { eventState, dispatch, validationState, checkAll } = useCreateEvent();
@@ -68,18 +66,15 @@ export function AdditionalInfosStep({ goTo, goBack }: StepProps) {
                 dispatch({ type: 'SET_HEIMBRINGER', payload: { heimbringer } })
               }
             />
-            <View style={styles.switchRow}>
-              <Text style={[styles.switchLabel, { color: colors.mainInv }]}>Gaderobe</Text>
-              <Switch
-                accessibilityLabel="Gaderobe"
-                value={Boolean(eventState.wardrobe)}
-                onValueChange={(wardrobe) =>
-                  dispatch({ type: 'SET_WARDROBE', payload: { wardrobe } })
-                }
-                trackColor={{ false: colors.gray3, true: colors.orange }}
-                thumbColor={palette.white}
-              />
-            </View>
+            <DraftSwitch
+              label="Gaderobe"
+              value={Boolean(eventState.wardrobe)}
+              onValueChange={(wardrobe) =>
+                dispatch({ type: 'SET_WARDROBE', payload: { wardrobe } })
+              }
+              style={styles.switchRow}
+              labelStyle={styles.switchLabel}
+            />
           </>
         ) : null}
         <CollapsibleSection
@@ -143,12 +138,6 @@ export function AdditionalInfosStep({ goTo, goBack }: StepProps) {
 }
 
 const styles = StyleSheet.create({
-  switchRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginTop: 25,
-    marginHorizontal: 20,
-  },
+  switchRow: { marginTop: 25 },
   switchLabel: { fontFamily: 'Poppins_700Bold', fontSize: 14 },
 });

@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDate, twoDigits } from '../../controls/DateBadge.dates';
 import { PickerField } from '../../controls/PickerField';
 import { useCreateEvent } from '../../core/contexts/CreateEventContext';
 import type { EventDraft } from '../../core/contexts/CreateEventContext.draft';
-import { palette } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
+import { DraftSwitch } from './DraftSwitch';
 import { EventDateTimePicker } from './EventDateTimePicker';
 import { StepButtons } from './StepButtons';
 import { StepPage } from './StepPage';
@@ -120,19 +120,16 @@ export function DateTimeStep({ goTo }: StepProps) {
             </>
           ) : null}
         </View>
-        <View style={styles.switchRow}>
-          <Text style={[styles.switchLabel, { color: colors.mainInv }]}>Mehrtägig</Text>
-          <Switch
-            accessibilityLabel="Mehrtägig"
-            value={multiDate}
-            onValueChange={(on) => {
-              setMultiDate(on);
-              if (!on) dispatch({ type: 'SET_END_DATE', payload: { date: eventState.startDate } });
-            }}
-            trackColor={{ false: colors.gray3, true: colors.orange }}
-            thumbColor={palette.white}
-          />
-        </View>
+        <DraftSwitch
+          label="Mehrtägig"
+          value={multiDate}
+          onValueChange={(on) => {
+            setMultiDate(on);
+            if (!on) dispatch({ type: 'SET_END_DATE', payload: { date: eventState.startDate } });
+          }}
+          style={styles.switchRow}
+          labelStyle={styles.switchLabel}
+        />
         <View style={styles.row}>
           <PickerField
             label="Uhrzeit"
@@ -181,12 +178,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', marginHorizontal: 20, marginBottom: 16 },
   field: { flex: 1 },
   dash: { fontFamily: 'Poppins_500Medium', fontSize: 18, marginHorizontal: 10, marginTop: 30 },
-  switchRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginHorizontal: 20,
-    marginBottom: 16,
-  },
+  switchRow: { marginBottom: 16 },
   switchLabel: { fontFamily: 'Poppins_500Medium', fontSize: 18 },
 });
