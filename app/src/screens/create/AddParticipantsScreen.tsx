@@ -9,6 +9,7 @@ import {
   SEARCH_USER_QUERY,
 } from '../../api/documents';
 import { ScreenHeader } from '../../controls/ScreenHeader';
+import UserRow from '../../controls/UserRow';
 import { useCreateEvent } from '../../core/contexts/CreateEventContext';
 import type { ParticipantInfo } from '../../core/contexts/CreateEventContext.draft';
 import { useUpdate } from '../../core/contexts/UpdateContext';
@@ -16,7 +17,6 @@ import { useAuth } from '../../core/state/AuthContext';
 import { logError } from '../../services/errorLog';
 import { useTheme } from '../../theme/useTheme';
 import { AddParticipantButton, rowUser } from './ParticipantControls';
-import UserRow from '../../controls/UserRow';
 import { ParticipantsList } from './ParticipantsList';
 import { SearchField } from './SearchField';
 
@@ -56,9 +56,8 @@ export function AddParticipantsScreen() {
   const found = useQuery(SEARCH_USER_QUERY, { variables: { term }, skip: term === '' });
   const answer = term === '' ? friends.data?.getFriends : found.data?.searchUser;
   const taken = new Set([userId, ...participantsInfos.map((p) => p._id)]);
-  const candidates = (answer ?? []).filter(
-    (candidate): candidate is NonNullable<typeof candidate> =>
-      Boolean(candidate) && !taken.has(candidate!._id),
+  const candidates = (answer ?? []).flatMap((candidate) =>
+    candidate && !taken.has(candidate._id) ? [candidate] : [],
   );
 
   const add = (candidate: ParticipantInfo) => {

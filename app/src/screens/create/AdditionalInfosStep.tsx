@@ -36,10 +36,9 @@ export function AdditionalInfosStep({ goTo, goBack }: StepProps) {
       setErrorMessage(INCOMPLETE_MESSAGE);
       return;
     }
-    const draft = eventState;
     publishing.publish(
       async () => {
-        const event = await publicEventInput(draft, (entry) => uploadFile(entry.uri));
+        const event = await publicEventInput(eventState, (entry) => uploadFile(entry.uri));
         const { data } = await createEvent({ variables: { event } });
         return data?.createEvent ? (data.createEvent._id ?? '') : null;
       },
@@ -87,9 +86,7 @@ export function AdditionalInfosStep({ goTo, goBack }: StepProps) {
             placeholder="16"
             keyboardType="number-pad"
             accessibilityLabel="Altersbeschränkung"
-            value={
-              eventState.age === undefined || eventState.age === null ? '' : String(eventState.age)
-            }
+            value={String(eventState.age ?? '')}
             onChangeText={(age) => dispatch({ type: 'SET_AGE', payload: { age } })}
             error={validationState.age ? undefined : 'Gib eine gültige Zahl ein'}
           />

@@ -4,7 +4,6 @@ import { DraftField } from './DraftField';
 /** The participant limit; the participant check runs when editing the field ends. */
 export function MaxParticipantsField({ label }: { label?: string }) {
   const { eventState, dispatch, validationState, checkParticipants } = useCreateEvent();
-  const limit = eventState.maxParticipants;
   return (
     <DraftField
       label={label}
@@ -13,7 +12,7 @@ export function MaxParticipantsField({ label }: { label?: string }) {
       placeholder="30"
       keyboardType="number-pad"
       keepErrorSpace
-      value={limit === undefined || limit === null ? '' : String(limit)}
+      value={String(eventState.maxParticipants ?? '')}
       onChangeText={(maxParticipants) =>
         dispatch({ type: 'SET_MAX_PARTICIPANTS', payload: { maxParticipants } })
       }

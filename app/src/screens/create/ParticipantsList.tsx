@@ -3,14 +3,13 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { GET_EVENT_PARTICIPANTS_QUERY, REMOVE_USER_MUTATION } from '../../api/documents';
+import UserRow from '../../controls/UserRow';
 import { useCreateEvent } from '../../core/contexts/CreateEventContext';
 import type { ParticipantInfo } from '../../core/contexts/CreateEventContext.draft';
 import { useUpdate } from '../../core/contexts/UpdateContext';
 import { useAuth } from '../../core/state/AuthContext';
 import { useTheme } from '../../theme/useTheme';
-import { RemoveParticipantButton } from './ParticipantControls';
-import UserRow from '../../controls/UserRow';
-import { rowUser } from './ParticipantControls';
+import { RemoveParticipantButton, rowUser } from './ParticipantControls';
 
 export const REMOVE_FAILED_MESSAGE =
   'Ein unerwarteter Fehler ist aufgetreten!\nDas Konto konnte nicht vom Event entfernt werden.';
