@@ -8,8 +8,9 @@ import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
+  BERLIN,
+  berlinMember,
   browserSession,
-  createMember,
   gqlRequest,
   navigateInApp,
   signInInApp,
@@ -21,25 +22,6 @@ import { repoRoot } from '../../scripts/stack/paths.mjs';
 
 const session = browserSession();
 const run = promisify(execFile);
-
-const BERLIN = {
-  position: { latitude: 52.52, longitude: 13.405 },
-  actualPositionName: 'Berlin, Deutschland',
-  city: 'Berlin',
-  postalCode: '10178',
-  country: 'Deutschland',
-  radius: 12,
-};
-
-async function berlinMember(prefix: string): Promise<TestUser> {
-  const member = await createMember({ prefix });
-  await gqlRequest(
-    'mutation ($user: UpdateUserInput!) { updateUser(user: $user) { username } }',
-    { user: { defaultPosition: BERLIN } },
-    member.idToken,
-  );
-  return member;
-}
 
 /** Opens a route of the home tab's stack on top of what it shows. */
 async function openInHome(page: Page, screen: string, params: Record<string, unknown>) {

@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
+  BERLIN,
   browserSession,
   createMember,
   gqlRequest,
@@ -11,19 +12,9 @@ import {
   stack,
   type TestUser,
 } from './harness';
+import { userId } from './eventSetup';
 
 const session = browserSession();
-
-const BERLIN = { latitude: 52.52, longitude: 13.405 };
-
-async function userId(user: TestUser): Promise<string> {
-  const answer = await gqlRequest<{ getUser: { _id: string } }>(
-    'query { getUser(_id: "") { _id } }',
-    {},
-    user.idToken,
-  );
-  return answer.getUser._id;
-}
 
 async function signIn(page: Page, user: TestUser) {
   await page.goto(stack().appUrl);
@@ -92,7 +83,7 @@ describe('following and the activity feed', () => {
     );
     const feed = await gqlRequest<{ getFeed: { _id: string; title: string }[] }>(
       'query ($location: CoordinatesInput) { getFeed(location: $location, radius: 30, limit: 1) { _id title } }',
-      { location: BERLIN },
+      { location: BERLIN.position },
       owner.idToken,
     );
     const event = feed.getFeed[0];
@@ -179,7 +170,7 @@ describe('the own profile', () => {
           startTime: '20:00',
           endTime: '22:00',
           eventType: 'LOCATION',
-          location: BERLIN,
+          location: BERLIN.position,
           formattedAddress: 'Unter den Linden 1, 10117 Berlin',
           city: 'Berlin',
           postalCode: '10117',
