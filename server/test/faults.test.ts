@@ -15,6 +15,7 @@ import {
 import { codes, emailUser, POSTGRES_URL, send, startServer, type TestServer } from './harness.ts';
 import { BERLIN, member, publicInput, type Member } from './events.helpers.ts';
 import { postgresBinaries, startPgCluster, type PgCluster } from './pgCluster.ts';
+import { waitFor } from '../../scripts/stack/wait.mjs';
 
 /** writes per user stay below createEvent's hourly limit */
 const WRITES_PER_USER = 55;
@@ -65,14 +66,6 @@ async function health(server: TestServer): Promise<number> {
   return (await fetch(`${server.url}/health`)).status;
 }
 
-async function waitForHealth(server: TestServer, status: number, timeoutMs = 15_000) {
-  const until = Date.now() + timeoutMs;
-  while ((await health(server)) !== status) {
-    if (Date.now() > until) throw new Error(`/health did not answer ${status}`);
-    await pause(100);
-  }
-}
-
 const bin = postgresBinaries();
 
 // Runs once per test run (in the SQLite project): it brings a PostgreSQL cluster of its own.
@@ -106,7 +99,7 @@ describe.skipIf(!bin || POSTGRES_URL)('PostgreSQL goes away under load', () => {
     const first = await send(server, GET_USER_QUERY, { _id: '' }, newcomer);
     expect(codes(first)).toEqual(['UNAVAILABLE']);
     cluster.startServer();
-    await waitForHealth(server, 200);
+    await waitFor(async () => (await health(server)) === 200, '/health', 15_000);
     const before = load.acknowledged.length;
     await pause(700);
     await load.stop();

@@ -129,9 +129,10 @@ describe('GraphQL limits', () => {
       { length: 30 },
       (_, i) => `a${i}: startUpCheck(version: "1") { isVersionValid }`,
     ).join(' ');
-    expect((await raw(`{ ${aliases} }`)).body.errors?.[0].message).toMatch(/alias/i);
+    const aliased = await raw(`{ ${aliases} }`);
+    expect(aliased.body.errors?.[0].message).toMatch(/alias/i);
     // Like every client error, the limits' refusals carry a code.
-    for (const answer of [tooDeep, introspection, await raw(`{ ${aliases} }`)]) {
+    for (const answer of [tooDeep, introspection, aliased]) {
       expect(answer.body.errors?.[0].extensions?.code).toBe('GRAPHQL_VALIDATION_FAILED');
     }
   });
