@@ -26,6 +26,10 @@ import { useMarking } from './useMarking';
 
 type Navigation = NativeStackNavigationProp<SharedRoutesParamList>;
 
+function chatParams(event: DetailEvent) {
+  return { title: event.title ?? '', eventId: event._id, isOwnEvent: Boolean(event.isOwnEvent) };
+}
+
 /** Opens the chat once per screen when a link asked for it. */
 function useChatFromLink(event: DetailEvent | undefined, chat: string | undefined) {
   const navigation = useNavigation<Navigation>();
@@ -33,11 +37,7 @@ function useChatFromLink(event: DetailEvent | undefined, chat: string | undefine
   useEffect(() => {
     if (!chat || !event || opened.current) return;
     opened.current = true;
-    navigation.push('EventChat', {
-      title: event.title ?? '',
-      eventId: event._id,
-      isOwnEvent: Boolean(event.isOwnEvent),
-    });
+    navigation.push('EventChat', chatParams(event));
   }, [chat, event, navigation]);
 }
 
@@ -58,23 +58,19 @@ export function EventDetailScreen() {
   useChatFromLink(event, chat);
 
   const screen = [styles.screen, { backgroundColor: colors.background }];
-  if (failure) {
+  if (failure || !event) {
     return (
       <View style={screen} testID="event-detail">
         <ScreenHeader navProps={navigation} />
-        <ErrorScreen
-          heading="Oops!"
-          description="Dieses Event wurde nicht gefunden."
-          error={failure.error}
-        />
-      </View>
-    );
-  }
-  if (!event) {
-    return (
-      <View style={screen} testID="event-detail">
-        <ScreenHeader navProps={navigation} />
-        <LoadingDots />
+        {failure ? (
+          <ErrorScreen
+            heading="Oops!"
+            description="Dieses Event wurde nicht gefunden."
+            error={failure.error}
+          />
+        ) : (
+          <LoadingDots />
+        )}
       </View>
     );
   }
@@ -92,13 +88,7 @@ export function EventDetailScreen() {
       openReport: () => report.current?.toggleReport(),
     });
 
-  const openChat = () =>
-    navigation.push('EventChat', {
-      title: event.title ?? '',
-      eventId,
-      isOwnEvent: Boolean(event.isOwnEvent),
-      likes,
-    });
+  const openChat = () => navigation.push('EventChat', { ...chatParams(event), likes });
 
   const onMarksLine = () => {
     if (user?.isAnonymous && !isPrivate) setNoticeOpen(true);
