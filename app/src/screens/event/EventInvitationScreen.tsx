@@ -1,9 +1,10 @@
 import { useApolloClient, useMutation } from '@apollo/client/react';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { GET_EVENT_INVITATION_QUERY, JOIN_EVENT_MUTATION } from '../../api/documents';
+import { AccountField } from '../../controls/AccountField';
 import { PillButton } from '../../controls/PillButton';
 import { useFieldCheck } from '../../controls/useFieldCheck';
 import { ScreenHeader } from '../../controls/ScreenHeader';
@@ -18,7 +19,7 @@ import { LoadingDots } from './LoadingDots';
 
 /** Joining a private event from an invitation link. */
 export function EventInvitationScreen() {
-  const { colors, elementsTheme } = useTheme();
+  const { colors } = useTheme();
   const navigation = useNavigation();
   const { params } = useRoute<RouteProp<ShellStackParamList, 'EventInvitation'>>();
   const { eventId } = params;
@@ -89,24 +90,14 @@ export function EventInvitationScreen() {
           Gib deinen Namen ein, um dem Event beizutreten.
         </Text>
         <Animated.View style={[styles.field, nameCheck.style]}>
-          <TextInput
-            accessibilityLabel="Name"
+          <AccountField
             placeholder="Name"
             autoCapitalize="words"
             value={name}
             onChangeText={setName}
             onSubmitEditing={submit}
-            style={[
-              styles.input,
-              elementsTheme.input,
-              { borderBottomColor: elementsTheme.underlineColor },
-            ]}
-            placeholderTextColor={elementsTheme.placeholderTextColor}
-            selectionColor={elementsTheme.selectionColor}
+            error={nameCheck.error}
           />
-          {nameCheck.error ? (
-            <Text style={[styles.error, elementsTheme.error]}>{nameCheck.error}</Text>
-          ) : null}
         </Animated.View>
         <PillButton title="beitreten" loading={loading} onPress={submit} />
       </View>
@@ -128,7 +119,6 @@ const styles = StyleSheet.create({
   form: { flex: 1, paddingTop: 30 },
   title: { fontFamily: 'Poppins_700Bold', fontSize: 24, marginHorizontal: 20 },
   text: { fontFamily: 'Poppins_400Regular', fontSize: 15, marginHorizontal: 20, marginTop: 8 },
-  field: { marginHorizontal: 20, marginVertical: 25 },
-  input: { borderBottomWidth: 1, paddingVertical: 8 },
-  error: { fontSize: 12, marginTop: 4 },
+  // The field keeps its own bottom margin; together they leave the same room above and below.
+  field: { marginTop: 25, marginBottom: 9 },
 });
