@@ -8,7 +8,7 @@ import { useTheme } from '../../theme/useTheme';
 import type { DetailEvent } from './detailEvent';
 import { ImageCarousel } from './ImageCarousel';
 
-export const HEADER_HEIGHT = 300;
+const HEADER_HEIGHT = 300;
 
 export interface DetailHeaderProps {
   event: DetailEvent;
@@ -59,7 +59,7 @@ export function DetailHeader({ event, scrollY, onBack, onEdit, onMenu }: DetailH
     <Animated.View style={[styles.header, { transform: [{ translateY }] }]}>
       <Animated.View style={{ opacity }}>
         {images.length > 0 ? (
-          <ImageCarousel images={images} />
+          <ImageCarousel images={images} height={HEADER_HEIGHT} />
         ) : (
           <View
             testID="event-date-area"

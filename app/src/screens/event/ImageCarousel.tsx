@@ -12,11 +12,10 @@ import type { EventImage } from '../../api/types';
 import CachedImage from '../../controls/CachedImage';
 import { useTheme } from '../../theme/useTheme';
 
-const HEIGHT = 300;
 const DOT = 12;
 
 /** The event's pictures, one screen width each, whole over a blurred copy, with page dots. */
-export function ImageCarousel({ images }: { images: EventImage[] }) {
+export function ImageCarousel({ images, height }: { images: EventImage[]; height: number }) {
   const { colors } = useTheme();
   const { width } = useWindowDimensions();
   const [page, setPage] = useState(0);
@@ -27,7 +26,7 @@ export function ImageCarousel({ images }: { images: EventImage[] }) {
   };
 
   return (
-    <View style={{ height: HEIGHT, width }}>
+    <View style={{ height, width }}>
       <ScrollView
         horizontal
         pagingEnabled
@@ -36,7 +35,7 @@ export function ImageCarousel({ images }: { images: EventImage[] }) {
         scrollEventThrottle={32}
       >
         {images.map((image, index) => (
-          <View key={`${image.dir ?? ''}-${index}`} style={{ width, height: HEIGHT }}>
+          <View key={`${image.dir ?? ''}-${index}`} style={{ width, height }}>
             <CachedImage
               imgSubUrl={image.dir}
               style={StyleSheet.absoluteFill}
@@ -45,7 +44,7 @@ export function ImageCarousel({ images }: { images: EventImage[] }) {
             />
             <CachedImage
               imgSubUrl={image.dir}
-              style={{ width, height: HEIGHT }}
+              style={{ width, height }}
               resizeMode="contain"
               testID="event-picture"
             />
