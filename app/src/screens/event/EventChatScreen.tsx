@@ -19,7 +19,8 @@ export function EventChatScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<SharedRoutesParamList>>();
   const { params } = useRoute<RouteProp<SharedRoutesParamList, 'EventChat'>>();
   const { eventId, title = '' } = params;
-  const isOwnEvent = params.isOwnEvent === true || String(params.isOwnEvent) === 'true';
+  // From a link the flag arrives as text.
+  const isOwnEvent = String(params.isOwnEvent) === 'true';
   // Polls only while shown: a chat under another screen asks nothing.
   const focused = useIsFocused();
   const { data: answer, previousData } = useQuery(CHAT_QUERY, {
