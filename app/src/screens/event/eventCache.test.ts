@@ -5,6 +5,7 @@ import {
   GET_EVENT_QUERY,
 } from '../../api/documents';
 import { createCache } from '../../api/clientCache';
+import { listedUser } from '../../test-support/peopleTestKit';
 import { feedSummary, publicEvent } from './eventFixtures';
 
 const summary = feedSummary();
@@ -64,16 +65,6 @@ describe('events in the cache', () => {
 
   it('keeps the chat header preview apart from the participants list being paged', () => {
     const cache = createCache();
-    const user = (id: string) => ({
-      __typename: 'User',
-      _id: id,
-      name: `Name ${id}`,
-      username: `user${id}`,
-      profilePicture: null,
-      followed: false,
-      followAccepted: null,
-      private: false,
-    });
     const page = (offset: number, ids: string[]) =>
       cache.writeQuery({
         query: GET_EVENT_LIKES_QUERY,
@@ -83,7 +74,7 @@ describe('events in the cache', () => {
             __typename: 'EventLikes',
             overallLikes: 30,
             hiddenAccounts: 0,
-            users: ids.map(user),
+            users: ids.map((id) => listedUser(id)),
           },
         } as never,
       });
