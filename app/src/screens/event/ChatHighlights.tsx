@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../../theme/useTheme';
@@ -11,10 +10,8 @@ const MAX_HEIGHT = 420;
 /** The messages the organiser highlighted, read-only, newest at the bottom. */
 export function ChatHighlights({ event }: { event: DetailEvent }) {
   const { colors } = useTheme();
-  const highlighted = event.highlightedMessages;
-  // A reversed copy: the cached event keeps the server's order.
-  const messages = useMemo(() => [...(highlighted ?? [])].reverse(), [highlighted]);
-  if (messages.length === 0) return null;
+  const messages = event.highlightedMessages;
+  if (!messages?.length) return null;
   return (
     <View style={styles.section}>
       <Text style={[styles.heading, { color: colors.mainInv }]}>Highlights aus dem Chat</Text>

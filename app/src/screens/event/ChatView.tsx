@@ -25,7 +25,7 @@ import { ChatAvatar } from './ChatAvatar';
 import { chatReducer, initialChatState, type DisplayedMessage } from './chatMessages';
 
 export interface ChatViewProps {
-  /** Newest first. */
+  /** Oldest first, as the server sends them. */
   messages: readonly ChatMessageBase[];
   eventId: string;
   isOwnEvent: boolean;
@@ -50,7 +50,13 @@ export function ChatView({ messages, eventId, isOwnEvent, readOnly = false }: Ch
   const anonymous = user?.isAnonymous === true;
 
   useEffect(() => {
-    dispatch({ type: 'DELIVERED', messages, imgPrefixUrl: getEnvironment().imgPrefixUrl });
+    // The kit draws the first entry at the bottom; a copy, as the cache's list must stay as it is.
+    const newestFirst = [...messages].reverse();
+    dispatch({
+      type: 'DELIVERED',
+      messages: newestFirst,
+      imgPrefixUrl: getEnvironment().imgPrefixUrl,
+    });
   }, [messages]);
 
   const onSend = (sent: DisplayedMessage[]) => {

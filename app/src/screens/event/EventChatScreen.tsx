@@ -1,10 +1,10 @@
 import { useQuery } from '@apollo/client/react';
 import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CHAT_QUERY } from '../../api/documents';
+import type { ChatMessageBase } from '../../api/types';
 import { ScreenHeader } from '../../controls/ScreenHeader';
 import type { SharedRoutesParamList } from '../../core/navigation/types';
 import { useTheme } from '../../theme/useTheme';
@@ -13,6 +13,8 @@ import { LoadingDots } from './LoadingDots';
 
 const POLL_MS = 3000;
 const HEADER_NAMES = 10;
+// A stable empty list: the view reloads its messages whenever it is handed a new one.
+const NO_MESSAGES: readonly ChatMessageBase[] = [];
 
 export function EventChatScreen() {
   const { colors } = useTheme();
@@ -30,9 +32,6 @@ export function EventChatScreen() {
   });
   // A failed poll keeps the last answer on screen; the next poll tries again.
   const data = answer ?? previousData;
-  // The server sends the chat oldest first; the view wants the newest first.
-  const delivered = data?.getAllChatMessages;
-  const messages = useMemo(() => [...(delivered ?? [])].reverse(), [delivered]);
 
   const screen = [styles.screen, { backgroundColor: colors.background }];
   const participants = data?.getUsersWhoLikedThisEvent;
@@ -72,7 +71,11 @@ export function EventChatScreen() {
           </Pressable>
         }
       />
-      <ChatView messages={messages} eventId={eventId} isOwnEvent={isOwnEvent} />
+      <ChatView
+        messages={data?.getAllChatMessages ?? NO_MESSAGES}
+        eventId={eventId}
+        isOwnEvent={isOwnEvent}
+      />
     </View>
   );
 }
