@@ -1,11 +1,8 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { createShimmerPlaceholder } from 'react-native-shimmer-placeholder';
 
 import { useTheme } from '../../theme/useTheme';
-
-const Shimmer = createShimmerPlaceholder(LinearGradient);
+import { ShimmerBar } from './ShimmerBar';
 
 export interface CounterSpec {
   key: string;
@@ -38,12 +35,7 @@ export function ProfileCounters({ counters }: { counters: CounterSpec[] }) {
             style={styles.counter}
           >
             {counter.value === undefined ? (
-              <Shimmer
-                shimmerColors={[colors.gray5, colors.gray4, colors.gray5]}
-                width={30}
-                height={20}
-                style={styles.shimmer}
-              />
+              <ShimmerBar width={30} height={20} style={styles.shimmer} />
             ) : (
               <Text
                 style={[

@@ -1,6 +1,4 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { createShimmerPlaceholder } from 'react-native-shimmer-placeholder';
 
 import Avatar, { PROFILE_AVATAR_SIZE } from '../../controls/Avatar';
 import { followView, privateContentHidden, type FollowFlags } from '../../controls/followState';
@@ -8,9 +6,8 @@ import { PillButton } from '../../controls/PillButton';
 import { Icon } from '../../theme/icons';
 import { useTheme } from '../../theme/useTheme';
 import { ProfileCounters, type CounterSpec } from './ProfileCounters';
+import { ShimmerBar } from './ShimmerBar';
 import type { ProfileRecord } from './useProfile';
-
-const Shimmer = createShimmerPlaceholder(LinearGradient);
 
 export type CounterKind = 'channels' | 'followers' | 'friends';
 
@@ -85,7 +82,6 @@ export function ProfileName({ children }: { children: string | null }) {
 export function ProfileHeader(props: ProfileHeaderProps) {
   const { record, own, flags, onFollow, onEdit, onCreate, onCounter } = props;
   const { colors } = useTheme();
-  const shimmerColors = [colors.gray5, colors.gray4, colors.gray5];
   const hidden = record ? privateContentHidden(flags, record.private) : false;
 
   const counter = (kind: CounterKind, value: number | undefined, label: string): CounterSpec => {
@@ -118,8 +114,7 @@ export function ProfileHeader(props: ProfileHeaderProps) {
           style={styles.avatar}
         />
       ) : (
-        <Shimmer
-          shimmerColors={shimmerColors}
+        <ShimmerBar
           width={PROFILE_AVATAR_SIZE}
           height={PROFILE_AVATAR_SIZE}
           style={[styles.avatar, styles.round]}
@@ -128,7 +123,7 @@ export function ProfileHeader(props: ProfileHeaderProps) {
       {record ? (
         <ProfileName>{record.name}</ProfileName>
       ) : (
-        <Shimmer shimmerColors={shimmerColors} width={140} height={20} style={styles.nameBar} />
+        <ShimmerBar width={140} height={20} style={styles.nameBar} />
       )}
       <View style={styles.follow}>{followArea}</View>
       <ProfileCounters
