@@ -8,12 +8,14 @@ import {
 import { useState, type ReactElement } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import type { UserListItem } from '../../api/types';
+import CategoryRow from '../../controls/CategoryRow';
 import { PillButton } from '../../controls/PillButton';
 import { ScreenHeader } from '../../controls/ScreenHeader';
 import UserRow from '../../controls/UserRow';
 import { useAuth } from '../../core/state/AuthContext';
 import { useTheme } from '../../theme/useTheme';
-import CategoryRow from '../../controls/CategoryRow';
+import { SEARCH_DEBOUNCE_MS } from '../search/useSearchField';
 import { SearchField } from './SearchField';
 import { UserRowPlaceholder } from './UserRowPlaceholder';
 import { useDebouncedValue } from './useDebouncedValue';
@@ -28,13 +30,12 @@ import {
   type UserListParams,
 } from './userListKinds';
 
-export const SEARCH_DEBOUNCE_MS = 250;
 const PLACEHOLDER_ROWS = 11;
 
 type Row =
   | { key: 'search' }
   | { key: string; placeholder: true }
-  | { key: string; user: NonNullable<ReturnType<typeof useUserListQuery>['users']>[number] }
+  | { key: string; user: UserListItem }
   | { key: string; category: UserListCategory };
 
 /** The people or categories behind a counter, with a search field and paging. */
@@ -88,7 +89,6 @@ export function UserListScreen() {
   };
 
   const renderRow = ({ item }: { item: Row }): ReactElement => {
-    if (item.key === 'search') return <SearchField value={text} onChangeText={setText} />;
     if ('placeholder' in item) return <UserRowPlaceholder />;
     if ('category' in item) {
       return (
@@ -100,7 +100,7 @@ export function UserListScreen() {
       );
     }
     if ('user' in item) return <UserRow item={item.user} />;
-    return <View />;
+    return <SearchField value={text} onChangeText={setText} />;
   };
 
   let footer: ReactElement | null = null;

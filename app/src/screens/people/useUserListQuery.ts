@@ -53,6 +53,7 @@ export function useUserListQuery({ kind, ownerId, term, text }: UserListQueryInp
     skip: kind !== 'eventLikes',
   });
 
+  const answer = kind === 'eventLikes' ? likes.data?.getUsersWhoLikedThisEvent : undefined;
   let users: UserListItem[] | undefined;
   let active: typeof followers | typeof friends | typeof likes | undefined;
   if (kind === 'followers') {
@@ -63,10 +64,8 @@ export function useUserListQuery({ kind, ownerId, term, text }: UserListQueryInp
     users = friends.data?.getFriends ?? (friends.data ? [] : undefined);
   } else if (kind === 'eventLikes') {
     active = likes;
-    const answer = likes.data?.getUsersWhoLikedThisEvent;
     users = answer?.users ?? (likes.data ? [] : undefined);
   }
-  const answer = kind === 'eventLikes' ? likes.data?.getUsersWhoLikedThisEvent : undefined;
 
   const fetchMore = active?.fetchMore;
   const fetchPage = useCallback(
