@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Avatar, { PROFILE_AVATAR_SIZE } from '../../controls/Avatar';
-import { followView, privateContentHidden, type FollowFlags } from '../../controls/followState';
+import { followView, type FollowFlags } from '../../controls/followState';
 import { PillButton } from '../../controls/PillButton';
 import { Icon } from '../../theme/icons';
 import { useTheme } from '../../theme/useTheme';
@@ -17,6 +17,8 @@ export interface ProfileHeaderProps {
   /** The own profile of the profile tab (opened without a user id). */
   own: boolean;
   flags: FollowFlags;
+  /** The record is private and the follow not accepted: counters close, a lock notice shows. */
+  hidden: boolean;
   onFollow: () => void;
   onEdit: () => void;
   onCreate: () => void;
@@ -80,9 +82,8 @@ export function ProfileName({ children }: { children: string | null }) {
 
 /** Picture, name, follow control, counters and the heading above the profile's events. */
 export function ProfileHeader(props: ProfileHeaderProps) {
-  const { record, own, flags, onFollow, onEdit, onCreate, onCounter } = props;
+  const { record, own, flags, hidden, onFollow, onEdit, onCreate, onCounter } = props;
   const { colors } = useTheme();
-  const hidden = record ? privateContentHidden(flags, record.private) : false;
 
   const counter = (kind: CounterKind, value: number | undefined, label: string): CounterSpec => {
     const closed = value === undefined || hidden || value === 0;

@@ -137,7 +137,7 @@ export function UserDetailScreen() {
     );
   };
 
-  const showEmpty = record !== undefined && !(userId !== undefined && hidden);
+  const showEmpty = record !== undefined && (own || !hidden);
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
@@ -156,6 +156,7 @@ export function UserDetailScreen() {
             record={record}
             own={own}
             flags={flags}
+            hidden={hidden}
             onFollow={toggleFollow}
             onEdit={() => record && navigation.navigate('UserEdit', { getUser: record })}
             onCreate={() => setSheetOpen(true)}
