@@ -5,15 +5,15 @@ import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { ACCEPT_FOLLOW_REQUEST_MUTATION, GET_USER_ACTIVITY_QUERY } from '../../api/documents';
 import type { UserActivity } from '../../api/types';
 import { ScreenHeader } from '../../controls/ScreenHeader';
+import { useNextPage } from '../../core/hooks/listPaging';
+import { useTokenExpiredRetry } from '../../core/hooks/useTokenExpiredRetry';
 import { useAuth } from '../../core/state/AuthContext';
 import { push } from '../../services/push';
 import { useTheme } from '../../theme/useTheme';
-import { EmailVerificationBanner } from './EmailVerificationBanner';
-import { useNextPage } from '../../core/hooks/listPaging';
-import { useTokenExpiredRetry } from '../../core/hooks/useTokenExpiredRetry';
 import ActivityRow from './ActivityRow';
 import { reloadEmailVerified } from './activityIdentity';
 import { activityView, type ActivityView } from './activityItems';
+import { EmailVerificationBanner } from './EmailVerificationBanner';
 
 export const ACTIVITY_PAGE_SIZE = 20;
 const FIRST_PAGE = { limit: ACTIVITY_PAGE_SIZE, offset: 0 };

@@ -24,11 +24,11 @@ export function EmailVerificationBanner() {
     setSending(true);
     try {
       await sendVerificationEmail();
-      setSending(false);
       setSent(true);
     } catch (error) {
-      setSending(false);
       if (identityErrorCode(error) === 'auth/too-many-requests') showErrorAlert(TOO_MANY_REQUESTS);
+    } finally {
+      setSending(false);
     }
   };
 

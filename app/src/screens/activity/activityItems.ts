@@ -73,15 +73,15 @@ export function activityView(item: UserActivity): ActivityView | undefined {
     case 'eventstatus':
       return {
         picture: item.previewImage ? { kind: 'event', image: item.previewImage } : undefined,
-        text:
-          item.status === 'Confirmed'
-            ? [plain('Dein Event '), bold(item.title), plain(' wurde überprüft und veröffentlicht')]
-            : [
-                plain('Dein Event '),
-                bold(item.title),
-                plain(' '),
-                plain(`wurde überprüft und abgelehnt.\nGrund: ${item.rejectMessage ?? ''}`),
-              ],
+        text: [
+          plain('Dein Event '),
+          bold(item.title),
+          plain(
+            item.status === 'Confirmed'
+              ? ' wurde überprüft und veröffentlicht'
+              : ` wurde überprüft und abgelehnt.\nGrund: ${item.rejectMessage ?? ''}`,
+          ),
+        ],
         target,
         unseenDot,
         acceptable: false,
