@@ -17,5 +17,5 @@ export function SearchChannelPage() {
       return () => clearTimeout(timer);
     }, []),
   );
-  return <CategoryGrid searchTerm={debouncedTerm ?? ''} />;
+  return <CategoryGrid searchTerm={debouncedTerm} />;
 }

@@ -1,14 +1,12 @@
 import { StyleSheet } from 'react-native';
 import { SEARCH_EVENT_QUERY } from '../../api/documents';
-import type { SearchEventItem, SearchEventQueryData, SearchVariables } from '../../api/types';
+import type { SearchEventQueryData, SearchVariables } from '../../api/types';
 import EventRow from '../../controls/EventRow';
 import { SearchResultList } from './SearchResultList';
-import { uniqueEntries } from './uniqueEntries';
 import { useSearchPage } from './useSearchPage';
 import type { TypedDocumentNode } from '@apollo/client';
 
 const select = (data: SearchEventQueryData | undefined) => data?.searchEvent;
-const count = (events: readonly SearchEventItem[]) => events.length;
 
 // The document declares only the term: the paging variables the page passes never reach the
 // server, which answers the whole list each time; the cache appends it and the list shows each
@@ -20,11 +18,11 @@ const EVENT_SEARCH = SEARCH_EVENT_QUERY as unknown as TypedDocumentNode<
 
 /** "SearchEvent": the events matching the term. */
 export function SearchEventPage() {
-  const { items, loading, loadMore } = useSearchPage(EVENT_SEARCH, select, count);
+  const { items, loading, loadMore } = useSearchPage(EVENT_SEARCH, select);
   return (
     <SearchResultList
       testID="search-events"
-      data={uniqueEntries(items)}
+      data={items}
       loading={loading}
       emptyText="Keine Events gefunden"
       renderItem={(event) => <EventRow event={event} containerStyle={styles.event} />}

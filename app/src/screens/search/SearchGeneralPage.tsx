@@ -7,7 +7,6 @@ import UserRow from '../../controls/UserRow';
 import { useAuth } from '../../core/state/AuthContext';
 import { useTheme } from '../../theme/useTheme';
 import { SearchResultList } from './SearchResultList';
-import { countWithId, uniqueEntries } from './uniqueEntries';
 import { useSearchPage } from './useSearchPage';
 
 /** A heading the server may place between the kinds of results. */
@@ -31,7 +30,6 @@ export function SearchGeneralPage() {
     // Both documents answer the same shape; the one without users leaves those out.
     anonymous ? (SEARCH_WITHOUT_USERS_QUERY as typeof SEARCH_GENERAL_QUERY) : SEARCH_GENERAL_QUERY,
     select,
-    countWithId,
   );
 
   const renderEntry = (entry: GeneralEntry) => {
@@ -52,7 +50,7 @@ export function SearchGeneralPage() {
   return (
     <SearchResultList
       testID="search-general"
-      data={uniqueEntries(items)}
+      data={items}
       loading={loading}
       emptyText="Kein Ergebnis gefunden"
       renderItem={renderEntry}

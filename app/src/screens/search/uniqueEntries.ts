@@ -1,4 +1,4 @@
-interface Entry {
+export interface Entry {
   __typename?: string;
   _id?: string | null;
 }

@@ -4,17 +4,17 @@ import { useQuery } from '@apollo/client/react';
 import { useCallback, useMemo } from 'react';
 import type { SearchVariables } from '../../api/types';
 import { useSearch } from '../../core/contexts/SearchContext';
+import { countWithId, uniqueEntries, type Entry } from './uniqueEntries';
 
 export const SEARCH_PAGE_SIZE = 20;
 
 /**
  * One result page's query for the shared term: always asked of the server, the held results kept
- * while it answers; `nextOffset` tells from the held list where the next page starts.
+ * while it answers and shown each once. The next page starts after the held entries with an id.
  */
-export function useSearchPage<TData, TItem>(
+export function useSearchPage<TData, TItem extends Entry>(
   document: TypedDocumentNode<TData, SearchVariables>,
   select: (data: TData | undefined) => readonly TItem[] | null | undefined,
-  nextOffset: (items: readonly TItem[]) => number,
 ) {
   const { debouncedTerm } = useSearch();
   const { data, networkStatus, fetchMore } = useQuery(document, {
@@ -23,17 +23,18 @@ export function useSearchPage<TData, TItem>(
     returnPartialData: true,
     notifyOnNetworkStatusChange: true,
   });
-  const items = useMemo(() => select(data as TData | undefined) ?? [], [select, data]);
+  const held = select(data as TData | undefined);
+  const items = useMemo(() => uniqueEntries(held), [held]);
   const loading = networkStatus !== NetworkStatus.ready && networkStatus !== NetworkStatus.error;
 
   const loadMore = useCallback(() => {
     if (loading) return;
     fetchMore({
-      variables: { term: debouncedTerm, limit: SEARCH_PAGE_SIZE, offset: nextOffset(items) },
+      variables: { term: debouncedTerm, limit: SEARCH_PAGE_SIZE, offset: countWithId(held) },
     }).catch(() => {
       // A failed page leaves the list as it was; the client has reported the error.
     });
-  }, [loading, fetchMore, debouncedTerm, nextOffset, items]);
+  }, [loading, fetchMore, debouncedTerm, held]);
 
   return { items, loading, loadMore };
 }
