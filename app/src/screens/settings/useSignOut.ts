@@ -16,30 +16,33 @@ export function useSignOut() {
   const [busy, setBusy] = useState(false);
   const { setDebouncedTerm } = useSearch();
 
-  const signOutRegistered = useCallback(() => {
-    setBusy(true);
-    signOutMember({
-      removePushToken: pushToken.remove,
-      resetStore: () => client.resetStore(),
-      signOut,
-    })
-      // The search term outlives the shell; the next user must not get this one's results.
-      .then(() => setDebouncedTerm(''))
-      .catch((error: unknown) => {
-        logError(`Sign-out failed: ${String(error)}`);
-        setBusy(false);
-      });
-  }, [client, pushToken.remove, setDebouncedTerm]);
+  const run = useCallback(
+    (leave: () => Promise<void>) => {
+      setBusy(true);
+      leave()
+        // The search term outlives the shell; the next user must not get this one's results.
+        .then(() => setDebouncedTerm(''))
+        .catch((error: unknown) => {
+          logError(`Sign-out failed: ${String(error)}`);
+          setBusy(false);
+        });
+    },
+    [setDebouncedTerm],
+  );
 
-  const signOutAnonymous = useCallback(() => {
-    setBusy(true);
-    signOut()
-      .then(() => setDebouncedTerm(''))
-      .catch((error: unknown) => {
-        logError(`Sign-out failed: ${String(error)}`);
-        setBusy(false);
-      });
-  }, [setDebouncedTerm]);
+  const signOutRegistered = useCallback(
+    () =>
+      run(() =>
+        signOutMember({
+          removePushToken: pushToken.remove,
+          resetStore: () => client.resetStore(),
+          signOut,
+        }),
+      ),
+    [run, client, pushToken.remove],
+  );
+
+  const signOutAnonymous = useCallback(() => run(signOut), [run]);
 
   return { busy, signOutRegistered, signOutAnonymous };
 }
