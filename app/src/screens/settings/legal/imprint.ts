@@ -1,4 +1,4 @@
-import { html, OPERATOR as o } from './operator';
+import { html, mailAnchor as mail, OPERATOR as o } from './operator';
 
 /** The app's imprint, a fixed German document in the markup of the operator's web page. */
 export const IMPRINT_HTML = `<body>
@@ -11,7 +11,7 @@ ${html(o.company)}<br/>
 ${html(o.street)}<br/>
 ${html(o.postalCodeAndCity)}<br/>
 ${html(o.country)}</p>
-<p><b>E-Mail:</b> <a href="mailto:${html(o.email)}">${html(o.email)}</a><br/>
+<p><b>E-Mail:</b> ${mail(o.email)}<br/>
 <b>Web:</b> <a href="${html(o.website)}">${html(o.website)}</a></p>
 <p><b>Gesch&auml;ftsf&uuml;hrer:</b> ${html(o.managingDirector)}</p>
 <p><b>Registergericht:</b> ${html(o.registerCourt)}<br/>
@@ -29,7 +29,7 @@ ${html(o.country)}</p>
 <h3>Cookies</h3>
 <p>Die Webversion speichert nur, was f&uuml;r die Anmeldung und den schnellen Start n&ouml;tig ist. N&auml;heres steht in der Datenschutzerkl&auml;rung.</p>
 <h3>Widerruf und Aktualisierung</h3>
-<p>Erteilte Einwilligungen kannst du jederzeit mit Wirkung f&uuml;r die Zukunft widerrufen, etwa per E-Mail an <a href="mailto:${html(o.email)}">${html(o.email)}</a>. Wir passen diese Angaben an, sobald sich die App oder die Rechtslage &auml;ndert.</p>
+<p>Erteilte Einwilligungen kannst du jederzeit mit Wirkung f&uuml;r die Zukunft widerrufen, etwa per E-Mail an ${mail(o.email)}. Wir passen diese Angaben an, sobald sich die App oder die Rechtslage &auml;ndert.</p>
 <h3>Eingebundene Dienste und Inhalte anderer Anbieter</h3>
 <p>Karten, Anmeldedienste und Ortssuche anderer Anbieter sind eingebunden, damit die App ihre Funktionen bieten kann. Beim Aufruf dieser Inhalte erhalten die Anbieter die daf&uuml;r n&ouml;tigen Daten, insbesondere die IP-Adresse.</p>
 <h3>Werbung durch Remarketing einer Suchmaschine</h3>

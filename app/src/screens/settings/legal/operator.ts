@@ -62,3 +62,8 @@ const ENTITIES: Record<string, string> = {
 export function html(value: string): string {
   return value.replace(/[&<>"'äöüÄÖÜß]/g, (c) => ENTITIES[c] ?? c);
 }
+
+/** A mail address as a link that shows the address itself. */
+export function mailAnchor(address: string): string {
+  return `<a href="mailto:${html(address)}">${html(address)}</a>`;
+}

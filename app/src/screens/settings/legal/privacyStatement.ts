@@ -1,6 +1,4 @@
-import { html, OPERATOR as o } from './operator';
-
-const mail = (address: string) => `<a href="mailto:${html(address)}">${html(address)}</a>`;
+import { html, mailAnchor as mail, OPERATOR as o } from './operator';
 
 /** The app's privacy statement, a fixed German document. */
 export const PRIVACY_STATEMENT_HTML = `<body>
