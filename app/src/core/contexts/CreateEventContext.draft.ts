@@ -12,7 +12,8 @@ import {
 
 export * from './CreateEventContext.types';
 
-type TextField = 'heimbringer' | 'music' | 'price' | 'ticket' | 'website';
+type TextField = 'heimbringer' | 'music' | 'price' | 'session' | 'ticket' | 'website';
+type NumberField = 'age' | 'maxParticipants';
 
 export function initialStore(): DraftStore {
   return {
@@ -37,6 +38,10 @@ function without<K extends keyof EventDraft>(draft: EventDraft, ...keys: K[]): E
 
 function setText(draft: EventDraft, field: TextField, value: string): EventDraft {
   return value === '' ? without(draft, field) : { ...draft, [field]: value };
+}
+
+function setNumber(draft: EventDraft, field: NumberField, text: string): EventDraft {
+  return text === '' ? without(draft, field) : { ...draft, [field]: leadingInteger(text) };
 }
 
 function valid(store: DraftStore, ...keys: ValidationKey[]): ValidationState {
@@ -104,11 +109,7 @@ function reduceDraft(store: DraftStore, action: DraftAction, env: DraftEnvironme
       }
       return next({ ...without(draft, 'session'), eventType: action.payload.eventType });
     case 'SET_SESSION':
-      return next(
-        action.payload.session === ''
-          ? without(draft, 'session')
-          : { ...draft, session: action.payload.session },
-      );
+      return next(setText(draft, 'session', action.payload.session));
     case 'ADD_CHANNEL':
       return next(
         { ...draft, channels: [...(draft.channels ?? []), action.payload.channel] },
@@ -141,11 +142,7 @@ function reduceDraft(store: DraftStore, action: DraftAction, env: DraftEnvironme
         action.payload.wardrobe ? { ...draft, wardrobe: true } : without(draft, 'wardrobe'),
       );
     case 'SET_AGE':
-      return next(
-        action.payload.age === ''
-          ? without(draft, 'age')
-          : { ...draft, age: leadingInteger(action.payload.age) },
-      );
+      return next(setNumber(draft, 'age', action.payload.age));
     case 'ADD_PARTICIPANT':
       return next({
         ...draft,
@@ -161,11 +158,7 @@ function reduceDraft(store: DraftStore, action: DraftAction, env: DraftEnvironme
     case 'REMOVE_ALL_PARTICIPANTS':
       return next({ ...draft, participants: [] });
     case 'SET_MAX_PARTICIPANTS':
-      return next(
-        action.payload.maxParticipants === ''
-          ? without(draft, 'maxParticipants')
-          : { ...draft, maxParticipants: leadingInteger(action.payload.maxParticipants) },
-      );
+      return next(setNumber(draft, 'maxParticipants', action.payload.maxParticipants));
     case 'SET_EVENT': {
       const loaded = draftFromEvent(action.payload.getEvent, env);
       // An event over several days must show its end date, and a new start date must not pull
