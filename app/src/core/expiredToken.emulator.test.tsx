@@ -10,6 +10,7 @@ import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Text } from 'react-native';
 import { TOKEN_EXPIRED_CODE } from '../api/client';
+import { TOKEN_EXPIRED_MESSAGE } from '../api/tokenExpired';
 import { getEnvironment } from '../constants/environment';
 import { setUpAuthEmulator } from '../test-support/authEmulator';
 import { registerWithEmail, signOut } from '../services/identity';
@@ -54,8 +55,6 @@ interface Received {
   authorization: string | undefined;
 }
 
-const EXPIRED_MESSAGE = 'Context creation failed: token expired';
-
 let server: Server;
 let gqlServer = '';
 let received: Received[] = [];
@@ -78,7 +77,7 @@ function answerFor(operationName: string, headers: IncomingHttpHeaders): unknown
   if (meRequests.length === 1) {
     return {
       data: null,
-      errors: [{ message: EXPIRED_MESSAGE, extensions: { code: TOKEN_EXPIRED_CODE } }],
+      errors: [{ message: TOKEN_EXPIRED_MESSAGE, extensions: { code: TOKEN_EXPIRED_CODE } }],
     };
   }
   return { data: { me: { __typename: 'User', _id: 'u1', name: 'Anna' } } };
@@ -131,6 +130,6 @@ describe('an expired token met by a screen', () => {
     expect(me[1].authorization).not.toBe(me[0].authorization);
     // Signed out, then the sign-in, then the renewal: no client for the echo of the renewal.
     expect(received.filter((request) => request.operationName === 'startUpCheck')).toHaveLength(3);
-    expect(screen.queryByText(EXPIRED_MESSAGE)).toBeNull();
+    expect(screen.queryByText(TOKEN_EXPIRED_MESSAGE)).toBeNull();
   });
 });
