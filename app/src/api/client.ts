@@ -77,9 +77,10 @@ function errorLink(options: BuildClientOptions): ApolloLink {
     if (!CombinedGraphQLErrors.is(error)) return;
 
     const context = operation.getContext();
+    const { rebuild } = options;
     const willRepeat =
       errorsHaveCode(error.errors, TOKEN_EXPIRED_CODE) &&
-      !!options.rebuild &&
+      rebuild !== undefined &&
       !context[RETRIED_AFTER_REFRESH];
 
     // An expired token that is about to be renewed is no error the user should see.
@@ -89,8 +90,7 @@ function errorLink(options: BuildClientOptions): ApolloLink {
         options.onGraphQLError?.(graphQLError.message);
       }
     }
-    if (!willRepeat || !options.rebuild) return;
-    const rebuild = options.rebuild;
+    if (!willRepeat) return;
 
     // Once per operation: the repetition carries a mark, so a server that keeps refusing the
     // fresh token gets its error through to the screen instead of another refresh.
