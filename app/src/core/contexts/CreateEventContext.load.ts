@@ -74,9 +74,7 @@ export function draftFromEvent(event: LoadedEvent, env: DraftEnvironment): Event
         ? 'ONLINE'
         : 'LOCATION';
   if (event.session) draft.session = event.session;
-  if (event.maxParticipants !== null && event.maxParticipants !== undefined) {
-    draft.maxParticipants = event.maxParticipants;
-  }
-  if (event.likes !== null && event.likes !== undefined) draft.likes = event.likes;
+  copy('maxParticipants');
+  copy('likes');
   return draft;
 }
