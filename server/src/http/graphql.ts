@@ -1,7 +1,7 @@
 import type http from 'node:http';
 import { GraphQLError } from 'graphql';
 import type { ViewerResolver } from '../auth/viewer.ts';
-import { unauthenticated } from '../graphql/errors.ts';
+import { ErrorCode, unauthenticated } from '../graphql/errors.ts';
 import { sendResponse } from './compression.ts';
 import { createGate } from './gate.ts';
 import { sendJson } from './respond.ts';
@@ -24,7 +24,7 @@ interface GraphqlHandler {
 /** A whole-request refusal in the GraphQL answer shape, with the status that fits its code. */
 function refuse(res: http.ServerResponse, error: GraphQLError): void {
   const code = error.extensions.code;
-  const status = code === 'UNAVAILABLE' ? 503 : code === 'RATE_LIMITED' ? 429 : 401;
+  const status = code === ErrorCode.unavailable ? 503 : code === ErrorCode.rateLimited ? 429 : 401;
   sendJson(res, status, { errors: [{ message: error.message, extensions: error.extensions }] });
 }
 
@@ -40,10 +40,12 @@ export function graphqlRoute(
   const uploads = createGate(UPLOADS_AT_ONCE, UPLOADS_WAITING);
   const bodyLimit = (multipart: boolean) =>
     multipart ? maxUploadBytes * MAX_FILES_PER_REQUEST + JSON_BODY_LIMIT : JSON_BODY_LIMIT;
+  const answer = async (req: http.IncomingMessage, res: http.ServerResponse) =>
+    sendResponse(req, res, await graphql.handleNodeRequest(req, { req, res }));
   return async (req, res, url) => {
     if (url.pathname !== '/graphql') return false;
     if (req.method !== 'POST') {
-      await sendResponse(req, res, await graphql.handleNodeRequest(req, { req, res }));
+      await answer(req, res);
       return true;
     }
     const multipart = (req.headers['content-type'] ?? '').startsWith('multipart/');
@@ -57,7 +59,7 @@ export function graphqlRoute(
       return true;
     }
     if (!multipart) {
-      await sendResponse(req, res, await graphql.handleNodeRequest(req, { req, res }));
+      await answer(req, res);
       return true;
     }
     try {
@@ -78,7 +80,7 @@ export function graphqlRoute(
       return true;
     }
     try {
-      await sendResponse(req, res, await graphql.handleNodeRequest(req, { req, res }));
+      await answer(req, res);
     } finally {
       release();
     }
