@@ -56,13 +56,11 @@ export async function sendResponse(
     if (key !== 'set-cookie' && key !== 'content-length') headers[key] = value;
   });
   const cookies = response.headers.getSetCookie();
+  const cookieHeader = cookies.length ? { 'set-cookie': cookies } : {};
   const contentType = response.headers.get('content-type') ?? '';
 
   if (STREAMED.test(contentType) && response.body) {
-    res.writeHead(response.status, {
-      ...headers,
-      ...(cookies.length ? { 'set-cookie': cookies } : {}),
-    });
+    res.writeHead(response.status, { ...headers, ...cookieHeader });
     Readable.fromWeb(response.body as import('node:stream/web').ReadableStream).pipe(res);
     return;
   }
@@ -80,9 +78,6 @@ export async function sendResponse(
   }
   headers.vary = headers.vary ? `${headers.vary}, accept-encoding` : 'accept-encoding';
   headers['content-length'] = String(length);
-  res.writeHead(response.status, {
-    ...headers,
-    ...(cookies.length ? { 'set-cookie': cookies } : {}),
-  });
+  res.writeHead(response.status, { ...headers, ...cookieHeader });
   res.end(req.method === 'HEAD' ? undefined : body);
 }
