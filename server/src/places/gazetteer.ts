@@ -174,6 +174,18 @@ export function gazetteer(): Gazetteer {
   return loaded;
 }
 
+/** The index of the first item whose key is not below `key`, in a list sorted by that key. */
+function firstAtLeast<T>(list: readonly T[], key: string, keyOf: (item: T) => string): number {
+  let low = 0;
+  let high = list.length;
+  while (low < high) {
+    const mid = (low + high) >> 1;
+    if (keyOf(list[mid]) < key) low = mid + 1;
+    else high = mid;
+  }
+  return low;
+}
+
 /** A prefix search reads at most this many names; beyond them a longer input is needed. */
 const MAX_SCANNED = 20_000;
 
@@ -186,13 +198,7 @@ export function searchByName(query: string, country: string | undefined, limit: 
   const key = normalise(query);
   if (!key || limit <= 0) return [];
   const { sorted } = gazetteer();
-  let low = 0;
-  let high = sorted.length;
-  while (low < high) {
-    const mid = (low + high) >> 1;
-    if (sorted[mid].key < key) low = mid + 1;
-    else high = mid;
-  }
+  const low = firstAtLeast(sorted, key, (entry) => entry.key);
   const best: { exact: boolean; weight: number; place: Place }[] = [];
   const better = (a: (typeof best)[number], b: (typeof best)[number]) =>
     a.exact !== b.exact ? a.exact : a.weight > b.weight;
@@ -218,13 +224,7 @@ export function searchByPostalCode(
   limit: number,
 ): { code: string; place: Place }[] {
   const { postalCodes, postalTowns } = gazetteer();
-  let low = 0;
-  let high = postalCodes.length;
-  while (low < high) {
-    const mid = (low + high) >> 1;
-    if (postalCodes[mid] < digits) low = mid + 1;
-    else high = mid;
-  }
+  const low = firstAtLeast(postalCodes, digits, (code) => code);
   const found: { code: string; place: Place }[] = [];
   for (let i = low; i < postalCodes.length && found.length < limit; i++) {
     const code = postalCodes[i];
