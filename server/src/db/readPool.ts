@@ -3,7 +3,6 @@ import type pg from 'pg';
 
 export interface ReadPool {
   all<Row>(sql: string, parameters: readonly unknown[]): Promise<Row[]>;
-  close(): Promise<void>;
 }
 
 /**
@@ -24,7 +23,6 @@ export function preparedReads(pool: pg.Pool): ReadPool {
       const result = await pool.query({ name, text: sql, values: [...parameters] });
       return result.rows as Row[];
     },
-    close: () => Promise.resolve(),
   };
 }
 
