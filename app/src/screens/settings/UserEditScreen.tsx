@@ -84,7 +84,6 @@ export function UserEditScreen() {
           user: { username, email: email.toLowerCase(), name, birthday, telephone },
         },
       });
-      setBusy(false);
       setSuccess(true);
       emailCheck.pass();
       usernameCheck.pass();
@@ -95,8 +94,9 @@ export function UserEditScreen() {
       const taken = takenFields(error);
       if (taken.username) usernameCheck.fail(USERNAME_TAKEN);
       if (taken.email) emailCheck.fail(EMAIL_TAKEN);
-      setBusy(false);
       return false;
+    } finally {
+      setBusy(false);
     }
   };
 
