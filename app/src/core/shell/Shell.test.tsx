@@ -11,7 +11,7 @@ import {
 } from '../contexts/SelectedSubchannelsContext';
 import { focusedTab } from '../links/navigateToLink';
 import { navigationRef } from '../navigation/navigationRef';
-import type { RootStackParamList } from '../navigation/types';
+import type { RootStackParamList, TabRouteName } from '../navigation/types';
 import type { AppState, DefaultPosition } from '../state/appState';
 import { AuthProvider, type AuthValue } from '../state/AuthContext';
 import { Shell } from './Shell';
@@ -368,6 +368,17 @@ describe('when the shell is first shown', () => {
   });
 });
 
+/** An app link arriving while the shell is shown. */
+async function receiveLink(url: string) {
+  await act(async () => mockLinks.listeners.forEach((l) => l(url)));
+}
+
+async function openTab(tab: TabRouteName) {
+  await act(async () =>
+    navigationRef.navigate('LoggedIn', { screen: 'BottomNavigator', params: { screen: tab } }),
+  );
+}
+
 describe('links', () => {
   it('a launch link to an event opens its detail with the query as texts', async () => {
     mockLinks.initialUrl = 'https://quendo.app/event/e1?type=EventDetail&eventId=e1';
@@ -387,7 +398,7 @@ describe('links', () => {
     ['the activity tab of an anonymous user', anonymous, 'type=Activity'],
   ])('an incoming link with %s does nothing', async (_, state, query) => {
     await renderShell(state);
-    await act(async () => mockLinks.listeners.forEach((l) => l(`quendo://x?${query}`)));
+    await receiveLink(`quendo://x?${query}`);
     expect(navigationRef.getCurrentRoute()?.name).toBe('HomeNavigator');
   });
 
@@ -402,15 +413,13 @@ describe('links', () => {
     ['an invitation by route name', member, 'type=EventInvitation&eventId=e3', 'EventInvitation'],
   ])('an incoming link to %s opens it', async (_, state, query, route) => {
     await renderShell(state);
-    await act(async () => mockLinks.listeners.forEach((l) => l(`quendo://x?${query}`)));
+    await receiveLink(`quendo://x?${query}`);
     expect(navigationRef.getCurrentRoute()?.name).toBe(route);
   });
 
   it('a link passes every query parameter to a shell screen as texts', async () => {
     await renderShell(member);
-    await act(async () =>
-      mockLinks.listeners.forEach((l) => l('quendo://x?type=Settings&from=mail')),
-    );
+    await receiveLink('quendo://x?type=Settings&from=mail');
     expect(navigationRef.getCurrentRoute()).toMatchObject({
       name: 'Settings',
       params: { type: 'Settings', from: 'mail' },
@@ -419,15 +428,8 @@ describe('links', () => {
 
   it('a link to the chat from the anonymous profile opens it over the home tab', async () => {
     await renderShell(anonymous);
-    await act(async () =>
-      navigationRef.navigate('LoggedIn', {
-        screen: 'BottomNavigator',
-        params: { screen: 'UserDetailStack' },
-      }),
-    );
-    await act(async () =>
-      mockLinks.listeners.forEach((l) => l('quendo://x?type=EventChat&eventId=e4')),
-    );
+    await openTab('UserDetailStack');
+    await receiveLink('quendo://x?type=EventChat&eventId=e4');
     expect(navigationRef.getCurrentRoute()).toMatchObject({
       name: 'EventChat',
       params: { eventId: 'e4' },
@@ -437,15 +439,8 @@ describe('links', () => {
 
   it('an incoming link opens on top of the current tab', async () => {
     await renderShell(member);
-    await act(async () =>
-      navigationRef.navigate('LoggedIn', {
-        screen: 'BottomNavigator',
-        params: { screen: 'Marked' },
-      }),
-    );
-    await act(async () =>
-      mockLinks.listeners.forEach((l) => l('quendo://x?type=UserDetail&userId=u9')),
-    );
+    await openTab('Marked');
+    await receiveLink('quendo://x?type=UserDetail&userId=u9');
     const state = navigationRef.getRootState();
     expect(JSON.stringify(state)).toContain('"name":"Marked"');
     expect(navigationRef.getCurrentRoute()).toMatchObject({
