@@ -25,14 +25,9 @@ export function createDrain(inner: http.RequestListener): Drain {
   return {
     listener(req, res) {
       inFlight++;
-      let counted = true;
-      const finish = () => {
-        if (!counted) return;
-        counted = false;
-        done();
-      };
-      // 'close' also fires when the caller goes away before the answer is complete.
-      res.once('close', finish);
+      // 'close' fires once per response, also when the caller goes away before the answer is
+      // complete.
+      res.once('close', done);
       if (draining) res.setHeader('connection', 'close');
       inner(req, res);
     },
