@@ -37,7 +37,7 @@ const SHARED_SCREENS: Record<SharedRoute, ComponentType<object>> = {
 };
 
 function shared(
-  names: SharedRoute[],
+  names: readonly SharedRoute[],
   options: Partial<Record<SharedRoute, NativeStackNavigationOptions>> = {},
 ) {
   return names.map((name) => ({ name, component: SHARED_SCREENS[name], options: options[name] }));
@@ -61,7 +61,7 @@ export function HomeStack() {
   return (
     <Home.Navigator screenOptions={noHeader}>
       <Home.Screen name="HomeNavigator" component={HomeNavigator} />
-      {shared([...SHARED_ROUTES]).map((screen) => (
+      {shared(SHARED_ROUTES).map((screen) => (
         <Home.Screen key={screen.name} {...screen} />
       ))}
     </Home.Navigator>
