@@ -22,6 +22,7 @@ import { useUpdate } from '../core/contexts/UpdateContext';
 import { Icon } from '../theme/icons';
 import { useTheme } from '../theme/useTheme';
 import { FollowButton } from './FollowButton';
+import { keepOnRecord } from './keepOnRecord';
 
 export interface CategoryRecord {
   __typename?: string;
@@ -84,14 +85,7 @@ function CategoryRow({
     }
     const next = !selected;
     setSelected(next);
-    // Lists that draw the row again from the same record keep the new state. Records read from
-    // the cache are frozen: there the cached object itself takes the new state.
-    if (Object.isFrozen(category)) {
-      const id = client.cache.identify({ ...category });
-      if (id) client.cache.modify({ id, fields: { followed: () => next } });
-    } else {
-      category.followed = next;
-    }
+    keepOnRecord(client.cache, category, { followed: next });
     followChannel({
       variables: { _id: category._id },
       refetchQueries: [

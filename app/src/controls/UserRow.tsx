@@ -11,6 +11,7 @@ import { AnonymousActionNotice } from './AnonymousActionNotice';
 import Avatar from './Avatar';
 import { FollowButton } from './FollowButton';
 import { followView, toggledFollow, type FollowFlags } from './followState';
+import { keepOnRecord } from './keepOnRecord';
 
 /** A listed user with the signed-in user's follow state. */
 export interface RowUser {
@@ -62,20 +63,10 @@ function UserRow({ item, right, disabled }: UserRowProps) {
     }
     const next = toggledFollow(flags, item.private);
     setFlags(next);
-    // The list draws the row again from the same record, which therefore keeps the new state.
-    // Records read from the cache are frozen: there the cached object takes it.
-    if (Object.isFrozen(item)) {
-      const id = client.cache.identify({ ...item });
-      if (id) {
-        client.cache.modify({
-          id,
-          fields: { followed: () => next.followed, followAccepted: () => next.followAccepted },
-        });
-      }
-    } else {
-      item.followed = next.followed;
-      item.followAccepted = next.followAccepted;
-    }
+    keepOnRecord(client.cache, item, {
+      followed: next.followed,
+      followAccepted: next.followAccepted,
+    });
     followUser({ variables: { _id: item._id } })
       .then(() => flipUpdate())
       .catch(() => {
