@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../theme/useTheme';
 import { registerAlertHost, type AlertRequest } from './alertStore';
-import { PillButton } from './PillButton';
+import { DialogButtons } from './DialogButtons';
 import { WebDialog } from './WebDialog';
 
 /**
@@ -35,18 +35,13 @@ export function ChoiceAlertHost() {
             {request.title}
           </Text>
           <Text style={[styles.message, { color: colors.mainInv }]}>{request.message}</Text>
-          <View style={styles.buttons}>
-            {request.buttons.map((button) => (
-              <PillButton
-                key={button.text}
-                title={button.text}
-                outlined={button.cancel}
-                onPress={() => choose(button.onPress)}
-                containerStyle={styles.button}
-                textStyle={styles.buttonText}
-              />
-            ))}
-          </View>
+          <DialogButtons
+            buttons={request.buttons.map((button) => ({
+              title: button.text,
+              outlined: button.cancel,
+              onPress: () => choose(button.onPress),
+            }))}
+          />
         </View>
       ) : null}
     </WebDialog>
@@ -75,7 +70,4 @@ const styles = StyleSheet.create({
     marginTop: 10,
     marginBottom: 20,
   },
-  buttons: { flexDirection: 'row' },
-  button: { flex: 1, paddingHorizontal: 10 },
-  buttonText: { fontSize: 16, paddingHorizontal: 8 },
 });

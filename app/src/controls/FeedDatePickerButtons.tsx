@@ -1,6 +1,4 @@
-import { StyleSheet, View } from 'react-native';
-
-import { PillButton } from './PillButton';
+import { DialogButtons } from './DialogButtons';
 
 export interface FeedDatePickerButtonsProps {
   /** The picker's test id; the confirm button is "<testID>-confirm". */
@@ -12,28 +10,15 @@ export interface FeedDatePickerButtonsProps {
 /** The cancel and confirm buttons under the date picker's calendar, on every platform that shows them. */
 export function FeedDatePickerButtons({ testID, onCancel, onConfirm }: FeedDatePickerButtonsProps) {
   return (
-    <View style={styles.buttons}>
-      <PillButton
-        title="Abbrechen"
-        outlined
-        onPress={onCancel}
-        containerStyle={styles.button}
-        textStyle={styles.title}
-      />
-      <PillButton
-        testID={testID ? `${testID}-confirm` : undefined}
-        title="Übernehmen"
-        onPress={onConfirm}
-        containerStyle={styles.button}
-        textStyle={styles.title}
-      />
-    </View>
+    <DialogButtons
+      buttons={[
+        { title: 'Abbrechen', outlined: true, onPress: onCancel },
+        {
+          title: 'Übernehmen',
+          testID: testID ? `${testID}-confirm` : undefined,
+          onPress: onConfirm,
+        },
+      ]}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  buttons: { flexDirection: 'row' },
-  // Two pills side by side in a dialog of 320 points: the full-width button's type would be cut.
-  button: { flex: 1, paddingHorizontal: 10 },
-  title: { fontSize: 16, paddingHorizontal: 8 },
-});
