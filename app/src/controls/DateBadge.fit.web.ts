@@ -26,10 +26,13 @@ export function useDayMonthFit(text: string, fontSize: number, gap: number): Day
   const [badgeWidth, setBadgeWidth] = useState<number | null>(null);
   const [weekdayWidth, setWeekdayWidth] = useState<number | null>(null);
   let fitted = fontSize;
-  const perPixel = widthPerPixel(text);
-  if (badgeWidth !== null && weekdayWidth !== null && perPixel) {
-    const room = Math.max(0, badgeWidth - weekdayWidth - gap);
-    fitted = Math.min(fontSize, (room * SAFETY) / perPixel);
+  // Measured only once the room is known: every badge renders once before its layout.
+  if (badgeWidth !== null && weekdayWidth !== null) {
+    const perPixel = widthPerPixel(text);
+    if (perPixel) {
+      const room = Math.max(0, badgeWidth - weekdayWidth - gap);
+      fitted = Math.min(fontSize, (room * SAFETY) / perPixel);
+    }
   }
   return {
     fontSize: fitted,
