@@ -41,16 +41,12 @@ export function dateTimeFlags(draft: EventDraft, previous: ValidationState): Che
   const { startDate, endDate, startTime, endTime } = draft;
   const startDateOk = Boolean(startDate);
   const endDateOk = Boolean(endDate) && (!startDate || endDate!.getTime() >= startDate.getTime());
-  let startTimeOk: boolean;
+  const startTimeOk = Boolean(startTime);
+  // Without a start time the end time cannot be judged: its flag stays as it was.
   let endTimeOk = previous.endTime;
-  if (!startTime) {
-    startTimeOk = false;
-  } else {
-    startTimeOk = true;
-    if (!endTime) endTimeOk = false;
-    else if (startDate && endDate) {
-      endTimeOk = atTime(startDate, startTime).getTime() < atTime(endDate, endTime).getTime();
-    }
+  if (startTime && !endTime) endTimeOk = false;
+  else if (startTime && endTime && startDate && endDate) {
+    endTimeOk = atTime(startDate, startTime).getTime() < atTime(endDate, endTime).getTime();
   }
   const valid = startDateOk && endDateOk && startTimeOk && endTimeOk;
   return {
