@@ -9,6 +9,8 @@ import {
   gqlRequest,
   idTokenInApp,
   stack,
+  waitForTabBar,
+  waitForWelcome,
 } from './harness';
 
 const session = browserSession();
@@ -22,7 +24,7 @@ function unique(prefix: string): string {
 
 async function openSignIn(page: Page) {
   await page.goto(stack().appUrl);
-  await page.waitForURL((url) => url.pathname.startsWith('/welcome'), { timeout: 30_000 });
+  await waitForWelcome(page);
   await page.getByTestId('channels-login').waitFor({ timeout: 30_000 });
 }
 
@@ -30,10 +32,6 @@ async function openLogin(page: Page) {
   await openSignIn(page);
   await page.getByTestId('channels-login').click();
   await page.getByTestId('login-email').waitFor();
-}
-
-async function waitForTabBar(page: Page) {
-  await page.getByTestId('tab-Home').waitFor({ state: 'visible', timeout: 30_000 });
 }
 
 /** Picks a place on the location screen by searching it through the local places service. */

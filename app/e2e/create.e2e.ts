@@ -17,6 +17,7 @@ import {
   signOutInApp,
   stack,
   type TestUser,
+  waitForTabBar,
 } from './harness';
 import { repoRoot } from '../../scripts/stack/paths.mjs';
 
@@ -228,7 +229,7 @@ describe('creating a public event', () => {
 
     // The edit opens from the event's page and closes onto it, which shows the change.
     await page.goto(stack().appUrl);
-    await page.getByTestId('tab-Home').waitFor({ state: 'visible', timeout: 30_000 });
+    await waitForTabBar(page);
     await openInHome(page, 'EventDetail', { eventId: mine!._id });
     await page.getByText(title).first().waitFor({ timeout: 30_000 });
     moveIntoThePast(mine!._id);

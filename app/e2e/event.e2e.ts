@@ -9,6 +9,7 @@ import {
   stack,
   untilServerAnswers,
   type TestUser,
+  waitForTabBar,
 } from './harness';
 import { publishedEvent } from './eventSetup';
 
@@ -34,7 +35,7 @@ async function openFeedAs(page: Page, member: TestUser) {
   });
   await page.goto(stack().appUrl);
   await signInInApp(page, member);
-  await page.getByTestId('tab-Home').waitFor({ state: 'visible', timeout: 30_000 });
+  await waitForTabBar(page);
 }
 
 async function openMenu(page: Page) {

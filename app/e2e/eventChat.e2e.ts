@@ -14,6 +14,7 @@ import {
   signInInApp,
   stack,
   type TestUser,
+  waitForTabBar,
 } from './harness';
 import { privateEvent } from './eventSetup';
 
@@ -31,7 +32,7 @@ afterAll(async () => {
 async function signedIn(page: Page, member: TestUser) {
   await page.goto(stack().appUrl);
   await signInInApp(page, member);
-  await page.getByTestId('tab-Home').waitFor({ state: 'visible', timeout: 30_000 });
+  await waitForTabBar(page);
 }
 
 async function openEvent(page: Page, id: string) {

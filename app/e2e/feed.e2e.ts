@@ -11,6 +11,7 @@ import {
   stack,
   untilServerAnswers,
   type TestUser,
+  waitForTabBar,
 } from './harness';
 
 const session = browserSession();
@@ -41,7 +42,7 @@ const feedRequests = (sent: SentOperation[]) =>
 async function openFeed(page: Page, member: TestUser) {
   await page.goto(stack().appUrl);
   await signInInApp(page, member);
-  await page.getByTestId('tab-Home').waitFor({ state: 'visible', timeout: 30_000 });
+  await waitForTabBar(page);
   await page.locator('[data-testid^="event-card-"]').first().waitFor({ timeout: 30_000 });
 }
 

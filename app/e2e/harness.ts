@@ -200,6 +200,24 @@ export async function navigateInApp(page: Page, name: string, params?: Record<st
   );
 }
 
+/** Waits for the tab bar, which the shell shows once a signed-in user is past onboarding. */
+export async function waitForTabBar(page: Page) {
+  await page.getByTestId('tab-Home').waitFor({ state: 'visible', timeout: 30_000 });
+}
+
+/** Waits until the shell has sent a signed-out visitor to the welcome screens. */
+export async function waitForWelcome(page: Page) {
+  await page.waitForURL((url) => url.pathname.startsWith('/welcome'), { timeout: 30_000 });
+}
+
+/** Opens the app signed out, signs `user` in from the welcome screens and waits for the tab bar. */
+export async function openSignedIn(page: Page, user: Pick<TestUser, 'email' | 'password'>) {
+  await page.goto(stack().appUrl);
+  await waitForWelcome(page);
+  await signInInApp(page, user);
+  await waitForTabBar(page);
+}
+
 /** Everything the app keeps in the browser's storage, as one text. */
 export function storedText(page: Page): Promise<string> {
   return page.evaluate(() => {

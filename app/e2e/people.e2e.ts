@@ -7,27 +7,23 @@ import {
   browserSession,
   createMember,
   gqlRequest,
+  openSignedIn,
   signInInApp,
   signOutInApp,
   stack,
   type TestUser,
+  waitForTabBar,
+  waitForWelcome,
 } from './harness';
 import { userId } from './eventSetup';
 
 const session = browserSession();
 
-async function signIn(page: Page, user: TestUser) {
-  await page.goto(stack().appUrl);
-  await page.waitForURL((url) => url.pathname.startsWith('/welcome'), { timeout: 30_000 });
-  await signInInApp(page, user);
-  await page.getByTestId('tab-Home').waitFor({ state: 'visible', timeout: 30_000 });
-}
-
 async function switchUser(page: Page, user: TestUser) {
   await signOutInApp(page);
-  await page.waitForURL((url) => url.pathname.startsWith('/welcome'), { timeout: 30_000 });
+  await waitForWelcome(page);
   await signInInApp(page, user);
-  await page.getByTestId('tab-Home').waitFor({ state: 'visible', timeout: 30_000 });
+  await waitForTabBar(page);
 }
 
 /** Opens a user's profile the way a link to it would. */
@@ -59,7 +55,7 @@ describe('following and the activity feed', () => {
       createMember({ prefix: 'folgt', verified: true }),
       createMember({ prefix: 'offen', verified: true }),
     ]);
-    await signIn(page, follower);
+    await openSignedIn(page, follower);
     await openProfile(page, await userId(followed), followed.name);
     await follow(page, 'Folgen');
     await page.getByRole('button', { name: 'Gefolgt', exact: true }).waitFor({ timeout: 1_000 });
@@ -95,7 +91,7 @@ describe('following and the activity feed', () => {
     );
     const ownerId = await userId(owner);
 
-    await signIn(page, asker);
+    await openSignedIn(page, asker);
     await openProfile(page, ownerId, owner.name);
     await page.getByText('Dieses Konto ist privat').waitFor();
     expect(await page.getByText(event!.title).count()).toBe(0);
@@ -127,7 +123,7 @@ describe('following and the activity feed', () => {
 describe('the own profile', () => {
   it('the Tab key walks the shown profile and never the tabs behind it', async () => {
     const { page } = session;
-    await signIn(page, await createMember({ prefix: 'tastatur', verified: true }));
+    await openSignedIn(page, await createMember({ prefix: 'tastatur', verified: true }));
     await page.getByRole('tab', { name: 'Profil' }).click();
     await page.getByRole('button', { name: 'Bearbeiten' }).waitFor({ timeout: 30_000 });
     const reached: string[] = [];
@@ -180,7 +176,7 @@ describe('the own profile', () => {
       member.idToken,
     );
 
-    await signIn(page, member);
+    await openSignedIn(page, member);
     await page.getByTestId('tab-UserDetailStack').click();
     await page.getByText('Erstellte Events').waitFor();
     await page.getByText(title).waitFor({ timeout: 30_000 });

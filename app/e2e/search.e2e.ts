@@ -7,16 +7,18 @@ import {
   browserSession,
   createMember,
   navigateInApp,
+  openSignedIn,
   outputDir,
   signInInApp,
   stack,
+  waitForWelcome,
 } from './harness';
 
 const session = browserSession();
 
 async function openSearch(page: Page) {
   await page.goto(stack().appUrl);
-  await page.waitForURL((url) => url.pathname.startsWith('/welcome'), { timeout: 30_000 });
+  await waitForWelcome(page);
   await signInInApp(page, await createMember({ prefix: 'sucher' }));
   await page.getByTestId('tab-Search').click();
   await page.getByPlaceholder('Suchen').waitFor({ timeout: 30_000 });
@@ -102,10 +104,7 @@ describe('search', () => {
 
   it('"mehr Kategorien folgen" opens the category page of the search tab', async () => {
     const { page } = session;
-    await page.goto(stack().appUrl);
-    await page.waitForURL((url) => url.pathname.startsWith('/welcome'), { timeout: 30_000 });
-    await signInInApp(page, await createMember({ prefix: 'kategorie' }));
-    await page.getByTestId('tab-Home').waitFor({ state: 'visible', timeout: 30_000 });
+    await openSignedIn(page, await createMember({ prefix: 'kategorie' }));
     await navigateInApp(page, 'UserList', { type: 'channels', data: [], username: 'Ich' });
     await page.getByRole('button', { name: 'mehr Kategorien folgen' }).click();
     await page.getByTestId('search-input').waitFor({ timeout: 15_000 });

@@ -7,10 +7,12 @@ import {
   createMember,
   gqlRequest,
   navigateInApp,
+  openSignedIn,
   signInInApp,
   stack,
-  type TestUser,
   storedText,
+  waitForTabBar,
+  waitForWelcome,
 } from './harness';
 
 const session = browserSession();
@@ -33,17 +35,6 @@ function ownProfile(token: string) {
     {},
     token,
   ).then((data) => data.getUser);
-}
-
-async function waitForTabBar(page: Page) {
-  await page.getByTestId('tab-Home').waitFor({ state: 'visible', timeout: 30_000 });
-}
-
-async function signIn(page: Page, user: TestUser) {
-  await page.goto(stack().appUrl);
-  await page.waitForURL((url) => url.pathname.startsWith('/welcome'), { timeout: 30_000 });
-  await signInInApp(page, user);
-  await waitForTabBar(page);
 }
 
 /** The settings from the own profile's menu icon. */
@@ -83,7 +74,7 @@ describe('settings', () => {
     const { page } = session;
     const a = await createMember({ prefix: 'einstellung' });
     const b = await createMember({ prefix: 'vergeben' });
-    await signIn(page, a);
+    await openSignedIn(page, a);
     await openSettings(page);
 
     // Name and user name: a taken one is refused, a free one is saved.
@@ -127,7 +118,7 @@ describe('settings', () => {
 
     // Sign-out leaves nothing of A in the browser, and the new password signs A in again.
     await page.getByRole('button', { name: 'Abmelden' }).click();
-    await page.waitForURL((url) => url.pathname.startsWith('/welcome'), { timeout: 30_000 });
+    await waitForWelcome(page);
     await expect.poll(() => storedText(page), { timeout: 15_000 }).not.toContain(fresh);
     await page.getByTestId('channels-login').click();
     await page.getByTestId('login-email').fill(a.email);
@@ -140,13 +131,13 @@ describe('settings', () => {
     const { page } = session;
     const a = await createMember({ prefix: 'erste' });
     const b = await createMember({ prefix: 'zweite' });
-    await signIn(page, a);
+    await openSignedIn(page, a);
     await page.getByTestId('tab-Search').click();
     await page.getByPlaceholder('Suchen').fill(a.username);
     await page.getByText(a.username, { exact: true }).first().waitFor({ timeout: 15_000 });
     await openSettings(page);
     await page.getByRole('button', { name: 'Abmelden' }).click();
-    await page.waitForURL((url) => url.pathname.startsWith('/welcome'), { timeout: 30_000 });
+    await waitForWelcome(page);
     await expect.poll(() => storedText(page), { timeout: 15_000 }).not.toContain(a.username);
 
     await signInInApp(page, b);
@@ -164,7 +155,7 @@ describe('settings', () => {
   it('an e-mail change warns first, then saves and signs out; the new address signs in', async () => {
     const { page } = session;
     const member = await createMember({ prefix: 'adresse' });
-    await signIn(page, member);
+    await openSignedIn(page, member);
     const { private: _private, ...getUser } = await ownProfile(member.idToken);
     await navigateInApp(page, 'UserEdit', { getUser });
     const email = page.getByLabel('E-Mail', { exact: true });
@@ -190,7 +181,7 @@ describe('settings', () => {
       .getByRole('alertdialog', { name: 'Änderung der E-Mail-Adresse' })
       .getByRole('button', { name: 'Speichern' })
       .click();
-    await page.waitForURL((url) => url.pathname.startsWith('/welcome'), { timeout: 30_000 });
+    await waitForWelcome(page);
     await signInInApp(page, { email: moved.toLowerCase(), password: member.password });
     await waitForTabBar(page);
   });
@@ -198,7 +189,7 @@ describe('settings', () => {
   it('uploads a landscape picture cut to a 240 × 240 square', async () => {
     const { page } = session;
     const member = await createMember({ prefix: 'bild' });
-    await signIn(page, member);
+    await openSignedIn(page, member);
     const { private: _private, ...getUser } = await ownProfile(member.idToken);
     await navigateInApp(page, 'UserEdit', { getUser });
     await chooseLandscapePicture(page);
@@ -223,7 +214,7 @@ describe('settings', () => {
     const { page } = session;
     const account = await createAccount('onboarding');
     await page.goto(stack().appUrl);
-    await page.waitForURL((url) => url.pathname.startsWith('/welcome'), { timeout: 30_000 });
+    await waitForWelcome(page);
     await signInInApp(page, account);
     await page.getByTestId('userinfo-username').waitFor({ timeout: 30_000 });
     await chooseLandscapePicture(page);
@@ -234,7 +225,7 @@ describe('settings', () => {
 
   it('the legal pages show their documents', async () => {
     const { page } = session;
-    await signIn(page, await createMember({ prefix: 'recht' }));
+    await openSignedIn(page, await createMember({ prefix: 'recht' }));
     await navigateInApp(page, 'Settings');
     await page.getByRole('button', { name: 'Impressum' }).click();
     await page.getByText('Haftung für Links').waitFor();

@@ -2,15 +2,17 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
+  browserSession,
   createMember,
   gqlRequest,
   idTokenInApp,
+  openSignedIn,
   signInInApp,
   signOutInApp,
   stack,
-  browserSession,
-  type TestUser,
   storedText,
+  waitForTabBar,
+  waitForWelcome,
 } from './harness';
 
 const session = browserSession();
@@ -25,33 +27,18 @@ async function visibleTabs(page: Page): Promise<string[]> {
   return shown;
 }
 
-async function waitForTabBar(page: Page) {
-  await page.getByTestId('tab-Home').waitFor({ state: 'visible', timeout: 30_000 });
-}
-
-async function waitForSignIn(page: Page) {
-  await page.waitForURL((url) => url.pathname.startsWith('/welcome'), { timeout: 30_000 });
-}
-
-async function signInMember(page: Page, user: TestUser) {
-  await page.goto(stack().appUrl);
-  await waitForSignIn(page);
-  await signInInApp(page, user);
-  await waitForTabBar(page);
-}
-
 describe('start-up and sign-in', () => {
   it('a cold start reaches the sign-in flow', async () => {
     const { page } = session;
     await page.goto(stack().appUrl);
-    await waitForSignIn(page);
+    await waitForWelcome(page);
     expect(await visibleTabs(page)).toEqual([]);
   });
 
   it('an anonymous user reaches the shell with four tabs and no activity dot', async () => {
     const { page } = session;
     await page.goto(stack().appUrl);
-    await waitForSignIn(page);
+    await waitForWelcome(page);
     await page.getByText('ohne Konto fortfahren').click();
 
     // The shell asks an anonymous user for a place and the terms; settle both on the server.
@@ -93,7 +80,7 @@ describe('start-up and sign-in', () => {
   it('a member with an unconfirmed e-mail address gets five tabs and the activity dot', async () => {
     const { page } = session;
     const member = await createMember();
-    await signInMember(page, member);
+    await openSignedIn(page, member);
     expect(await visibleTabs(page)).toEqual(TABS);
     await page.getByTestId('activity-dot').first().waitFor({ state: 'visible' });
   });
@@ -102,11 +89,11 @@ describe('start-up and sign-in', () => {
     const { page } = session;
     const first = await createMember({ prefix: 'erste' });
     const second = await createMember({ prefix: 'zweite' });
-    await signInMember(page, first);
+    await openSignedIn(page, first);
     await page.getByTestId('tab-UserDetailStack').click();
 
     await signOutInApp(page);
-    await waitForSignIn(page);
+    await waitForWelcome(page);
     expect(await visibleTabs(page)).toEqual([]);
     await expect.poll(() => storedText(page)).not.toContain(first.username);
 
@@ -124,7 +111,7 @@ describe('app links', () => {
   ])('a link to an event in %s opens its detail', async (_, link) => {
     const { page } = session;
     const member = await createMember();
-    await signInMember(page, member);
+    await openSignedIn(page, member);
     const eventId = '65a1b2c3d4e5f60718293a4b';
     await page.goto(`${stack().appUrl}${link(eventId)}`);
     await page.getByTestId('event-detail').first().waitFor();
@@ -139,7 +126,7 @@ describe('app links', () => {
     const { page } = session;
     const member = await createMember();
     await page.goto(`${stack().appUrl}/?type=EventDetail&eventId=e43`);
-    await waitForSignIn(page);
+    await waitForWelcome(page);
     await signInInApp(page, member);
     await page.getByTestId('event-detail').first().waitFor();
     expect(new URL(page.url()).pathname).toMatch(/^\/event\/e43(\/|$)/);
@@ -148,7 +135,7 @@ describe('app links', () => {
   it('an event detail opened by a link stays open when the page is reloaded', async () => {
     const { page } = session;
     const member = await createMember();
-    await signInMember(page, member);
+    await openSignedIn(page, member);
     await page.goto(`${stack().appUrl}/?type=EventDetail&eventId=e42`);
     await page.getByTestId('event-detail').waitFor();
     await page.reload();
@@ -163,7 +150,7 @@ describe('app links', () => {
   ])('a link to %s opens it', async (_, link, heading) => {
     const { page } = session;
     const member = await createMember();
-    await signInMember(page, member);
+    await openSignedIn(page, member);
     await page.goto(`${stack().appUrl}${link}`);
     await page.getByText(heading, { exact: true }).first().waitFor({ state: 'visible' });
     await page.reload();
@@ -179,7 +166,7 @@ describe('app links', () => {
       {},
       other.idToken,
     );
-    await signInMember(page, member);
+    await openSignedIn(page, member);
 
     await page.goto(`${stack().appUrl}/?type=Search`);
     await page.getByPlaceholder('Suchen').first().waitFor({ state: 'visible' });
@@ -195,7 +182,7 @@ describe('app links', () => {
   ])('a link with %s does nothing', async (_, link) => {
     const { page } = session;
     const member = await createMember();
-    await signInMember(page, member);
+    await openSignedIn(page, member);
     await page.goto(`${stack().appUrl}${link}`);
     await waitForTabBar(page);
     // Give a wrongly followed link the time to open its screen.
