@@ -14,7 +14,6 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { performance } from 'node:perf_hooks';
 import SQLite from 'better-sqlite3';
 import { print } from 'graphql';
 import pg from 'pg';
@@ -26,10 +25,10 @@ import { feedVariables, germanCities, storeQuery, type FeedVariables } from './d
 import { compareGist } from './gist.ts';
 import {
   clusterServer,
-  percentiles,
   sequential,
   startServer,
   stopServer,
+  timed,
   underLoad,
   type Running,
   type Stats,
@@ -77,16 +76,6 @@ function feedBodies(variables: FeedVariables[]): string[] {
   return variables.map((v) =>
     JSON.stringify({ query: FEED_DOCUMENT, operationName: 'getFeed', variables: v }),
   );
-}
-
-async function timed(run: () => Promise<unknown> | unknown, count: number): Promise<Stats> {
-  const samples: number[] = [];
-  for (let i = 0; i < count; i++) {
-    const t = performance.now();
-    await run();
-    samples.push(performance.now() - t);
-  }
-  return percentiles(samples);
 }
 
 /** The store's query with its summaries, as the server runs it. */

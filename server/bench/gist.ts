@@ -7,7 +7,7 @@ import { openDatabase } from '../src/db/connection.ts';
 import { EARTH_RADIUS_KM, haversineLimit } from '../src/domains/feeds/geo.ts';
 import { feedStatement } from '../src/domains/feeds/pageStatement.ts';
 import { storeQuery, type FeedVariables } from './data.ts';
-import { percentiles } from './http.ts';
+import { timed } from './http.ts';
 
 /** Radius of the sphere that earthdistance works on, in kilometres. */
 const EARTHDISTANCE_RADIUS_KM = 6378.168;
@@ -26,16 +26,6 @@ const INDEXES = {
   'GiST over point and start (btree_gist)': `create index bench_gist on events
     using gist (ll_to_earth(lat, lng), start_at) where status = 'Confirmed' and lat is not null`,
 };
-
-async function time(count: number, ask: (i: number) => Promise<unknown>) {
-  const samples: number[] = [];
-  for (let i = 0; i < count; i++) {
-    const t = performance.now();
-    await ask(i);
-    samples.push(performance.now() - t);
-  }
-  return percentiles(samples);
-}
 
 const line = (name: string, s: { p50: number; p99: number }) =>
   `${name}: located page alone p50 ${s.p50.toFixed(2)} ms, p99 ${s.p99.toFixed(2)} ms.`;
@@ -57,8 +47,9 @@ export async function compareGist(
     lines.push(
       line(
         'Grid-cell B-tree (cell, start, id)',
-        await time(count, (i) =>
-          client.query(cellsStatements[i].sql, cellsStatements[i].parameters as unknown[]),
+        await timed(
+          (i) => client.query(cellsStatements[i].sql, cellsStatements[i].parameters as unknown[]),
+          count,
         ),
       ),
     );
@@ -80,8 +71,8 @@ export async function compareGist(
           q.offset,
         ]);
       };
-      await time(20, ask);
-      lines.push(line(name, await time(count, ask)));
+      await timed(ask, 20);
+      lines.push(line(name, await timed(ask, count)));
       await client.query('drop index bench_gist');
     }
   } finally {

@@ -41,6 +41,20 @@ export function percentiles(samples: number[]): Stats {
   };
 }
 
+/** Times `run` `count` times one after another; `run` gets the round's index. */
+export async function timed(
+  run: (i: number) => Promise<unknown> | unknown,
+  count: number,
+): Promise<Stats> {
+  const samples: number[] = [];
+  for (let i = 0; i < count; i++) {
+    const t = performance.now();
+    await run(i);
+    samples.push(performance.now() - t);
+  }
+  return percentiles(samples);
+}
+
 export interface Running {
   url: string;
   child: ChildProcess;

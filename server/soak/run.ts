@@ -21,7 +21,11 @@ import {
   SEND_MESSAGE_MUTATION,
   UPDATE_USER_MUTAION,
 } from '../../app/src/api/documents/index.ts';
-import { PROJECT_ID, startAuthEmulator } from '../../scripts/stack/authEmulator.mjs';
+import {
+  createEmulatorUser,
+  PROJECT_ID,
+  startAuthEmulator,
+} from '../../scripts/stack/authEmulator.mjs';
 import { serverDir as SERVER_DIR } from '../../scripts/stack/paths.mjs';
 import { freePort } from '../../scripts/stack/ports.mjs';
 import { waitFor } from '../../scripts/stack/wait.mjs';
@@ -41,22 +45,6 @@ const CITIES = [
 interface User {
   token: string;
   chatEvent: string;
-}
-
-async function emulatorUser(emulatorHost: string, n: number): Promise<string> {
-  const response = await fetch(
-    `http://${emulatorHost}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=any`,
-    {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        email: `soak${n}.${Date.now()}@example.com`,
-        password: 'geheim-123',
-        returnSecureToken: true,
-      }),
-    },
-  );
-  return ((await response.json()) as { idToken: string }).idToken;
 }
 
 type Answer = { status: number; errors: { extensions?: { code?: string } }[]; data: unknown };
@@ -127,7 +115,10 @@ async function main() {
     await waitFor(async () => (await fetch(`${url}/health`)).ok, 'the server', 120_000);
     const users: User[] = [];
     for (let i = 0; i < USERS; i++) {
-      const token = await emulatorUser(emulator.host, i);
+      const { idToken: token } = await createEmulatorUser(emulator.url, {
+        email: `soak${i}.${Date.now()}@example.com`,
+        password: 'geheim-123',
+      });
       await request(
         url,
         UPDATE_USER_MUTAION,
