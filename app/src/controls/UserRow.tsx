@@ -10,7 +10,7 @@ import { useTheme } from '../theme/useTheme';
 import { AnonymousActionNotice } from './AnonymousActionNotice';
 import Avatar from './Avatar';
 import { FollowButton } from './FollowButton';
-import { followView, toggledFollow, type FollowFlags } from './followState';
+import { followFlagsOf, followView, toggledFollow, type FollowFlags } from './followState';
 import { keepOnRecord } from './keepOnRecord';
 
 /** A listed user with the signed-in user's follow state. */
@@ -33,10 +33,6 @@ export interface UserRowProps {
   disabled?: boolean;
 }
 
-function flagsOf(item: RowUser): FollowFlags {
-  return { followed: item.followed, followAccepted: item.followAccepted };
-}
-
 /** One user in a list: picture, user name and name; it opens the profile and follows the user. */
 function UserRow({ item, right, disabled }: UserRowProps) {
   const { colors } = useTheme();
@@ -46,10 +42,10 @@ function UserRow({ item, right, disabled }: UserRowProps) {
   const { flipUpdate } = useUpdate();
   const client = useApolloClient();
   const [followUser] = useMutation(FOLLOW_USER_MUTATION);
-  const [flags, setFlags] = useState<FollowFlags>(() => flagsOf(item));
+  const [flags, setFlags] = useState<FollowFlags>(() => followFlagsOf(item));
   const [notice, setNotice] = useState(false);
 
-  useEffect(() => setFlags(flagsOf(item)), [item]);
+  useEffect(() => setFlags(followFlagsOf(item)), [item]);
 
   const open = () => {
     if (anonymous) setNotice(true);

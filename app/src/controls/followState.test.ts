@@ -1,6 +1,14 @@
-import { followView, privateContentHidden, toggledFollow } from './followState';
+import { followFlagsOf, followView, privateContentHidden, toggledFollow } from './followState';
 
 describe('follow state', () => {
+  it('reads the flags off a record, and none off a record not there yet', () => {
+    expect(followFlagsOf({ followed: true, followAccepted: false })).toEqual({
+      followed: true,
+      followAccepted: false,
+    });
+    expect(followFlagsOf(undefined)).toEqual({ followed: undefined, followAccepted: undefined });
+  });
+
   it.each([
     [null, null, false, 'none'],
     [undefined, undefined, true, 'none'],

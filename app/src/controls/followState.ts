@@ -5,6 +5,11 @@ export interface FollowFlags {
   followAccepted: boolean | null | undefined;
 }
 
+/** The flags of a user record that carries them, or none for a record not there yet. */
+export function followFlagsOf(record: Partial<FollowFlags> | null | undefined): FollowFlags {
+  return { followed: record?.followed, followAccepted: record?.followAccepted };
+}
+
 /** What a follow control shows: nothing, "Folgen", "Angefragt" or the checkmark. */
 export type FollowView = 'none' | 'follow' | 'requested' | 'following';
 
