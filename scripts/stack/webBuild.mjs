@@ -70,6 +70,12 @@ function buildFingerprint(settings) {
 
 const stampOf = (outDir) => join(outDir, '.fingerprint');
 
+/** True when outDir carries the mark of a finished export with this fingerprint. */
+function stampedWith(outDir, fingerprint) {
+  const stamp = stampOf(outDir);
+  return existsSync(stamp) && readFileSync(stamp, 'utf8') === fingerprint;
+}
+
 /**
  * True when outDir holds a build of the current sources made with exactly these settings (none
  * from the shell).
@@ -77,10 +83,7 @@ const stampOf = (outDir) => join(outDir, '.fingerprint');
  * @param {Record<string, string>} env
  */
 export function isBuildOf(outDir, env) {
-  const stamp = stampOf(outDir);
-  return (
-    existsSync(stamp) && readFileSync(stamp, 'utf8') === buildFingerprint(buildSettings(env, false))
-  );
+  return stampedWith(outDir, buildFingerprint(buildSettings(env, false)));
 }
 
 /**
@@ -103,12 +106,7 @@ export async function exportApp({
 }) {
   const settings = buildSettings(env, inheritSettings);
   const fingerprint = buildFingerprint(settings);
-  if (
-    reuse &&
-    existsSync(stampOf(outDir)) &&
-    existsSync(join(outDir, 'index.html')) &&
-    readFileSync(stampOf(outDir), 'utf8') === fingerprint
-  ) {
+  if (reuse && existsSync(join(outDir, 'index.html')) && stampedWith(outDir, fingerprint)) {
     return { reused: true };
   }
   // The mark goes only onto a finished export: a build stopped half-way is never reused.
