@@ -1,15 +1,7 @@
 import { useApolloClient, useMutation } from '@apollo/client/react';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo, useEffect, useState } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  type StyleProp,
-  type TextStyle,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   FEED_QUERY,
@@ -38,21 +30,10 @@ export interface CategoryRowProps {
   createEvent?: boolean;
   /** Runs instead of following when given. */
   onFollowPress?: () => void;
-  followTitle?: string;
-  style?: StyleProp<ViewStyle>;
-  nameStyle?: StyleProp<TextStyle>;
 }
 
 /** One category in a list: its name opens its feed, the control follows it or picks it. */
-function CategoryRow({
-  category,
-  followed,
-  createEvent,
-  onFollowPress,
-  followTitle = 'Folgen',
-  style,
-  nameStyle,
-}: CategoryRowProps) {
+function CategoryRow({ category, followed, createEvent, onFollowPress }: CategoryRowProps) {
   const { colors } = useTheme();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { flipUpdate } = useUpdate();
@@ -103,7 +84,7 @@ function CategoryRow({
   return (
     // The follow control stands beside the name's pressable, not inside it: a button inside a
     // button is hidden from assistive technology on the web.
-    <View style={[styles.row, style]}>
+    <View style={styles.row}>
       <Pressable
         testID={`category-row-${category._id}`}
         accessibilityRole="button"
@@ -111,7 +92,7 @@ function CategoryRow({
         onPress={openFeed}
         style={styles.open}
       >
-        <Text style={[styles.name, { color: colors.mainInv }, nameStyle]}>{category.name}</Text>
+        <Text style={[styles.name, { color: colors.mainInv }]}>{category.name}</Text>
       </Pressable>
       {createEvent ? (
         <Pressable
@@ -134,12 +115,7 @@ function CategoryRow({
           />
         </Pressable>
       ) : (
-        <FollowButton
-          testID="category-follow"
-          title={followTitle}
-          selected={selected}
-          onPress={toggleFollow}
-        />
+        <FollowButton testID="category-follow" selected={selected} onPress={toggleFollow} />
       )}
     </View>
   );
