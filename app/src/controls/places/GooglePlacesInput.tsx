@@ -25,8 +25,8 @@ import { currentPosition } from '../../services/places.location';
 import { useTheme } from '../../theme/useTheme';
 
 export interface GooglePlacesInputProps {
+  /** The field's hint and its accessible name. */
   placeholder: string;
-  label?: string;
   /** The field's text; a different value replaces what the field shows. */
   addressText: string;
   /** Start from the phone's position when set at first show. */
@@ -48,7 +48,7 @@ const BLUR_GRACE_MS = 200;
 /** A text field with place suggestions that reports every chosen place as a resolved place record. */
 export const GooglePlacesInput = forwardRef<GooglePlacesInputHandle, GooglePlacesInputProps>(
   function GooglePlacesInput(
-    { placeholder, label, addressText, fetchLocation, errorMessage, containerStyle, onResult },
+    { placeholder, addressText, fetchLocation, errorMessage, containerStyle, onResult },
     ref,
   ) {
     ensurePlacesConfigured();
@@ -131,12 +131,11 @@ export const GooglePlacesInput = forwardRef<GooglePlacesInputHandle, GooglePlace
 
     return (
       <View style={[styles.container, containerStyle]}>
-        {label ? <Text style={[styles.label, { color: colors.gray1 }]}>{label}</Text> : null}
         <View style={[styles.fieldRow, { borderBottomColor: colors.border }]}>
           <TextInput
             testID="places-input"
-            // The placeholder turns into the last resolved address; the name stays the field's.
-            accessibilityLabel={label ?? placeholder}
+            // The shown placeholder turns into the last resolved address; the name stays the given one.
+            accessibilityLabel={placeholder}
             style={[styles.field, { color: colors.mainInv }]}
             value={text}
             placeholder={lastAddress || placeholder}
@@ -203,7 +202,6 @@ export const GooglePlacesInput = forwardRef<GooglePlacesInputHandle, GooglePlace
 
 const styles = StyleSheet.create({
   container: { zIndex: 10 },
-  label: { fontFamily: 'Poppins_500Medium', fontSize: 16, marginBottom: 4 },
   fieldRow: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1 },
   field: { flex: 1, fontFamily: 'Poppins_500Medium', fontSize: 14, paddingVertical: 8 },
   clear: { paddingHorizontal: 6, paddingVertical: 8 },
