@@ -50,8 +50,6 @@ export function ConfirmDialog({
   );
 }
 
-export default ConfirmDialog;
-
 const styles = StyleSheet.create({
   card: { borderRadius: 20, paddingVertical: 25 },
   question: {
