@@ -328,7 +328,11 @@ export type Mutation = {
   removeUserFromEvent?: Maybe<Scalars['Boolean']['output']>;
   /** Reports an event or a user to the operators. */
   report?: Maybe<Scalars['Boolean']['output']>;
-  /** A participant writes to the private event's chat. */
+  /**
+   * A participant writes to the private event's chat. client_message_id is an id the app chooses
+   * for the message (a UUID, at most 64 characters) and keeps across its retries: a repeated send
+   * with the same id stores nothing new and answers the message stored the first time.
+   */
   sendChatMessage?: Maybe<ChatMessage>;
   /**
    * Changes the signed-in user's record. Fails with "Username is already taken" when another
@@ -452,6 +456,7 @@ export type MutationReportArgs = {
 
 
 export type MutationSendChatMessageArgs = {
+  client_message_id?: InputMaybe<Scalars['String']['input']>;
   event_id: Scalars['ObjectId']['input'];
   message: Scalars['String']['input'];
 };
