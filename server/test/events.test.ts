@@ -313,5 +313,8 @@ describe('private events', () => {
       owner,
     );
     expect(lowered.errors?.[0]?.message).toBe('Max Participants exceeded');
+    // The refused edit is undone as a whole, its new limit included.
+    const kept = (await ok(server, GET_EVENT_EDIT_QUERY, { _id: id }, owner)).getEvent;
+    expect(kept).toMatchObject({ maxParticipants: null, likes: 3 });
   });
 });

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import {
   ADD_USER_TO_EVENT_MUTATION,
   CHAT_QUERY,
+  CREATE_PRIVATE_EVENT_MUTATION,
   FEED_QUERY,
   FOLLOW_USER_MUTATION,
   GET_EVENT_LIKES_QUERY,
@@ -26,6 +27,7 @@ import {
   createPublic,
   day,
   member,
+  privateInput,
   type Member,
   withSeededServer,
 } from './events.helpers.ts';
@@ -191,6 +193,46 @@ describe('private event participants', () => {
     expect(await ok(server, JOIN_EVENT_MUTATION, { _id: id }, first)).toEqual({ joinEvent: true });
     const late = await member(server, 'late');
     expect(await ok(server, JOIN_EVENT_MUTATION, { _id: id }, late)).toEqual({ joinEvent: false });
+  });
+  it('hands out no more places than the limit when joins, additions and an edit race', async () => {
+    const people = await Promise.all(Array.from({ length: 12 }, () => member(server, 'racer')));
+    const id = await createPrivate(server, owner, { maxParticipants: 6 });
+    const [edited, ...joined] = people;
+    // Each operation asks for places of its own people: 8 joins, 3 additions, one edit inviting
+    // one more; the organiser holds one of the six places already.
+    const answers = await Promise.all([
+      send(
+        server,
+        CREATE_PRIVATE_EVENT_MUTATION,
+        {
+          event: privateInput({ _id: id, maxParticipants: 6, participants: [{ _id: edited.id }] }),
+        },
+        owner,
+      ),
+      ...joined.slice(0, 8).map((user) => send(server, JOIN_EVENT_MUTATION, { _id: id }, user)),
+      ...joined
+        .slice(8)
+        .map((user) =>
+          send(server, ADD_USER_TO_EVENT_MUTATION, { userId: user.id, eventId: id }, owner),
+        ),
+    ]);
+    const granted = answers.filter(
+      (answer) =>
+        codes(answer).length === 0 &&
+        Object.values(answer.data as Record<string, unknown>)[0] !== false,
+    );
+    const refused = answers.filter((answer) => codes(answer).length > 0);
+    expect(
+      refused.every((answer) => answer.errors?.[0]?.message === 'Max Participants exceeded'),
+    ).toBe(true);
+    expect(granted).toHaveLength(5);
+    const list = await ok(
+      server,
+      GET_EVENT_PARTICIPANTS_QUERY,
+      { _id: id, limit: 20, offset: 0 },
+      owner,
+    );
+    expect(list.getUsersWhoLikedThisEvent?.overallLikes).toBe(6);
   });
 });
 

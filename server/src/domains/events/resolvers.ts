@@ -4,12 +4,8 @@ import { readPicture } from '../../files/images.ts';
 import { badInput } from '../../graphql/errors.ts';
 import type { Resolvers } from '../../graphql/generated.ts';
 import { newId } from '../../db/ids.ts';
-import {
-  addParticipant,
-  existingUsers,
-  participantCount,
-  participation,
-} from '../participation/store.ts';
+import { claimPlaces } from '../participation/capacity.ts';
+import { addParticipant, existingUsers } from '../participation/store.ts';
 import {
   channelIds,
   eventFields,
@@ -120,30 +116,18 @@ export const resolvers: Resolvers = {
       const organizer = await userName(ctx.db, viewer.id);
       const now = Date.now();
       let id: string;
-      let added: string[];
       if (input._id) {
         const existing = ownOrThrow(viewer, await findEvent(ctx.db, input._id));
         if (!existing.private)
           throw badInput('Ein öffentliches Event wird anders bearbeitet.', '_id');
         id = existing.id;
-        const present = await Promise.all(invitees.map((u) => participation(ctx.db, id, u)));
-        added = invitees.filter((_, i) => !present[i] || present[i]?.removed === 1);
-        const total = (await participantCount(ctx.db, id)) + added.length;
-        if (fields.max_participants !== null && total > fields.max_participants) {
-          throw maxParticipantsExceeded();
-        }
-        await ctx.db.transaction().execute(async (trx) => {
-          await updateEvent(trx, id, { ...fields, organizer, updated_at: now });
-          for (const userId of added) await addParticipant(trx, id, userId, 'participant');
-        });
       } else {
-        // The organiser takes one of the places.
-        if (fields.max_participants !== null && invitees.length + 1 > fields.max_participants) {
-          throw maxParticipantsExceeded();
-        }
         id = newId();
-        added = invitees;
-        await ctx.db.transaction().execute(async (trx) => {
+      }
+      const added = await ctx.db.transaction().execute(async (trx) => {
+        if (input._id) {
+          await updateEvent(trx, id, { ...fields, organizer, updated_at: now });
+        } else {
           await insertEvent(trx, {
             id,
             creator_id: viewer.id,
@@ -158,9 +142,15 @@ export const resolvers: Resolvers = {
             organizer,
           });
           await addParticipant(trx, id, viewer.id, 'organizer');
-          for (const userId of invitees) await addParticipant(trx, id, userId, 'participant');
-        });
-      }
+        }
+        // Counted under the event's lock with the limit just written; a refusal undoes the edit.
+        const claim = await claimPlaces(trx, ctx.dialect, id, invitees);
+        if (!claim.fits) throw maxParticipantsExceeded();
+        for (const userId of claim.newcomers) {
+          await addParticipant(trx, id, userId, 'participant');
+        }
+        return claim.newcomers;
+      });
       await inviteToEvent(ctx, { id, title: fields.title }, viewer.id, added);
       return { created: true, _id: id };
     },

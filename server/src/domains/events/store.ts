@@ -1,6 +1,4 @@
 // Reads and writes of events, their pictures and categories.
-import { sql } from 'kysely';
-import type { SqlDialect } from '../../db/migrations/types.ts';
 import type { Db } from '../../db/connection.ts';
 import type { EventsTable } from '../../db/tables/events.ts';
 import { contentOpenSql } from '../people/rules.ts';
@@ -265,13 +263,4 @@ export async function profileOpenTo(
     .where(contentOpenSql(viewerId, 'u'))
     .executeTakeFirst();
   return user !== undefined;
-}
-
-/**
- * Serialises changes to one event's participants. SQLite runs one writer at a time anyway; in
- * PostgreSQL the row lock keeps two joins from taking the last place together.
- */
-export async function lockEvent(db: Db, dialect: SqlDialect, id: string): Promise<void> {
-  if (dialect === 'postgres')
-    await sql`select id from events where id = ${id} for update`.execute(db);
 }

@@ -3,7 +3,7 @@ import { notFound } from '../../graphql/errors.ts';
 import { page } from '../../graphql/limits.ts';
 import type { Resolvers } from '../../graphql/generated.ts';
 import { inviteToEvent, loadVisible } from '../events/service.ts';
-import { findEvent, lockEvent } from '../events/store.ts';
+import { findEvent } from '../events/store.ts';
 import { maxParticipantsExceeded } from '../events/rules.ts';
 import { userListItems } from '../people/store.ts';
 import { searchVariants } from '../search/rules.ts';
@@ -12,16 +12,15 @@ import {
   assertJoinable,
   assertMarkable,
   assertOrganiser,
-  isFull,
   removal,
 } from './rules.ts';
+import { claimPlaces } from './capacity.ts';
 import {
   addParticipant,
   enterGiveaway,
   existingUsers,
   hasGiveaway,
   markers,
-  participantCount,
   participantList,
   participation,
   removeParticipant,
@@ -59,10 +58,11 @@ export const resolvers: Resolvers = {
       const event = assertJoinable(await findEvent(ctx.db, args._id));
       const name = viewer.isAnonymous ? anonymousName(args.name) : null;
       return ctx.db.transaction().execute(async (trx) => {
-        await lockEvent(trx, ctx.dialect, event.id);
+        const claim = await claimPlaces(trx, ctx.dialect, event.id, [viewer.id]);
         const present = await participation(trx, event.id, viewer.id);
+        // A participant stays one; the organiser's removal bars joining again.
         if (present) return present.removed === 0;
-        if (isFull(event, await participantCount(trx, event.id))) return false;
+        if (!claim.fits) return false;
         await addParticipant(trx, event.id, viewer.id, 'participant', name);
         return true;
       });
@@ -83,12 +83,9 @@ export const resolvers: Resolvers = {
       if (!event.private) throw notFound('Event');
       if ((await existingUsers(ctx.db, [args.user_id])).length === 0) throw notFound('User');
       const added = await ctx.db.transaction().execute(async (trx) => {
-        await lockEvent(trx, ctx.dialect, event.id);
-        const present = await participation(trx, event.id, args.user_id);
-        if (present && present.removed === 0) return false;
-        if (isFull(event, await participantCount(trx, event.id))) {
-          throw maxParticipantsExceeded();
-        }
+        const claim = await claimPlaces(trx, ctx.dialect, event.id, [args.user_id]);
+        if (claim.newcomers.length === 0) return false;
+        if (!claim.fits) throw maxParticipantsExceeded();
         await addParticipant(trx, event.id, args.user_id, 'participant');
         return true;
       });

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { EventRow } from '../events/format.ts';
 import type { Relation } from '../events/rules.ts';
 import { outcome } from '../rules.testkit.ts';
-import { anonymousName, assertJoinable, assertMarkable, isFull, removal } from './rules.ts';
+import { fits, placesLeft } from './capacity.ts';
+import { anonymousName, assertJoinable, assertMarkable, removal } from './rules.ts';
 
 const event = (fields: Partial<EventRow>) =>
   ({ private: 0, status: 'Confirmed', ...fields }) as EventRow;
@@ -38,14 +39,19 @@ describe('participation rules', () => {
     expect(code === 'ok' ? named : code).toBe(expected);
   });
 
-  it.each<[number | null, number, boolean]>([
-    [null, 10_000, false],
-    [5, 4, false],
-    [5, 5, true],
-    [5, 6, true],
-    [1, 1, true],
-  ])('places %s with %s taken: full %s', (max, taken, full) => {
-    expect(isFull({ max_participants: max }, taken)).toBe(full);
+  it.each<[number | null, number, number, boolean, number | null]>([
+    [null, 10_000, 1, true, null],
+    [5, 4, 1, true, 1],
+    [5, 5, 1, false, 0],
+    [5, 6, 1, false, 0],
+    [1, 1, 1, false, 0],
+    [1, 0, 1, true, 1],
+    [5, 1, 4, true, 4],
+    [5, 1, 5, false, 4],
+    [3, 4, 0, false, 0],
+  ])('places %s, %s taken, %s more: fit %s, left %s', (max, taken, adding, fit, left) => {
+    expect(fits(max, taken, adding)).toBe(fit);
+    expect(placesLeft(max, taken)).toBe(left);
   });
 
   it.each<[string, Relation, string, { barred: boolean } | string]>([

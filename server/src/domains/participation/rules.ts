@@ -29,10 +29,6 @@ export function anonymousName(name: string | null | undefined): string {
   return trimmed;
 }
 
-export function isFull(event: Pick<EventRow, 'max_participants'>, participants: number): boolean {
-  return event.max_participants !== null && participants >= event.max_participants;
-}
-
 export function assertOrganiser(relation: Relation): void {
   if (relation !== 'owner') throw forbidden('Only the organiser may change the participants');
 }
