@@ -8,11 +8,16 @@ export interface AccountFieldProps extends TextInputProps {
   error?: string;
   /** A control at the right end of the field (eye toggle, availability mark). */
   right?: ReactNode;
+  /**
+   * The error line takes its room while empty too, so a check that clears it when the field is
+   * left does not move the controls below under a press that is still going on.
+   */
+  keepErrorRoom?: boolean;
 }
 
 /** The app's text field in the input style of the current scheme: label, underlined field, error line. */
 export const AccountField = forwardRef<TextInput, AccountFieldProps>(function AccountField(
-  { label, error, right, style, accessibilityLabel, ...input },
+  { label, error, right, keepErrorRoom = false, style, accessibilityLabel, ...input },
   ref,
 ) {
   const { elementsTheme } = useTheme();
@@ -32,7 +37,9 @@ export const AccountField = forwardRef<TextInput, AccountFieldProps>(function Ac
         />
         {right}
       </View>
-      {error ? <Text style={[styles.error, elementsTheme.error]}>{error}</Text> : null}
+      {error || keepErrorRoom ? (
+        <Text style={[styles.error, elementsTheme.error]}>{error || ' '}</Text>
+      ) : null}
     </View>
   );
 });

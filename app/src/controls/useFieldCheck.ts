@@ -1,24 +1,27 @@
 import { useCallback, useState } from 'react';
 import { useShake } from './useShake';
 
+/** The text a failing field shows: one fixed text, or one chosen by what is wrong with it. */
+export type RulesText = string | ((text: string) => string);
+
 /**
  * A form field's check: the rule's text shows below the field while the check fails, and the
  * field shakes each time it fails. `fail` lets a server's verdict put its own text there.
  */
-export function useFieldCheck(rulesText: string, validate: (text: string) => boolean) {
+export function useFieldCheck(rules: RulesText, validate: (text: string) => boolean) {
   const [valid, setValid] = useState(true);
   const [error, setError] = useState('');
   const { shake, style } = useShake();
 
   const check = useCallback(
     (text: string): boolean => {
-      setError(rulesText);
+      setError(typeof rules === 'string' ? rules : rules(text));
       const ok = validate(text);
       setValid(ok);
       if (!ok) shake();
       return ok;
     },
-    [rulesText, validate, shake],
+    [rules, validate, shake],
   );
 
   const fail = useCallback(
@@ -32,5 +35,18 @@ export function useFieldCheck(rulesText: string, validate: (text: string) => boo
 
   const pass = useCallback(() => setValid(true), []);
 
-  return { valid, error: valid ? '' : error, check, fail, pass, style };
+  /**
+   * While the field shows its error, each change checks again without shaking: the line goes as
+   * soon as the text is right, so it cannot vanish later under a press that leaves the field.
+   */
+  const revise = useCallback(
+    (text: string) => {
+      if (valid) return;
+      setError(typeof rules === 'string' ? rules : rules(text));
+      setValid(validate(text));
+    },
+    [valid, rules, validate],
+  );
+
+  return { valid, error: valid ? '' : error, check, fail, pass, revise, style };
 }

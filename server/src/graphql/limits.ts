@@ -37,7 +37,8 @@ export function boundedText(
   field: string,
 ): string | null | undefined {
   if (value != null && value.length > max)
-    throw badInput(`${field} is too long (at most ${max} characters)`, field);
+    // The field stays in the error's extensions; the message is shown to people as it stands.
+    throw badInput(`Der Text ist zu lang: höchstens ${max} Zeichen.`, field);
   return value;
 }
 

@@ -27,13 +27,29 @@ describe('ChangePassword', () => {
     expect(screen.getByLabelText('Neues Passwort').props.value).toBe('');
   });
 
-  it('refuses a short new password without asking the server', async () => {
+  it.each([
+    ['short', '1234567', TOO_SHORT],
+    ['long', 'p'.repeat(129), 'Das Passwort darf höchstens 128 Zeichen lang sein'],
+  ])('refuses a %s new password without asking the server', async (_, password, shown) => {
     const s = server(true);
     await renderFeedScreen(ChangePasswordScreen, { server: s });
-    await fireEvent.changeText(screen.getByLabelText('Neues Passwort'), '1234567');
+    await fireEvent.changeText(screen.getByLabelText('Neues Passwort'), password);
     await fireEvent.press(screen.getByText('Speichern'));
-    expect(screen.getByText(TOO_SHORT)).toBeTruthy();
+    expect(screen.getByText(shown)).toBeTruthy();
     expect(s.requests).toHaveLength(0);
+  });
+
+  it('takes 128 characters, and the error line goes while the fix is typed', async () => {
+    const s = server(true);
+    await renderFeedScreen(ChangePasswordScreen, { server: s });
+    const field = screen.getByLabelText('Neues Passwort');
+    await fireEvent.changeText(field, '1234567');
+    await fireEvent(field, 'blur');
+    expect(screen.getByText(TOO_SHORT)).toBeTruthy();
+    await fireEvent.changeText(field, 'p'.repeat(128));
+    expect(screen.queryByText(TOO_SHORT)).toBeNull();
+    await fireEvent.press(screen.getByText('Speichern'));
+    await waitFor(() => expect(s.sent('editPassword')).toHaveLength(1));
   });
 
   it('a wrong old password leaves both fields filled and says so', async () => {

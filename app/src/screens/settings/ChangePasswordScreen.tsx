@@ -13,7 +13,14 @@ import { AccountFormScreen } from '../../controls/AccountFormScreen';
 import { PasswordToggle } from '../../controls/PasswordToggle';
 
 export const PASSWORD_TOO_SHORT = 'Das Passwort muss mindesten 8 Zeichen lang sein!';
+export const PASSWORD_TOO_LONG = 'Das Passwort darf höchstens 128 Zeichen lang sein';
 export const OLD_PASSWORD_WRONG = 'Altes Passwort falsch';
+
+/** The identity service's and the server's upper bound. */
+const PASSWORD_MAX = 128;
+const newPasswordRules = (text: string) =>
+  text.length > PASSWORD_MAX ? PASSWORD_TOO_LONG : PASSWORD_TOO_SHORT;
+const validNewPassword = (text: string) => validatePassword(text) && text.length <= PASSWORD_MAX;
 
 /** "ChangePassword": the old password and a new one, checked by the server. */
 export function ChangePasswordScreen() {
@@ -26,7 +33,7 @@ export function ChangePasswordScreen() {
   const [success, setSuccess] = useState(false);
   const newField = useRef<TextInput>(null);
   const oldShake = useShake();
-  const newCheck = useFieldCheck(PASSWORD_TOO_SHORT, validatePassword);
+  const newCheck = useFieldCheck(newPasswordRules, validNewPassword);
   const [editPassword, { loading }] = useMutation(EDIT_PASSWORD_MUTATION);
 
   const save = async () => {
@@ -56,7 +63,10 @@ export function ChangePasswordScreen() {
           accessibilityLabel="Altes Passwort"
           placeholder="Passwort"
           value={oldPass}
-          onChangeText={setOldPass}
+          onChangeText={(text) => {
+            setOldPass(text);
+            setSuccess(false);
+          }}
           secureTextEntry={hideOld}
           autoCapitalize="none"
           autoCorrect={false}
@@ -64,6 +74,7 @@ export function ChangePasswordScreen() {
           onSubmitEditing={() => newField.current?.focus()}
           onFocus={() => setSuccess(false)}
           error={oldAccepted ? '' : OLD_PASSWORD_WRONG}
+          keepErrorRoom
           right={<PasswordToggle hidden={hideOld} onToggle={() => setHideOld(!hideOld)} />}
         />
       </Animated.View>
@@ -75,7 +86,11 @@ export function ChangePasswordScreen() {
           accessibilityLabel="Neues Passwort"
           placeholder="Passwort"
           value={newPass}
-          onChangeText={(text) => setNewPass(text.trim())}
+          onChangeText={(text) => {
+            setNewPass(text.trim());
+            newCheck.revise(text.trim());
+            setSuccess(false);
+          }}
           secureTextEntry={hideNew}
           autoCapitalize="none"
           autoCorrect={false}
@@ -84,6 +99,7 @@ export function ChangePasswordScreen() {
             if (!success) newCheck.check(newPass);
           }}
           error={newCheck.error}
+          keepErrorRoom
           right={<PasswordToggle hidden={hideNew} onToggle={() => setHideNew(!hideNew)} />}
         />
       </Animated.View>

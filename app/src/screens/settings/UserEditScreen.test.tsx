@@ -163,6 +163,85 @@ describe('UserEdit', () => {
     expect(server.requests).toHaveLength(0);
   });
 
+  it.each<[string, Partial<Record<'edit-name' | 'edit-telephone', string>>, string]>([
+    ['an empty name', { 'edit-name': '   ' }, 'Gib einen Namen ein'],
+    [
+      'a name of 61 characters',
+      { 'edit-name': 'M'.repeat(61) },
+      'Der Name darf höchstens 60 Zeichen lang sein',
+    ],
+    [
+      'a telephone number with letters',
+      { 'edit-telephone': '030 abc' },
+      'Gib eine gültige Telefonnummer ein',
+    ],
+    [
+      'a telephone number of 31 digits',
+      { 'edit-telephone': '1'.repeat(31) },
+      'Gib eine gültige Telefonnummer ein',
+    ],
+  ])(
+    'refuses %s under its field, before sending and before the app state takes it',
+    async (_, typed, shown) => {
+      const { server, auth } = await renderEdit();
+      for (const [field, text] of Object.entries(typed)) {
+        await fireEvent.changeText(screen.getByTestId(field), text);
+      }
+      await fireEvent.press(screen.getByText('Speichern'));
+      expect(screen.getByText(shown)).toBeTruthy();
+      expect(server.requests).toHaveLength(0);
+      expect(auth.setUserInfo).not.toHaveBeenCalled();
+      expect(screen.getByTestId('edit-save').props.accessibilityState.disabled).toBe(true);
+    },
+  );
+
+  it('accepts a name of 60 characters and an empty telephone number', async () => {
+    const { server } = await renderEdit();
+    await fireEvent.changeText(screen.getByTestId('edit-name'), 'M'.repeat(60));
+    await fireEvent.changeText(screen.getByTestId('edit-telephone'), '');
+    await fireEvent.press(screen.getByText('Speichern'));
+    await waitFor(() => expect(server.sent('updateUser')).toHaveLength(1));
+  });
+
+  it('puts the name into the app state only once the server accepted it', async () => {
+    const { auth } = await renderEdit(() => new Error('Something else went wrong'));
+    await fireEvent.changeText(screen.getByTestId('edit-name'), 'Neuer Name');
+    await fireEvent.press(screen.getByText('Speichern'));
+    await waitFor(() =>
+      expect(screen.getByTestId('edit-save').props.accessibilityState.busy).toBe(false),
+    );
+    expect(auth.setUserInfo).not.toHaveBeenCalled();
+  });
+
+  it('after a save, a change makes "Speichern" pressable again and the next save is sent', async () => {
+    const { server } = await renderEdit();
+    await fireEvent.press(screen.getByText('Speichern'));
+    await waitFor(() => expect(screen.getByTestId('pill-success-animation')).toBeTruthy());
+    expect(screen.getByTestId('edit-save').props.accessibilityState.disabled).toBe(true);
+    await fireEvent.changeText(screen.getByTestId('edit-telephone'), '030 456');
+    expect(screen.queryByTestId('pill-success-animation')).toBeNull();
+    await fireEvent.press(screen.getByText('Speichern'));
+    await waitFor(() => expect(server.sent('updateUser')).toHaveLength(2));
+    expect(server.sent('updateUser')[1].variables.user).toMatchObject({ telephone: '030 456' });
+  });
+
+  it.each<[string, string, string, string]>([
+    ['edit-email', 'mia@quendo', 'mia@quendo.de', 'Gib eine gültige E-Mail-Adresse an'],
+    ['edit-name', '', 'Mia', 'Gib einen Namen ein'],
+    ['edit-telephone', 'abc', '030 1', 'Gib eine gültige Telefonnummer ein'],
+  ])(
+    '%s: the error line goes while the fix is typed, before the field is left',
+    async (field, wrong, right, shown) => {
+      await renderEdit();
+      await fireEvent.changeText(screen.getByTestId(field), wrong);
+      await fireEvent(screen.getByTestId(field), 'blur');
+      expect(screen.getByText(shown)).toBeTruthy();
+      await fireEvent.changeText(screen.getByTestId(field), right);
+      expect(screen.queryByText(shown)).toBeNull();
+      expect(screen.getByTestId('edit-save').props.accessibilityState.disabled).toBe(false);
+    },
+  );
+
   it('checks the e-mail address on leaving the field', async () => {
     await renderEdit();
     await fireEvent.changeText(screen.getByTestId('edit-email'), 'mia@quendo');

@@ -27,9 +27,13 @@ import {
   birthdayFromRecord,
   EMAIL_RULES,
   EMAIL_TAKEN,
+  nameRules,
   takenFields,
+  TELEPHONE_INVALID,
   USERNAME_RULES,
   USERNAME_TAKEN,
+  validName,
+  validTelephone,
   type BirthdayValue,
 } from './userEditRules';
 
@@ -61,10 +65,22 @@ export function UserEditScreen() {
   const [birthday, setBirthday] = useState<BirthdayValue>(() =>
     birthdayFromRecord(record.birthday),
   );
+  const nameCheck = useFieldCheck(nameRules, validName);
   const emailCheck = useFieldCheck(EMAIL_RULES, validateEmail);
   const usernameCheck = useFieldCheck(USERNAME_RULES, validateUsername);
+  const telephoneCheck = useFieldCheck(TELEPHONE_INVALID, validTelephone);
+  const checks = [nameCheck, emailCheck, usernameCheck, telephoneCheck];
   const [busy, setBusy] = useState(false);
   const [success, setSuccess] = useState(false);
+
+  // The success look belongs to what was saved: any change makes "Speichern" pressable again.
+  const edit =
+    <T,>(set: (value: T) => void, revise?: (value: T) => void) =>
+    (value: T) => {
+      set(value);
+      revise?.(value);
+      setSuccess(false);
+    };
   // The answer carries no `_id`; the profile reloads on the refresh signal instead.
   const [updateUser] = useMutation(UPDATE_USER_MUTAION, { fetchPolicy: 'no-cache' });
 
@@ -84,6 +100,9 @@ export function UserEditScreen() {
           user: { username, email: email.toLowerCase(), name, birthday, telephone },
         },
       });
+      // The app state follows the server: a refused name must not reach the shell, which would
+      // take an empty one for an unfinished account.
+      setUserInfo(username, name);
       setSuccess(true);
       emailCheck.pass();
       usernameCheck.pass();
@@ -113,12 +132,15 @@ export function UserEditScreen() {
   };
 
   const save = () => {
-    const emailOk = emailCheck.check(email);
-    const usernameOk = usernameCheck.check(username);
+    const results = [
+      nameCheck.check(name),
+      emailCheck.check(email),
+      usernameCheck.check(username),
+      telephoneCheck.check(telephone),
+    ];
     setSuccess(false);
-    if (!emailOk || !usernameOk) return;
+    if (results.includes(false)) return;
     setBusy(true);
-    setUserInfo(username, name);
     if (sameAddress(email, record.email)) {
       void send();
       return;
@@ -148,15 +170,20 @@ export function UserEditScreen() {
         <View style={styles.picture}>
           <ProfilePicturePicker profilePicture={record.profilePicture} onUploaded={flipUpdate} />
         </View>
-        <AccountField
-          testID="edit-name"
-          label="Name"
-          accessibilityLabel="Name"
-          placeholder="Name"
-          value={name}
-          onChangeText={setName}
-          autoCapitalize="words"
-        />
+        <Animated.View style={nameCheck.style}>
+          <AccountField
+            testID="edit-name"
+            label="Name"
+            accessibilityLabel="Name"
+            placeholder="Name"
+            value={name}
+            onChangeText={edit(setName, nameCheck.revise)}
+            onBlur={() => nameCheck.check(name)}
+            autoCapitalize="words"
+            error={nameCheck.error}
+            keepErrorRoom
+          />
+        </Animated.View>
         <Animated.View style={emailCheck.style}>
           <AccountField
             testID="edit-email"
@@ -164,11 +191,12 @@ export function UserEditScreen() {
             accessibilityLabel="E-Mail"
             placeholder="E-Mail"
             value={email}
-            onChangeText={setEmail}
+            onChangeText={edit(setEmail, emailCheck.revise)}
             onBlur={() => emailCheck.check(email)}
             keyboardType="email-address"
             autoCapitalize="none"
             error={emailCheck.error}
+            keepErrorRoom
           />
         </Animated.View>
         <Animated.View style={usernameCheck.style}>
@@ -178,12 +206,13 @@ export function UserEditScreen() {
             accessibilityLabel="Benutzername"
             placeholder="Benutzername"
             value={username}
-            onChangeText={setUsername}
+            onChangeText={edit(setUsername, usernameCheck.revise)}
             onBlur={() => usernameCheck.check(username)}
             keyboardType="ascii-capable"
             autoCorrect={false}
             autoCapitalize="none"
             error={usernameCheck.error}
+            keepErrorRoom
           />
         </Animated.View>
         <PickerField
@@ -193,20 +222,25 @@ export function UserEditScreen() {
           onPress={() => navigation.navigate('LocationSelect', { showHeader: true })}
           style={styles.location}
         />
-        <AccountField
-          testID="edit-telephone"
-          label="Telefon"
-          accessibilityLabel="Telefon"
-          placeholder="Telefon"
-          value={telephone}
-          onChangeText={setTelephone}
-          keyboardType="phone-pad"
-        />
-        <BirthdayField value={birthday} onChange={setBirthday} />
+        <Animated.View style={telephoneCheck.style}>
+          <AccountField
+            testID="edit-telephone"
+            label="Telefon"
+            accessibilityLabel="Telefon"
+            placeholder="Telefon"
+            value={telephone}
+            onChangeText={edit(setTelephone, telephoneCheck.revise)}
+            onBlur={() => telephoneCheck.check(telephone)}
+            keyboardType="phone-pad"
+            error={telephoneCheck.error}
+            keepErrorRoom
+          />
+        </Animated.View>
+        <BirthdayField value={birthday} onChange={edit(setBirthday)} />
         <PillButton
           testID="edit-save"
           title="Speichern"
-          disabled={!emailCheck.valid || !usernameCheck.valid}
+          disabled={checks.some((check) => !check.valid)}
           loading={busy}
           success={success}
           onPress={save}

@@ -5,6 +5,27 @@ export const USERNAME_RULES =
   'Der Benutzername muss zwischen 4 und 30 Zeichen lang sein und darf nur Kleinbuchstaben, Zahlen und . _ enthalten.';
 export const USERNAME_TAKEN = 'Dieser Benutzername ist bereits vergeben';
 export const EMAIL_TAKEN = 'Diese E-Mail-Adresse ist bereits vergeben';
+export const NAME_MISSING = 'Gib einen Namen ein';
+export const NAME_TOO_LONG = 'Der Name darf höchstens 60 Zeichen lang sein';
+export const TELEPHONE_INVALID = 'Gib eine gültige Telefonnummer ein';
+
+/** The server's bounds, checked here so that a refusal has a line under its field. */
+const NAME_MAX = 60;
+const TELEPHONE_MAX = 30;
+const TELEPHONE = /^[0-9+()/ .-]+$/;
+
+export const validName = (name: string) => {
+  const length = name.trim().length;
+  return length > 0 && length <= NAME_MAX;
+};
+
+export const nameRules = (name: string) => (name.trim() ? NAME_TOO_LONG : NAME_MISSING);
+
+/** Digits with the usual separators; the field may stay empty. */
+export const validTelephone = (telephone: string) => {
+  const trimmed = telephone.trim();
+  return trimmed === '' || (trimmed.length <= TELEPHONE_MAX && TELEPHONE.test(trimmed));
+};
 
 export interface TakenFields {
   username: boolean;

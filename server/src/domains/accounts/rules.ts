@@ -17,37 +17,42 @@ export function isValidUsername(username: string): boolean {
 
 function checkUsername(username: string): string {
   if (!isValidUsername(username)) {
-    throw badInput('The username must be 4 to 30 characters of a-z, 0-9, "." and "_"', 'username');
+    throw badInput(
+      'Der Benutzername muss zwischen 4 und 30 Zeichen lang sein und darf nur Kleinbuchstaben, Zahlen und . _ enthalten.',
+      'username',
+    );
   }
   return username;
 }
 
 function checkEmail(email: string): string {
   const normal = email.trim().toLowerCase();
-  boundedText(normal, TEXT_LIMITS.email, 'email');
-  if (!EMAIL.test(normal)) throw badInput('The email address is not valid', 'email');
+  if (normal.length > TEXT_LIMITS.email || !EMAIL.test(normal)) {
+    throw badInput('Gib eine gültige E-Mail-Adresse an', 'email');
+  }
   return normal;
 }
 
 function checkName(name: string): string {
   const trimmed = name.trim();
-  if (!trimmed) throw badInput('The name must not be empty', 'name');
-  boundedText(trimmed, TEXT_LIMITS.name, 'name');
+  if (!trimmed) throw badInput('Gib einen Namen ein', 'name');
+  if (trimmed.length > TEXT_LIMITS.name) {
+    throw badInput(`Der Name darf höchstens ${TEXT_LIMITS.name} Zeichen lang sein`, 'name');
+  }
   return trimmed;
 }
 
 function checkTelephone(telephone: string): string | null {
   const trimmed = telephone.trim();
-  boundedText(trimmed, TEXT_LIMITS.telephone, 'telephone');
-  if (trimmed && !/^[0-9+()/ .-]+$/.test(trimmed))
-    throw badInput('The telephone number is not valid', 'telephone');
+  if (trimmed.length > TEXT_LIMITS.telephone || (trimmed && !/^[0-9+()/ .-]+$/.test(trimmed)))
+    throw badInput('Gib eine gültige Telefonnummer ein', 'telephone');
   return trimmed || null;
 }
 
 function checkBirthday(birthday: number | null): number | null {
   if (birthday === null) return null;
   if (birthday < EARLIEST_BIRTHDAY || birthday > Date.now())
-    throw badInput('The birthday is not valid', 'birthday');
+    throw badInput('Gib einen gültigen Geburtstag an', 'birthday');
   return birthday;
 }
 
@@ -66,8 +71,13 @@ function checkPosition(input: DefaultPositionInput): DefaultPositionInput {
 
 export function checkNewPassword(password: string): string {
   if (password.length < MIN_PASSWORD)
-    throw badInput(`The new password needs at least ${MIN_PASSWORD} characters`, 'newPass');
-  boundedText(password, TEXT_LIMITS.password, 'newPass');
+    throw badInput(`Das Passwort muss mindestens ${MIN_PASSWORD} Zeichen lang sein`, 'newPass');
+  if (password.length > TEXT_LIMITS.password) {
+    throw badInput(
+      `Das Passwort darf höchstens ${TEXT_LIMITS.password} Zeichen lang sein`,
+      'newPass',
+    );
+  }
   return password;
 }
 

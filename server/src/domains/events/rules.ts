@@ -25,6 +25,35 @@ const LIMITS = {
   link: 2048,
 } as const;
 
+/**
+ * How a refusal names a field: the way the form calls it, never by its name in the input, which
+ * the app shows as it stands.
+ */
+const FIELD_NAMES: Record<string, string> = {
+  title: 'Der Titel',
+  organizer: 'Der Veranstalter',
+  description: 'Die Beschreibung',
+  session: 'Der Session-Link',
+  formattedAddress: 'Die Adresse',
+  city: 'Der Ort',
+  postalCode: 'Die Postleitzahl',
+  country: 'Das Land',
+  heimbringer: 'Die Angabe zum Heimbringer',
+  music: 'Die Angabe zu Künstlern und Bands',
+  price: 'Die Angabe zum Eintrittspreis',
+  ticket: 'Der Tickets-Link',
+  website: 'Die Website',
+  startTime: 'Der Beginn',
+  endTime: 'Das Ende',
+};
+
+const fieldName = (field: string) => FIELD_NAMES[field] ?? 'Eine Angabe';
+
+export const AGE_REFUSED = 'Gib ein Alter von 0 bis 99 an';
+export const TOO_FEW_PARTICIPANTS = 'Gib mindestens 1 Teilnehmer an';
+const MAX_PARTICIPANT_LIMIT = 10_000;
+const TOO_MANY_PARTICIPANTS = `Gib höchstens ${MAX_PARTICIPANT_LIMIT} Teilnehmer an`;
+
 export type Participation = Pick<ParticipantsTable, 'role' | 'removed' | 'anonymous_name'>;
 
 export type Relation = 'owner' | 'participant' | 'operator' | 'public';
@@ -119,7 +148,7 @@ function text(value: string | null | undefined, max: number, field: string): str
   const trimmed = value.trim();
   if (trimmed.length === 0) return null;
   if (trimmed.length > max) {
-    throw badInput(`Das Feld ${field} darf höchstens ${max} Zeichen lang sein.`, field);
+    throw badInput(`${fieldName(field)} darf höchstens ${max} Zeichen lang sein.`, field);
   }
   return trimmed;
 }
@@ -130,14 +159,16 @@ function link(value: string | null | undefined, field: string): string | null {
   if (trimmed === null) return null;
   const scheme = /^([a-z][a-z0-9+.-]*):(?!\d)/i.exec(trimmed);
   if (scheme && !['http', 'https'].includes(scheme[1].toLowerCase())) {
-    throw badInput(`Das Feld ${field} muss eine Webadresse sein.`, field);
+    throw badInput(`${fieldName(field)} muss eine Webadresse sein.`, field);
   }
   return trimmed;
 }
 
 function time(value: string | null | undefined, field: string): string | null {
   if (value === null || value === undefined || value === '') return null;
-  if (!isTime(value)) throw badInput(`Das Feld ${field} braucht eine Uhrzeit als HH:mm.`, field);
+  if (!isTime(value)) {
+    throw badInput(`${fieldName(field)} braucht eine Uhrzeit als HH:mm.`, field);
+  }
   return value;
 }
 
@@ -155,13 +186,36 @@ function location(value: LocationInput | null | undefined): LocationInput | null
   return roundedCoordinates({ latitude, longitude });
 }
 
-function wholeNumber(value: number | null | undefined, min: number, max: number, field: string) {
+interface NumberRule {
+  min: number;
+  max: number;
+  field: string;
+  /** The refusal of a number below `min` (or no whole number) and of one above `max`. */
+  tooSmall: string;
+  tooLarge: string;
+}
+
+function wholeNumber(value: number | null | undefined, rule: NumberRule) {
   if (value === null || value === undefined) return null;
-  if (!Number.isInteger(value) || value < min || value > max) {
-    throw badInput(`Das Feld ${field} braucht eine Zahl von ${min} bis ${max}.`, field);
-  }
+  if (!Number.isInteger(value) || value < rule.min) throw badInput(rule.tooSmall, rule.field);
+  if (value > rule.max) throw badInput(rule.tooLarge, rule.field);
   return value;
 }
+
+const AGE: NumberRule = {
+  min: 0,
+  max: 99,
+  field: 'age',
+  tooSmall: AGE_REFUSED,
+  tooLarge: AGE_REFUSED,
+};
+const PARTICIPANT_LIMIT: NumberRule = {
+  min: 1,
+  max: MAX_PARTICIPANT_LIMIT,
+  field: 'maxParticipants',
+  tooSmall: TOO_FEW_PARTICIPANTS,
+  tooLarge: TOO_MANY_PARTICIPANTS,
+};
 
 /**
  * Checks an event input and turns it into columns. Public and private events share the rules;
@@ -231,9 +285,9 @@ export function eventFields(input: EventInputArgs, kind: 'public' | 'private'): 
     ticket: kind === 'public' ? link(input.ticket, 'ticket') : null,
     website: kind === 'public' ? link(input.website, 'website') : null,
     wardrobe: kind === 'public' && located && input.wardrobe ? 1 : null,
-    age: kind === 'public' ? wholeNumber(input.age, 0, 99, 'age') : null,
+    age: kind === 'public' ? wholeNumber(input.age, AGE) : null,
     max_participants:
-      kind === 'private' ? wholeNumber(input.maxParticipants, 1, 10_000, 'maxParticipants') : null,
+      kind === 'private' ? wholeNumber(input.maxParticipants, PARTICIPANT_LIMIT) : null,
     search_key: searchKey(title, organizer, city),
   };
   return fields;
