@@ -32,6 +32,7 @@ export default tseslint.config(
       'app/metro.config.js',
       // written by `npm run codegen`
       'app/src/api/generated.ts',
+      'app/src/api/documents/index.ts',
       'server/src/graphql/generated.ts',
     ],
   },
@@ -85,6 +86,51 @@ export default tseslint.config(
     files: ['app/src/**/*.{ts,tsx}'],
     ignores: ['app/src/services/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: adaptedSdks }] },
+  },
+  // A document's types come from codegen (app/src/api/documents/index.ts); a type written beside
+  // a document or at a call could claim fields the document never selects.
+  {
+    files: ['app/src/api/documents/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@apollo/client',
+              importNames: ['TypedDocumentNode'],
+              message: '`npm run codegen` types the documents in ./index.ts.',
+            },
+          ],
+          patterns: [
+            ...adaptedSdks,
+            {
+              group: ['../types', '../generated', '@graphql-typed-document-node/*'],
+              message: '`npm run codegen` types the documents in ./index.ts.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['app/src/**/*.{ts,tsx}'],
+    ignores: ['app/src/**/*.test.{ts,tsx}', 'app/src/test-support/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'CallExpression[typeArguments][callee.name=/^use(Lazy|Suspense|Background)?(Query|Mutation|Subscription)$/]',
+          message: 'The document carries its types; drop the type arguments.',
+        },
+        {
+          selector:
+            'CallExpression[typeArguments][callee.property.name=/^(query|mutate|watchQuery|readQuery|writeQuery|updateQuery)$/]',
+          message: 'The document carries its types; drop the type arguments.',
+        },
+      ],
+    },
   },
   {
     files: ['app/src/controls/**/*.{ts,tsx}'],

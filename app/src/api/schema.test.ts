@@ -272,9 +272,9 @@ describe('GraphQL documents', () => {
     expect(Object.fromEntries(unions)).toEqual(possibleTypes);
   });
 
-  it('document modules depend on nothing but the GraphQL tag and their types', () => {
+  it('document modules depend on nothing but the GraphQL tag and the generated types', () => {
     // The server's tests load these modules in plain Node, without the app's runtime.
-    const allowed = new Set(['@apollo/client', '../types']);
+    const allowed = new Set(['@apollo/client', '../generated']);
     const imports = readdirSync(documentsDir).flatMap((file) =>
       [...readFileSync(join(documentsDir, file), 'utf8').matchAll(/from '([^']+)'/g)]
         .map((m) => m[1])

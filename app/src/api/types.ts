@@ -19,17 +19,8 @@ type Member<T, Name extends string> = Extract<T, { __typename?: Name }>;
 /** An object identifier, opaque text. The empty text as a user id means the signed-in user. */
 export type ObjectId = G.Scalars['ObjectId']['output'];
 
-/** A day as the server returns it: "MM/DD/YYYY". */
-export type ServerDateText = string;
-
 /** A time of day: "HH:mm". */
 export type TimeText = string;
-
-/** An instant as the app sends it; a `Date` is serialised as its JSON (ISO 8601) text. */
-export type DateInput = G.Scalars['Date']['input'];
-
-/** A picture reference: an absolute address, or a path relative to the image prefix. */
-export type ImageRef = string;
 
 /** A file of a multipart request: a web `Blob`/`File`, or a React Native file record. */
 export type UploadFile = G.Scalars['Upload']['input'];
@@ -51,14 +42,8 @@ export const possibleTypes = {
 /** "LOCATION", "ONLINE", or "PRIVATE" in summaries of private events. */
 export type EventType = 'LOCATION' | 'ONLINE' | 'PRIVATE';
 
-/** The kinds a public event is created with. */
-export type EventTypeInput = 'LOCATION' | 'ONLINE';
-
 /** "Unconfirmed", "Confirmed", "Rejected"; "Private" for private events. */
 export type EventStatus = 'Unconfirmed' | 'Confirmed' | 'Rejected' | 'Private';
-
-export type EventActivityType = 'eventstatus' | 'eventInvitation';
-export type UserActivityType = 'userFollowing' | 'userAccepted' | 'followRequest';
 
 /** The schema's input object `PrivateEvent`. */
 export type PrivateEventInput = G.PrivateEvent;
@@ -67,18 +52,14 @@ export type PrivateEventInput = G.PrivateEvent;
 // Accounts and people
 // ---------------------------------------------------------------------------
 
-export type StartUpCheckData = G.StartUpCheckQueryData;
-export type StartUpCheckVariables = G.StartUpCheckQueryVariables;
 export type StartUpCheck = Some<G.StartUpCheckQueryData['startUpCheck']>;
-export type StartUpUser = Some<StartUpCheck['user']>;
+type StartUpUser = Some<StartUpCheck['user']>;
 export type DefaultPosition = Some<StartUpUser['defaultPosition']>;
 export type Position = Some<DefaultPosition['position']>;
 
 /** The profile selection of `getUser`. */
 export type UserDetail = Some<G.GetUserQueryData['getUser']>;
-export type CreatedEvent = Item<UserDetail['createdEvents']>;
-export type MarkedEvent = Item<UserDetail['markedEvents']>;
-export type UserChannels = Some<G.GetUserChannelsQueryData['getUser']>;
+type UserChannels = Some<G.GetUserChannelsQueryData['getUser']>;
 export type SubChannelFollowState = Item<UserChannels['channels']>;
 
 export type Category = Item<G.GetChannelsData['getChannels']>;
@@ -86,8 +67,6 @@ export type FollowMultipleResult = Item<G.FollowMultibleChannelsData['followMult
 
 /** A user row of the follower, friend and participant lists. */
 export type UserListItem = Item<G.GetFollowersQueryData['getFollowers']>;
-export type UserListVariables = Pick<G.GetFollowersQueryVariables, 'limit' | 'offset' | 'search'>;
-export type PickerUser = Item<G.GetFriendsPickerQueryData['getFriends']>;
 
 // ---------------------------------------------------------------------------
 // Search and activity
@@ -95,11 +74,6 @@ export type PickerUser = Item<G.GetFriendsPickerQueryData['getFriends']>;
 
 export type SearchVariables = G.SearchGeneralQueryVariables;
 export type SearchResult = Item<G.SearchGeneralQueryData['search']>;
-export type SearchEventResult = Member<SearchResult, 'SearchEventOutput'>;
-export type SearchUserResult = Member<SearchResult, 'SearchUserOutput'>;
-export type SearchChannelResult = Member<SearchResult, 'SearchChannelOutput'>;
-export type SearchUserItem = Item<G.SearchUserQueryData['searchUser']>;
-export type SearchEventItem = Item<G.SearchEventQueryData['searchEvent']>;
 
 export type UserActivity = Item<G.GetUserActivityQueryData['getUserActivity']>;
 export type UserActivityEvent = Member<UserActivity, 'UserActivityEvent'>;
@@ -111,11 +85,10 @@ export type Terms = Some<G.GetTermsData['currentAGB']>;
 // Feeds
 // ---------------------------------------------------------------------------
 
-export type FeedEventSummary = Item<G.FeedQueryData['getFeed']>;
+type FeedEventSummary = Item<G.FeedQueryData['getFeed']>;
 export type Origin = Some<FeedEventSummary['origin']>;
 /** The fields every list of event summaries selects. */
 export type EventSummary = Omit<FeedEventSummary, 'origin'>;
-export type MarkedEventSummary = Item<G.MarkedFeedQueryData['getMarkedFeed']>;
 export type MapEvent = Item<G.GetCoordinatesQueryData['getCoordinates']>;
 export type ChannelFeed = Some<G.ChannelFeedQueryData['getChannelFeed']>;
 
@@ -131,12 +104,6 @@ export type EventChannel = Item<PublicEventDetail['channels']>;
 export type EventImage = Item<PublicEventDetail['images']>;
 export type Giveaway = Some<PublicEventDetail['giveaway']>;
 
-export type EventEdit = Some<G.GetEventEditQueryData['getEvent']>;
-export type PrivateEventEdit = Member<EventEdit, 'PrivateEventOut'>;
-export type PublicEventEdit = Member<EventEdit, 'Event'>;
-
 export type EventLikes = Some<G.GetEventLikesQueryData['getUsersWhoLikedThisEvent']>;
-export type EventParticipants = Some<G.GetEventParticipantsQueryData['getUsersWhoLikedThisEvent']>;
-export type Participant = Item<EventParticipants['users']>;
 
 export type ChatMessage = Item<G.ChatQueryData['getAllChatMessages']>;

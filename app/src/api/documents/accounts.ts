@@ -1,32 +1,8 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
+// Documents as the app sends them, without types: `npm run codegen` writes ./index.ts, which
+// types each one from its own selection. Import documents from there.
+import { gql } from '@apollo/client';
 
-import type {
-  StartUpCheckQueryData,
-  StartUpCheckQueryVariables,
-  GetUserQueryData,
-  GetUserQueryVariables,
-  GetUserChannelsQueryData,
-  GetUserChannelsQueryVariables,
-  UpdateUserMutaionData,
-  UpdateUserMutaionVariables,
-  IsUsernameValidQueryData,
-  IsUsernameValidQueryVariables,
-  EditPasswordMutationData,
-  EditPasswordMutationVariables,
-  NewProfilePictureMutationData,
-  NewProfilePictureMutationVariables,
-  AddPushtokenMutationData,
-  AddPushtokenMutationVariables,
-  RemovePushtokenMutationData,
-  RemovePushtokenMutationVariables,
-  ReportMutationData,
-  ReportMutationVariables,
-} from '../types';
-
-export const START_UP_CHECK_QUERY: TypedDocumentNode<
-  StartUpCheckQueryData,
-  StartUpCheckQueryVariables
-> = gql`
+export const START_UP_CHECK_QUERY = gql`
   query startUpCheck($version: String!) {
     startUpCheck(version: $version) {
       isVersionValid
@@ -54,7 +30,7 @@ export const START_UP_CHECK_QUERY: TypedDocumentNode<
   }
 `;
 
-export const GET_USER_QUERY: TypedDocumentNode<GetUserQueryData, GetUserQueryVariables> = gql`
+export const GET_USER_QUERY = gql`
   query getUser($_id: ObjectId!) {
     getUser(_id: $_id) {
       defaultPosition {
@@ -108,10 +84,7 @@ export const GET_USER_QUERY: TypedDocumentNode<GetUserQueryData, GetUserQueryVar
   }
 `;
 
-export const GET_USER_CHANNELS_QUERY: TypedDocumentNode<
-  GetUserChannelsQueryData,
-  GetUserChannelsQueryVariables
-> = gql`
+export const GET_USER_CHANNELS_QUERY = gql`
   query getUser($_id: ObjectId!) {
     getUser(_id: $_id) {
       _id
@@ -124,10 +97,7 @@ export const GET_USER_CHANNELS_QUERY: TypedDocumentNode<
   }
 `;
 
-export const UPDATE_USER_MUTAION: TypedDocumentNode<
-  UpdateUserMutaionData,
-  UpdateUserMutaionVariables
-> = gql`
+export const UPDATE_USER_MUTAION = gql`
   mutation updateUser($user: UpdateUserInput!) {
     updateUser(user: $user) {
       username
@@ -135,52 +105,37 @@ export const UPDATE_USER_MUTAION: TypedDocumentNode<
   }
 `;
 
-export const IS_USERNAME_VALID_QUERY: TypedDocumentNode<
-  IsUsernameValidQueryData,
-  IsUsernameValidQueryVariables
-> = gql`
+export const IS_USERNAME_VALID_QUERY = gql`
   query isUsernameValid($username: String!) {
     isUsernameValid(username: $username)
   }
 `;
 
-export const EDIT_PASSWORD_MUTATION: TypedDocumentNode<
-  EditPasswordMutationData,
-  EditPasswordMutationVariables
-> = gql`
+export const EDIT_PASSWORD_MUTATION = gql`
   mutation editPassword($oldPass: String!, $newPass: String!) {
     editPassword(oldPass: $oldPass, newPass: $newPass)
   }
 `;
 
-export const NEW_PROFILE_PICTURE_MUTATION: TypedDocumentNode<
-  NewProfilePictureMutationData,
-  NewProfilePictureMutationVariables
-> = gql`
+export const NEW_PROFILE_PICTURE_MUTATION = gql`
   mutation newProfilePicture($file: Upload!) {
     newProfilePicture(file: $file)
   }
 `;
 
-export const ADD_PUSHTOKEN_MUTATION: TypedDocumentNode<
-  AddPushtokenMutationData,
-  AddPushtokenMutationVariables
-> = gql`
+export const ADD_PUSHTOKEN_MUTATION = gql`
   mutation addPushNotificationToken($token: String!) {
     addPushNotificationToken(token: $token)
   }
 `;
 
-export const REMOVE_PUSHTOKEN_MUTATION: TypedDocumentNode<
-  RemovePushtokenMutationData,
-  RemovePushtokenMutationVariables
-> = gql`
+export const REMOVE_PUSHTOKEN_MUTATION = gql`
   mutation removePushNotificationToken($token: String!) {
     removePushNotificationToken(token: $token)
   }
 `;
 
-export const REPORT_MUTATION: TypedDocumentNode<ReportMutationData, ReportMutationVariables> = gql`
+export const REPORT_MUTATION = gql`
   mutation report($eventId: ObjectId, $userId: ObjectId, $reason: ReportType) {
     report(event_id: $eventId, user_id: $userId, reason: $reason)
   }

@@ -1,16 +1,8 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
+// Documents as the app sends them, without types: `npm run codegen` writes ./index.ts, which
+// types each one from its own selection. Import documents from there.
+import { gql } from '@apollo/client';
 
-import type {
-  GetUserActivityQueryData,
-  GetUserActivityQueryVariables,
-  AcceptFollowRequestMutationData,
-  AcceptFollowRequestMutationVariables,
-} from '../types';
-
-export const GET_USER_ACTIVITY_QUERY: TypedDocumentNode<
-  GetUserActivityQueryData,
-  GetUserActivityQueryVariables
-> = gql`
+export const GET_USER_ACTIVITY_QUERY = gql`
   query getUserActivity($limit: Int, $offset: Int) {
     getUserActivity(limit: $limit, offset: $offset) {
       ... on UserActivityEvent {
@@ -41,10 +33,7 @@ export const GET_USER_ACTIVITY_QUERY: TypedDocumentNode<
   }
 `;
 
-export const ACCEPT_FOLLOW_REQUEST_MUTATION: TypedDocumentNode<
-  AcceptFollowRequestMutationData,
-  AcceptFollowRequestMutationVariables
-> = gql`
+export const ACCEPT_FOLLOW_REQUEST_MUTATION = gql`
   mutation acceptFollowRequest($_id: ObjectId!) {
     acceptFollowRequest(_id: $_id)
   }

@@ -1,15 +1,8 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
+// Documents as the app sends them, without types: `npm run codegen` writes ./index.ts, which
+// types each one from its own selection. Import documents from there.
+import { gql } from '@apollo/client';
 
-import type {
-  ChatQueryData,
-  ChatQueryVariables,
-  SendMessageMutationData,
-  SendMessageMutationVariables,
-  HighlightMessageMutationData,
-  HighlightMessageMutationVariables,
-} from '../types';
-
-export const CHAT_QUERY: TypedDocumentNode<ChatQueryData, ChatQueryVariables> = gql`
+export const CHAT_QUERY = gql`
   query ($eventId: ObjectId!) {
     getUsersWhoLikedThisEvent(_id: $eventId, limit: 10, offset: 0) {
       users {
@@ -31,10 +24,7 @@ export const CHAT_QUERY: TypedDocumentNode<ChatQueryData, ChatQueryVariables> = 
   }
 `;
 
-export const SEND_MESSAGE_MUTATION: TypedDocumentNode<
-  SendMessageMutationData,
-  SendMessageMutationVariables
-> = gql`
+export const SEND_MESSAGE_MUTATION = gql`
   mutation sendChatMessage($eventId: ObjectId!, $message: String!) {
     sendChatMessage(event_id: $eventId, message: $message) {
       message
@@ -42,10 +32,7 @@ export const SEND_MESSAGE_MUTATION: TypedDocumentNode<
   }
 `;
 
-export const HIGHLIGHT_MESSAGE_MUTATION: TypedDocumentNode<
-  HighlightMessageMutationData,
-  HighlightMessageMutationVariables
-> = gql`
+export const HIGHLIGHT_MESSAGE_MUTATION = gql`
   mutation highlightMessage($_id: ObjectId!) {
     highlightMessage(_id: $_id)
   }

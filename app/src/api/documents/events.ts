@@ -1,21 +1,8 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
+// Documents as the app sends them, without types: `npm run codegen` writes ./index.ts, which
+// types each one from its own selection. Import documents from there.
+import { gql } from '@apollo/client';
 
-import type {
-  GetEventQueryData,
-  GetEventQueryVariables,
-  GetEventEditQueryData,
-  GetEventEditQueryVariables,
-  GetEventInvitationQueryData,
-  GetEventInvitationQueryVariables,
-  CreateEventMutationData,
-  CreateEventMutationVariables,
-  CreatePrivateEventMutationData,
-  CreatePrivateEventMutationVariables,
-  DeleteEventMutationData,
-  DeleteEventMutationVariables,
-} from '../types';
-
-export const GET_EVENT_QUERY: TypedDocumentNode<GetEventQueryData, GetEventQueryVariables> = gql`
+export const GET_EVENT_QUERY = gql`
   query getEvent($_id: ObjectId!) {
     getEvent(_id: $_id) {
       ... on PrivateEventOut {
@@ -102,10 +89,7 @@ export const GET_EVENT_QUERY: TypedDocumentNode<GetEventQueryData, GetEventQuery
   }
 `;
 
-export const GET_EVENT_EDIT_QUERY: TypedDocumentNode<
-  GetEventEditQueryData,
-  GetEventEditQueryVariables
-> = gql`
+export const GET_EVENT_EDIT_QUERY = gql`
   query getEvent($_id: ObjectId!) {
     getEvent(_id: $_id) {
       ... on PrivateEventOut {
@@ -167,10 +151,7 @@ export const GET_EVENT_EDIT_QUERY: TypedDocumentNode<
   }
 `;
 
-export const GET_EVENT_INVITATION_QUERY: TypedDocumentNode<
-  GetEventInvitationQueryData,
-  GetEventInvitationQueryVariables
-> = gql`
+export const GET_EVENT_INVITATION_QUERY = gql`
   query getEvent($_id: ObjectId!) {
     getEvent(_id: $_id) {
       ... on PrivateEventOut {
@@ -181,10 +162,7 @@ export const GET_EVENT_INVITATION_QUERY: TypedDocumentNode<
   }
 `;
 
-export const CREATE_EVENT_MUTATION: TypedDocumentNode<
-  CreateEventMutationData,
-  CreateEventMutationVariables
-> = gql`
+export const CREATE_EVENT_MUTATION = gql`
   mutation createEvent($event: EventInput) {
     createEvent(event: $event) {
       created
@@ -193,10 +171,7 @@ export const CREATE_EVENT_MUTATION: TypedDocumentNode<
   }
 `;
 
-export const CREATE_PRIVATE_EVENT_MUTATION: TypedDocumentNode<
-  CreatePrivateEventMutationData,
-  CreatePrivateEventMutationVariables
-> = gql`
+export const CREATE_PRIVATE_EVENT_MUTATION = gql`
   mutation createPrivateEvent($event: PrivateEvent) {
     createPrivateEvent(event: $event) {
       _id
@@ -204,10 +179,7 @@ export const CREATE_PRIVATE_EVENT_MUTATION: TypedDocumentNode<
   }
 `;
 
-export const DELETE_EVENT_MUTATION: TypedDocumentNode<
-  DeleteEventMutationData,
-  DeleteEventMutationVariables
-> = gql`
+export const DELETE_EVENT_MUTATION = gql`
   mutation deleteEvent($_id: ObjectId!) {
     deleteEvent(_id: $_id)
   }

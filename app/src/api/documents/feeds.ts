@@ -1,17 +1,8 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
+// Documents as the app sends them, without types: `npm run codegen` writes ./index.ts, which
+// types each one from its own selection. Import documents from there.
+import { gql } from '@apollo/client';
 
-import type {
-  FeedQueryData,
-  FeedQueryVariables,
-  GetCoordinatesQueryData,
-  GetCoordinatesQueryVariables,
-  MarkedFeedQueryData,
-  MarkedFeedQueryVariables,
-  ChannelFeedQueryData,
-  ChannelFeedQueryVariables,
-} from '../types';
-
-export const FEED_QUERY: TypedDocumentNode<FeedQueryData, FeedQueryVariables> = gql`
+export const FEED_QUERY = gql`
   query getFeed(
     $location: CoordinatesInput
     $radius: Int
@@ -48,10 +39,7 @@ export const FEED_QUERY: TypedDocumentNode<FeedQueryData, FeedQueryVariables> = 
   }
 `;
 
-export const GET_COORDINATES_QUERY: TypedDocumentNode<
-  GetCoordinatesQueryData,
-  GetCoordinatesQueryVariables
-> = gql`
+export const GET_COORDINATES_QUERY = gql`
   query getCoordinates($startDate: Date!, $endDate: Date!) {
     getCoordinates(startDate: $startDate, endDate: $endDate) {
       _id
@@ -67,28 +55,24 @@ export const GET_COORDINATES_QUERY: TypedDocumentNode<
   }
 `;
 
-export const MARKED_FEED_QUERY: TypedDocumentNode<MarkedFeedQueryData, MarkedFeedQueryVariables> =
-  gql`
-    query {
-      getMarkedFeed {
-        _id
-        title
-        organizer
-        startDate
-        startTime
-        city
-        markedAsStar
-        previewImage
-        corona
-        eventType
-      }
+export const MARKED_FEED_QUERY = gql`
+  query {
+    getMarkedFeed {
+      _id
+      title
+      organizer
+      startDate
+      startTime
+      city
+      markedAsStar
+      previewImage
+      corona
+      eventType
     }
-  `;
+  }
+`;
 
-export const CHANNEL_FEED_QUERY: TypedDocumentNode<
-  ChannelFeedQueryData,
-  ChannelFeedQueryVariables
-> = gql`
+export const CHANNEL_FEED_QUERY = gql`
   query getChannelFeed($_id: ObjectId!, $limit: Int, $offset: Int) {
     getChannelFeed(_id: $_id, limit: $limit, offset: $offset) {
       followers

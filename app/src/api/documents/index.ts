@@ -1,50 +1,105 @@
-// Named re-exports (not `export *`): Node's ESM loader sees the names of a transpiled module only
-// when they are listed, and the server's scripts load this file that way.
-export {
-  START_UP_CHECK_QUERY,
-  GET_USER_QUERY,
-  GET_USER_CHANNELS_QUERY,
-  UPDATE_USER_MUTAION,
-  IS_USERNAME_VALID_QUERY,
-  EDIT_PASSWORD_MUTATION,
-  NEW_PROFILE_PICTURE_MUTATION,
-  ADD_PUSHTOKEN_MUTATION,
-  REMOVE_PUSHTOKEN_MUTATION,
-  REPORT_MUTATION,
-} from './accounts';
-export {
-  FOLLOW_USER_MUTATION,
-  FOLLOW_CHANNEL_MUTATION,
-  FOLLOW_MULTIBLE_CHANNELS,
-  GET_CHANNELS,
-  GET_FOLLOWERS_QUERY,
-  GET_FRIENDS_QUERY,
-  GET_FRIENDS_PICKER_QUERY,
-} from './people';
-export { GET_USER_ACTIVITY_QUERY, ACCEPT_FOLLOW_REQUEST_MUTATION } from './activity';
-export {
-  SEARCH_GENERAL_QUERY,
-  SEARCH_WITHOUT_USERS_QUERY,
-  SEARCH_USER_QUERY,
-  SEARCH_EVENT_QUERY,
-} from './search';
-export { GET_TERMS, ACCEPT_TERMS_MUTATION } from './terms';
-export {
-  GET_EVENT_QUERY,
-  GET_EVENT_EDIT_QUERY,
-  GET_EVENT_INVITATION_QUERY,
-  CREATE_EVENT_MUTATION,
-  CREATE_PRIVATE_EVENT_MUTATION,
-  DELETE_EVENT_MUTATION,
-} from './events';
-export { FEED_QUERY, GET_COORDINATES_QUERY, MARKED_FEED_QUERY, CHANNEL_FEED_QUERY } from './feeds';
-export {
-  MARK_AS_STAR_MUTATION,
-  JOIN_EVENT_MUTATION,
-  JOIN_GIVEAWAY,
-  ADD_USER_TO_EVENT_MUTATION,
-  REMOVE_USER_MUTATION,
-  GET_EVENT_LIKES_QUERY,
-  GET_EVENT_PARTICIPANTS_QUERY,
-} from './participation';
-export { CHAT_QUERY, SEND_MESSAGE_MUTATION, HIGHLIGHT_MESSAGE_MUTATION } from './chat';
+// Written by `npm run codegen` from the documents beside it: each one typed with its own
+// selection and variables. Edit the documents, never this file.
+import type { TypedDocumentNode } from '@apollo/client';
+
+import type * as T from '../generated';
+import * as accounts from './accounts';
+import * as activity from './activity';
+import * as chat from './chat';
+import * as events from './events';
+import * as feeds from './feeds';
+import * as participation from './participation';
+import * as people from './people';
+import * as search from './search';
+import * as terms from './terms';
+
+export const ADD_PUSHTOKEN_MUTATION: TypedDocumentNode<T.AddPushtokenMutationData, T.AddPushtokenMutationVariables> =
+  accounts.ADD_PUSHTOKEN_MUTATION;
+export const EDIT_PASSWORD_MUTATION: TypedDocumentNode<T.EditPasswordMutationData, T.EditPasswordMutationVariables> =
+  accounts.EDIT_PASSWORD_MUTATION;
+export const GET_USER_CHANNELS_QUERY: TypedDocumentNode<T.GetUserChannelsQueryData, T.GetUserChannelsQueryVariables> =
+  accounts.GET_USER_CHANNELS_QUERY;
+export const GET_USER_QUERY: TypedDocumentNode<T.GetUserQueryData, T.GetUserQueryVariables> =
+  accounts.GET_USER_QUERY;
+export const IS_USERNAME_VALID_QUERY: TypedDocumentNode<T.IsUsernameValidQueryData, T.IsUsernameValidQueryVariables> =
+  accounts.IS_USERNAME_VALID_QUERY;
+export const NEW_PROFILE_PICTURE_MUTATION: TypedDocumentNode<T.NewProfilePictureMutationData, T.NewProfilePictureMutationVariables> =
+  accounts.NEW_PROFILE_PICTURE_MUTATION;
+export const REMOVE_PUSHTOKEN_MUTATION: TypedDocumentNode<T.RemovePushtokenMutationData, T.RemovePushtokenMutationVariables> =
+  accounts.REMOVE_PUSHTOKEN_MUTATION;
+export const REPORT_MUTATION: TypedDocumentNode<T.ReportMutationData, T.ReportMutationVariables> =
+  accounts.REPORT_MUTATION;
+export const START_UP_CHECK_QUERY: TypedDocumentNode<T.StartUpCheckQueryData, T.StartUpCheckQueryVariables> =
+  accounts.START_UP_CHECK_QUERY;
+export const UPDATE_USER_MUTAION: TypedDocumentNode<T.UpdateUserMutaionData, T.UpdateUserMutaionVariables> =
+  accounts.UPDATE_USER_MUTAION;
+export const ACCEPT_FOLLOW_REQUEST_MUTATION: TypedDocumentNode<T.AcceptFollowRequestMutationData, T.AcceptFollowRequestMutationVariables> =
+  activity.ACCEPT_FOLLOW_REQUEST_MUTATION;
+export const GET_USER_ACTIVITY_QUERY: TypedDocumentNode<T.GetUserActivityQueryData, T.GetUserActivityQueryVariables> =
+  activity.GET_USER_ACTIVITY_QUERY;
+export const CHAT_QUERY: TypedDocumentNode<T.ChatQueryData, T.ChatQueryVariables> =
+  chat.CHAT_QUERY;
+export const HIGHLIGHT_MESSAGE_MUTATION: TypedDocumentNode<T.HighlightMessageMutationData, T.HighlightMessageMutationVariables> =
+  chat.HIGHLIGHT_MESSAGE_MUTATION;
+export const SEND_MESSAGE_MUTATION: TypedDocumentNode<T.SendMessageMutationData, T.SendMessageMutationVariables> =
+  chat.SEND_MESSAGE_MUTATION;
+export const CREATE_EVENT_MUTATION: TypedDocumentNode<T.CreateEventMutationData, T.CreateEventMutationVariables> =
+  events.CREATE_EVENT_MUTATION;
+export const CREATE_PRIVATE_EVENT_MUTATION: TypedDocumentNode<T.CreatePrivateEventMutationData, T.CreatePrivateEventMutationVariables> =
+  events.CREATE_PRIVATE_EVENT_MUTATION;
+export const DELETE_EVENT_MUTATION: TypedDocumentNode<T.DeleteEventMutationData, T.DeleteEventMutationVariables> =
+  events.DELETE_EVENT_MUTATION;
+export const GET_EVENT_EDIT_QUERY: TypedDocumentNode<T.GetEventEditQueryData, T.GetEventEditQueryVariables> =
+  events.GET_EVENT_EDIT_QUERY;
+export const GET_EVENT_INVITATION_QUERY: TypedDocumentNode<T.GetEventInvitationQueryData, T.GetEventInvitationQueryVariables> =
+  events.GET_EVENT_INVITATION_QUERY;
+export const GET_EVENT_QUERY: TypedDocumentNode<T.GetEventQueryData, T.GetEventQueryVariables> =
+  events.GET_EVENT_QUERY;
+export const CHANNEL_FEED_QUERY: TypedDocumentNode<T.ChannelFeedQueryData, T.ChannelFeedQueryVariables> =
+  feeds.CHANNEL_FEED_QUERY;
+export const FEED_QUERY: TypedDocumentNode<T.FeedQueryData, T.FeedQueryVariables> =
+  feeds.FEED_QUERY;
+export const GET_COORDINATES_QUERY: TypedDocumentNode<T.GetCoordinatesQueryData, T.GetCoordinatesQueryVariables> =
+  feeds.GET_COORDINATES_QUERY;
+export const MARKED_FEED_QUERY: TypedDocumentNode<T.MarkedFeedQueryData, T.MarkedFeedQueryVariables> =
+  feeds.MARKED_FEED_QUERY;
+export const ADD_USER_TO_EVENT_MUTATION: TypedDocumentNode<T.AddUserToEventMutationData, T.AddUserToEventMutationVariables> =
+  participation.ADD_USER_TO_EVENT_MUTATION;
+export const GET_EVENT_LIKES_QUERY: TypedDocumentNode<T.GetEventLikesQueryData, T.GetEventLikesQueryVariables> =
+  participation.GET_EVENT_LIKES_QUERY;
+export const GET_EVENT_PARTICIPANTS_QUERY: TypedDocumentNode<T.GetEventParticipantsQueryData, T.GetEventParticipantsQueryVariables> =
+  participation.GET_EVENT_PARTICIPANTS_QUERY;
+export const JOIN_EVENT_MUTATION: TypedDocumentNode<T.JoinEventMutationData, T.JoinEventMutationVariables> =
+  participation.JOIN_EVENT_MUTATION;
+export const JOIN_GIVEAWAY: TypedDocumentNode<T.JoinGiveawayData, T.JoinGiveawayVariables> =
+  participation.JOIN_GIVEAWAY;
+export const MARK_AS_STAR_MUTATION: TypedDocumentNode<T.MarkAsStarMutationData, T.MarkAsStarMutationVariables> =
+  participation.MARK_AS_STAR_MUTATION;
+export const REMOVE_USER_MUTATION: TypedDocumentNode<T.RemoveUserMutationData, T.RemoveUserMutationVariables> =
+  participation.REMOVE_USER_MUTATION;
+export const FOLLOW_CHANNEL_MUTATION: TypedDocumentNode<T.FollowChannelMutationData, T.FollowChannelMutationVariables> =
+  people.FOLLOW_CHANNEL_MUTATION;
+export const FOLLOW_MULTIBLE_CHANNELS: TypedDocumentNode<T.FollowMultibleChannelsData, T.FollowMultibleChannelsVariables> =
+  people.FOLLOW_MULTIBLE_CHANNELS;
+export const FOLLOW_USER_MUTATION: TypedDocumentNode<T.FollowUserMutationData, T.FollowUserMutationVariables> =
+  people.FOLLOW_USER_MUTATION;
+export const GET_CHANNELS: TypedDocumentNode<T.GetChannelsData, T.GetChannelsVariables> =
+  people.GET_CHANNELS;
+export const GET_FOLLOWERS_QUERY: TypedDocumentNode<T.GetFollowersQueryData, T.GetFollowersQueryVariables> =
+  people.GET_FOLLOWERS_QUERY;
+export const GET_FRIENDS_PICKER_QUERY: TypedDocumentNode<T.GetFriendsPickerQueryData, T.GetFriendsPickerQueryVariables> =
+  people.GET_FRIENDS_PICKER_QUERY;
+export const GET_FRIENDS_QUERY: TypedDocumentNode<T.GetFriendsQueryData, T.GetFriendsQueryVariables> =
+  people.GET_FRIENDS_QUERY;
+export const SEARCH_EVENT_QUERY: TypedDocumentNode<T.SearchEventQueryData, T.SearchEventQueryVariables> =
+  search.SEARCH_EVENT_QUERY;
+export const SEARCH_GENERAL_QUERY: TypedDocumentNode<T.SearchGeneralQueryData, T.SearchGeneralQueryVariables> =
+  search.SEARCH_GENERAL_QUERY;
+export const SEARCH_USER_QUERY: TypedDocumentNode<T.SearchUserQueryData, T.SearchUserQueryVariables> =
+  search.SEARCH_USER_QUERY;
+export const SEARCH_WITHOUT_USERS_QUERY: TypedDocumentNode<T.SearchWithoutUsersQueryData, T.SearchWithoutUsersQueryVariables> =
+  search.SEARCH_WITHOUT_USERS_QUERY;
+export const ACCEPT_TERMS_MUTATION: TypedDocumentNode<T.AcceptTermsMutationData, T.AcceptTermsMutationVariables> =
+  terms.ACCEPT_TERMS_MUTATION;
+export const GET_TERMS: TypedDocumentNode<T.GetTermsData, T.GetTermsVariables> =
+  terms.GET_TERMS;

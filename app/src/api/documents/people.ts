@@ -1,44 +1,20 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
+// Documents as the app sends them, without types: `npm run codegen` writes ./index.ts, which
+// types each one from its own selection. Import documents from there.
+import { gql } from '@apollo/client';
 
-import type {
-  FollowUserMutationData,
-  FollowUserMutationVariables,
-  FollowChannelMutationData,
-  FollowChannelMutationVariables,
-  FollowMultibleChannelsData,
-  FollowMultibleChannelsVariables,
-  GetChannelsData,
-  GetChannelsVariables,
-  GetFollowersQueryData,
-  GetFollowersQueryVariables,
-  GetFriendsQueryData,
-  GetFriendsQueryVariables,
-  GetFriendsPickerQueryData,
-  GetFriendsPickerQueryVariables,
-} from '../types';
-
-export const FOLLOW_USER_MUTATION: TypedDocumentNode<
-  FollowUserMutationData,
-  FollowUserMutationVariables
-> = gql`
+export const FOLLOW_USER_MUTATION = gql`
   mutation followUser($_id: ObjectId!) {
     followUser(_id: $_id)
   }
 `;
 
-export const FOLLOW_CHANNEL_MUTATION: TypedDocumentNode<
-  FollowChannelMutationData,
-  FollowChannelMutationVariables
-> = gql`
+export const FOLLOW_CHANNEL_MUTATION = gql`
   mutation followChannel($_id: ObjectId!) {
     followChannel(_id: $_id)
   }
 `;
 
-export const FOLLOW_MULTIBLE_CHANNELS: TypedDocumentNode<
-  FollowMultibleChannelsData,
-  FollowMultibleChannelsVariables
-> = gql`
+export const FOLLOW_MULTIBLE_CHANNELS = gql`
   mutation followMultipleChannels($channels: [ChannelInput]!) {
     followMultipleChannels(channels: $channels) {
       _id
@@ -47,7 +23,7 @@ export const FOLLOW_MULTIBLE_CHANNELS: TypedDocumentNode<
   }
 `;
 
-export const GET_CHANNELS: TypedDocumentNode<GetChannelsData, GetChannelsVariables> = gql`
+export const GET_CHANNELS = gql`
   query getChannels {
     getChannels {
       _id
@@ -62,10 +38,7 @@ export const GET_CHANNELS: TypedDocumentNode<GetChannelsData, GetChannelsVariabl
   }
 `;
 
-export const GET_FOLLOWERS_QUERY: TypedDocumentNode<
-  GetFollowersQueryData,
-  GetFollowersQueryVariables
-> = gql`
+export const GET_FOLLOWERS_QUERY = gql`
   query getFollowers($_id: String, $limit: Int, $offset: Int, $search: String) {
     getFollowers(_id: $_id, limit: $limit, offset: $offset, search: $search) {
       _id
@@ -79,25 +52,21 @@ export const GET_FOLLOWERS_QUERY: TypedDocumentNode<
   }
 `;
 
-export const GET_FRIENDS_QUERY: TypedDocumentNode<GetFriendsQueryData, GetFriendsQueryVariables> =
-  gql`
-    query getFriends($_id: ObjectId!, $limit: Int, $offset: Int, $search: String) {
-      getFriends(_id: $_id, limit: $limit, offset: $offset, search: $search) {
-        _id
-        username
-        name
-        profilePicture
-        followed
-        followAccepted
-        private
-      }
+export const GET_FRIENDS_QUERY = gql`
+  query getFriends($_id: ObjectId!, $limit: Int, $offset: Int, $search: String) {
+    getFriends(_id: $_id, limit: $limit, offset: $offset, search: $search) {
+      _id
+      username
+      name
+      profilePicture
+      followed
+      followAccepted
+      private
     }
-  `;
+  }
+`;
 
-export const GET_FRIENDS_PICKER_QUERY: TypedDocumentNode<
-  GetFriendsPickerQueryData,
-  GetFriendsPickerQueryVariables
-> = gql`
+export const GET_FRIENDS_PICKER_QUERY = gql`
   query getFriends($_id: ObjectId!, $limit: Int, $offset: Int) {
     getFriends(_id: $_id, limit: $limit, offset: $offset) {
       _id

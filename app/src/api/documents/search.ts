@@ -1,20 +1,8 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
+// Documents as the app sends them, without types: `npm run codegen` writes ./index.ts, which
+// types each one from its own selection. Import documents from there.
+import { gql } from '@apollo/client';
 
-import type {
-  SearchGeneralQueryData,
-  SearchGeneralQueryVariables,
-  SearchWithoutUsersQueryData,
-  SearchWithoutUsersQueryVariables,
-  SearchUserQueryData,
-  SearchUserQueryVariables,
-  SearchEventQueryData,
-  SearchEventQueryVariables,
-} from '../types';
-
-export const SEARCH_GENERAL_QUERY: TypedDocumentNode<
-  SearchGeneralQueryData,
-  SearchGeneralQueryVariables
-> = gql`
+export const SEARCH_GENERAL_QUERY = gql`
   query search($term: String!, $limit: Int, $offset: Int) {
     search(term: $term, limit: $limit, offset: $offset) {
       ... on SearchEventOutput {
@@ -44,10 +32,7 @@ export const SEARCH_GENERAL_QUERY: TypedDocumentNode<
   }
 `;
 
-export const SEARCH_WITHOUT_USERS_QUERY: TypedDocumentNode<
-  SearchWithoutUsersQueryData,
-  SearchWithoutUsersQueryVariables
-> = gql`
+export const SEARCH_WITHOUT_USERS_QUERY = gql`
   query search($term: String!, $limit: Int, $offset: Int) {
     search(term: $term, limit: $limit, offset: $offset) {
       ... on SearchEventOutput {
@@ -68,23 +53,19 @@ export const SEARCH_WITHOUT_USERS_QUERY: TypedDocumentNode<
   }
 `;
 
-export const SEARCH_USER_QUERY: TypedDocumentNode<SearchUserQueryData, SearchUserQueryVariables> =
-  gql`
-    query searchUser($term: String!, $limit: Int, $offset: Int) {
-      searchUser(term: $term, limit: $limit, offset: $offset) {
-        username
-        _id
-        profilePicture
-        name
-      }
+export const SEARCH_USER_QUERY = gql`
+  query searchUser($term: String!, $limit: Int, $offset: Int) {
+    searchUser(term: $term, limit: $limit, offset: $offset) {
+      username
+      _id
+      profilePicture
+      name
     }
-  `;
+  }
+`;
 
 // Declares only the term: paging variables the screen passes never reach the field.
-export const SEARCH_EVENT_QUERY: TypedDocumentNode<
-  SearchEventQueryData,
-  SearchEventQueryVariables
-> = gql`
+export const SEARCH_EVENT_QUERY = gql`
   query searchEvent($term: String!) {
     searchEvent(term: $term) {
       title

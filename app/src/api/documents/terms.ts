@@ -1,13 +1,8 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
+// Documents as the app sends them, without types: `npm run codegen` writes ./index.ts, which
+// types each one from its own selection. Import documents from there.
+import { gql } from '@apollo/client';
 
-import type {
-  GetTermsData,
-  GetTermsVariables,
-  AcceptTermsMutationData,
-  AcceptTermsMutationVariables,
-} from '../types';
-
-export const GET_TERMS: TypedDocumentNode<GetTermsData, GetTermsVariables> = gql`
+export const GET_TERMS = gql`
   query {
     currentAGB {
       version
@@ -16,10 +11,7 @@ export const GET_TERMS: TypedDocumentNode<GetTermsData, GetTermsVariables> = gql
   }
 `;
 
-export const ACCEPT_TERMS_MUTATION: TypedDocumentNode<
-  AcceptTermsMutationData,
-  AcceptTermsMutationVariables
-> = gql`
+export const ACCEPT_TERMS_MUTATION = gql`
   mutation acceptAGBs($version: String!) {
     acceptAGBs(version: $version)
   }

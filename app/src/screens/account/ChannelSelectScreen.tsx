@@ -13,12 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FOLLOW_MULTIBLE_CHANNELS, GET_CHANNELS } from '../../api/documents';
-import type {
-  Category,
-  FollowMultibleChannelsData,
-  FollowMultibleChannelsVariables,
-  GetChannelsData,
-} from '../../api/types';
+import type { Category } from '../../api/types';
 import { FollowButton } from '../../controls/FollowButton';
 import { PillButton } from '../../controls/PillButton';
 import { useSelectedSubchannels } from '../../core/contexts/SelectedSubchannelsContext';
@@ -58,10 +53,8 @@ export function ChannelSelectScreen({ secondTime = false }: ChannelSelectScreenP
     useSelectedSubchannels();
   const [current, setCurrent] = useState(0);
   const [anonymousBusy, setAnonymousBusy] = useState(false);
-  const { data } = useQuery<GetChannelsData>(GET_CHANNELS);
-  const [followMultiple] = useMutation<FollowMultibleChannelsData, FollowMultibleChannelsVariables>(
-    FOLLOW_MULTIBLE_CHANNELS,
-  );
+  const { data } = useQuery(GET_CHANNELS);
+  const [followMultiple] = useMutation(FOLLOW_MULTIBLE_CHANNELS);
 
   const categories: Category[] = data?.getChannels ?? [];
   const loaded = Boolean(data?.getChannels);

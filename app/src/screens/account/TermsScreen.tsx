@@ -10,7 +10,6 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ACCEPT_TERMS_MUTATION, GET_TERMS } from '../../api/documents';
-import type { GetTermsData } from '../../api/types';
 import { HtmlDocument } from '../../controls/HtmlDocument';
 import { PillButton } from '../../controls/PillButton';
 import { ScreenHeader } from '../../controls/ScreenHeader';
@@ -33,10 +32,6 @@ function withoutRepeatedTitle(html: string): string {
 /** How far one must have scrolled before the terms can be accepted. */
 export const SCROLL_TO_ACCEPT = 1000;
 
-interface AcceptData {
-  acceptAGBs: boolean | null;
-}
-
 export interface TermsScreenProps {
   /** Shown by the shell in front of the app until accepted; otherwise read-only with a back arrow. */
   mustAccept?: boolean;
@@ -49,8 +44,8 @@ export function TermsScreen({ mustAccept }: TermsScreenProps) {
   const navigation = useNavigation();
   const { setTermsAccepted, setErrorMessage } = useAuth();
   const [scrolledFar, setScrolledFar] = useState(false);
-  const { data } = useQuery<GetTermsData>(GET_TERMS, { fetchPolicy: 'no-cache' });
-  const [accept, { loading }] = useMutation<AcceptData, { version: string }>(ACCEPT_TERMS_MUTATION);
+  const { data } = useQuery(GET_TERMS, { fetchPolicy: 'no-cache' });
+  const [accept, { loading }] = useMutation(ACCEPT_TERMS_MUTATION);
   const terms = data?.currentAGB;
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -4,12 +4,6 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IS_USERNAME_VALID_QUERY, UPDATE_USER_MUTAION } from '../../api/documents';
-import type {
-  IsUsernameValidQueryData,
-  IsUsernameValidQueryVariables,
-  UpdateUserMutaionData,
-  UpdateUserMutaionVariables,
-} from '../../api/types';
 import { PillButton } from '../../controls/PillButton';
 import { ProfilePicturePicker } from '../../controls/ProfilePicturePicker';
 import { useAuth } from '../../core/state/AuthContext';
@@ -46,10 +40,7 @@ export function UserInfoScreen() {
   const latestCheck = useRef(0);
   const mounted = useRef(true);
   // The answer carries no `_id`, so the normalised cache could not store it; nothing reads it anyway.
-  const [updateUser, { loading }] = useMutation<UpdateUserMutaionData, UpdateUserMutaionVariables>(
-    UPDATE_USER_MUTAION,
-    { fetchPolicy: 'no-cache' },
-  );
+  const [updateUser, { loading }] = useMutation(UPDATE_USER_MUTAION, { fetchPolicy: 'no-cache' });
 
   useEffect(() => {
     mounted.current = true;
@@ -76,7 +67,7 @@ export function UserInfoScreen() {
     const mine = ++latestCheck.current;
     setChecking(true);
     client
-      .query<IsUsernameValidQueryData, IsUsernameValidQueryVariables>({
+      .query({
         query: IS_USERNAME_VALID_QUERY,
         variables: { username: text },
         fetchPolicy: 'no-cache',

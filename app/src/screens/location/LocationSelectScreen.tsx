@@ -1,12 +1,12 @@
 import { useMutation } from '@apollo/client/react';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { UPDATE_USER_MUTAION } from '../../api/documents';
-import type { UpdateUserMutaionData, UpdateUserMutaionVariables } from '../../api/types';
 import { PillButton } from '../../controls/PillButton';
 import { ScreenHeader } from '../../controls/ScreenHeader';
+import type { ScreenParamList } from '../../core/navigation/types';
 import { useAuth } from '../../core/state/AuthContext';
 import { useTheme } from '../../theme/useTheme';
 import { DEFAULT_RADIUS } from '../../controls/map/mapRegion';
@@ -29,17 +29,14 @@ export function LocationSelectScreen({ firstRun }: LocationSelectScreenProps) {
   const { user, setDefaultPosition } = useAuth();
   const saved = user?.defaultPosition;
   // The header with its back arrow only where the route asks for it (from profile editing).
-  const params = useRoute().params as { showHeader?: unknown } | undefined;
-  const showHeader = !firstRun && Boolean(params?.showHeader);
+  const params = useRoute<RouteProp<ScreenParamList, 'LocationSelect'>>().params;
+  const showHeader = !firstRun && params?.showHeader === true;
   const [radius, setRadius] = useState(() => saved?.radius || DEFAULT_RADIUS);
   const [errorMessage, setErrorMessage] = useState('');
   const picking = usePlacePicking(saved, () => setErrorMessage(''));
   const { place, search } = picking;
   // The answer carries no `_id`, so the normalised cache could not store it; nothing reads it anyway.
-  const [updateUser, { loading }] = useMutation<UpdateUserMutaionData, UpdateUserMutaionVariables>(
-    UPDATE_USER_MUTAION,
-    { fetchPolicy: 'no-cache' },
-  );
+  const [updateUser, { loading }] = useMutation(UPDATE_USER_MUTAION, { fetchPolicy: 'no-cache' });
 
   // The saved address is looked up again, so that the screen shows it as the geocoder knows it today.
   const savedPosition = useRef(saved?.position);
