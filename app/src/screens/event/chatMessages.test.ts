@@ -19,7 +19,7 @@ describe('chat messages', () => {
     expect(toDisplayed(chatMessage({ timestamp: 90 }), prefix).createdAt).toEqual(new Date(90_000));
   });
 
-  it('rebuilds only when the count changes, keeping local changes until then', () => {
+  it('rebuilds only when the delivered messages change, keeping local changes until then', () => {
     const first = [chatMessage({ _id: 'm2' }), chatMessage({ _id: 'm1' })];
     let state = chatReducer(initialChatState, deliver(first));
     expect(state.messages.map((m) => m._id)).toEqual(['m2', 'm1']);
@@ -27,7 +27,7 @@ describe('chat messages', () => {
     const sent = { ...toDisplayed(chatMessage({ _id: 'local', user_id: 'u1' }), prefix) };
     state = chatReducer(state, { type: 'SENT', message: sent });
     state = chatReducer(state, { type: 'TOGGLE_HIGHLIGHT', id: 'm1' });
-    // Same count, another device's highlight: the earlier colours and the local send stay.
+    // The same messages, another device's highlight: the earlier colours and the local send stay.
     state = chatReducer(state, deliver([chatMessage({ _id: 'm2', highlighted: true }), first[1]]));
     expect(state.messages.map((m) => [m._id, m.highlighted])).toEqual([
       ['local', false],

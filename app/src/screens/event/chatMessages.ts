@@ -29,8 +29,8 @@ export function toDisplayed(message: ChatMessageBase, imgPrefixUrl: string): Dis
 }
 
 export interface ChatState {
-  /** Number of messages in the latest delivery; null before the first. */
-  delivered: number | null;
+  /** The ids of the latest delivery, in order; null before the first. */
+  delivered: string | null;
   /** Newest first: the first entry is drawn at the bottom. */
   messages: DisplayedMessage[];
 }
@@ -43,17 +43,27 @@ export type ChatAction =
 export const initialChatState: ChatState = { delivered: null, messages: [] };
 
 /**
- * The displayed list. A delivery replaces it only when its count differs from the previous one,
- * so local sends and highlights stay until the server's list has grown or shrunk.
+ * What tells two deliveries apart. The server sends only the newest messages, so once the chat is
+ * longer than that window a new message drops the oldest and the count stays the same: the ids
+ * show the change where the count cannot.
+ */
+const deliveryKey = (messages: readonly ChatMessageBase[]) =>
+  messages.map((message) => message._id).join(' ');
+
+/**
+ * The displayed list. A delivery replaces it only when it holds other messages than the previous
+ * one, so local sends and highlights stay until the server's list has changed.
  */
 export function chatReducer(state: ChatState, action: ChatAction): ChatState {
   switch (action.type) {
-    case 'DELIVERED':
-      if (state.delivered === action.messages.length) return state;
+    case 'DELIVERED': {
+      const delivered = deliveryKey(action.messages);
+      if (state.delivered === delivered) return state;
       return {
-        delivered: action.messages.length,
+        delivered,
         messages: action.messages.map((message) => toDisplayed(message, action.imgPrefixUrl)),
       };
+    }
     case 'SENT':
       return { ...state, messages: [action.message, ...state.messages] };
     case 'TOGGLE_HIGHLIGHT':
