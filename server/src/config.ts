@@ -5,6 +5,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { processCount } from './processes.ts';
+import { EXPO_PUSH_URL } from './push/senders.ts';
+import { DEFAULT_QUEUE_SETTINGS, type PushQueueSettings } from './push/worker.ts';
 
 export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
 
@@ -30,6 +32,10 @@ export interface Config {
   termsText: string | undefined;
   production: boolean;
   expoAccessToken: string | undefined;
+  /** the push service's send address; tests point it at a local stand-in */
+  expoPushUrl: string;
+  /** how the notification queue is worked (PUSH_POLL_MS, PUSH_LEASE_MS, PUSH_RETRY_MS, …) */
+  pushQueue: PushQueueSettings;
   logLevel: LogLevel;
   /** fill an empty database with the demo data at start */
   seedDemo: boolean;
@@ -96,6 +102,19 @@ function flag(env: Env, name: string): boolean {
   return ['1', 'true', 'yes'].includes((text(env, name) ?? '').toLowerCase());
 }
 
+const HOUR_MS = 3_600_000;
+
+function pushQueueSettings(env: Env): PushQueueSettings {
+  const d = DEFAULT_QUEUE_SETTINGS;
+  return {
+    pollMs: integer(env, 'PUSH_POLL_MS', d.pollMs, 10, 60_000),
+    leaseMs: integer(env, 'PUSH_LEASE_MS', d.leaseMs, 100, HOUR_MS),
+    retryMs: integer(env, 'PUSH_RETRY_MS', d.retryMs, 1, HOUR_MS),
+    maxTries: integer(env, 'PUSH_MAX_TRIES', d.maxTries, 1, 20),
+    batch: integer(env, 'PUSH_BATCH', d.batch, 1, 500),
+  };
+}
+
 const LOG_LEVELS: readonly LogLevel[] = ['debug', 'info', 'warn', 'error'];
 
 export function loadConfig(env: Env = process.env): Config {
@@ -132,6 +151,8 @@ export function loadConfig(env: Env = process.env): Config {
       : text(env, 'TERMS_TEXT'),
     production,
     expoAccessToken: text(env, 'EXPO_ACCESS_TOKEN'),
+    expoPushUrl: text(env, 'EXPO_PUSH_URL') ?? EXPO_PUSH_URL,
+    pushQueue: pushQueueSettings(env),
     logLevel,
     seedDemo: flag(env, 'SEED_DEMO'),
     maxUploadBytes: integer(env, 'MAX_UPLOAD_BYTES', 8 * 1024 * 1024, 1024, 100 * 1024 * 1024),

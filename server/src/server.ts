@@ -28,6 +28,7 @@ import { buildSchema } from './graphql/schema.ts';
 import { createLogger, type Logger } from './log.ts';
 import { createPushOutbox, type PushSender } from './push/outbox.ts';
 import { createExpoSender, createLogSender } from './push/senders.ts';
+import { startPushWorker } from './push/worker.ts';
 import { seedIfEmpty } from './seed/index.ts';
 
 export interface QuendoServer {
@@ -65,8 +66,11 @@ export function createQuendoServer(config: Config, overrides: ServerOverrides = 
     const resolveViewer = createViewerResolver(db, identity, log);
     const sender =
       overrides.pushSender ??
-      (config.expoAccessToken ? createExpoSender(config.expoAccessToken) : createLogSender(log));
-    const push = createPushOutbox(db, sender, log);
+      (config.expoAccessToken
+        ? createExpoSender(config.expoAccessToken, config.expoPushUrl)
+        : createLogSender(log));
+    const push = createPushOutbox(db, sender, log, config.pushQueue);
+    const pushWorker = startPushWorker(db, dialect, sender, log, config.pushQueue);
     // PostgreSQL serves concurrent reads itself; SQLite's are spread over threads of this process.
     const readers: ReaderThreads | undefined =
       dialect === 'sqlite' && config.readWorkers > 0
@@ -139,7 +143,7 @@ export function createQuendoServer(config: Config, overrides: ServerOverrides = 
       ),
     );
     const server = http.createServer(drain.listener);
-    closeHooks.push(() => push.flush());
+    closeHooks.push(() => push.flush(), () => pushWorker.close());
     return server;
   }
 

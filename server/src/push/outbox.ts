@@ -1,8 +1,16 @@
-// Notifications to users' devices. Every notification is first written to the outbox table, then
-// handed to the sender; the outcome is recorded on the row, so operators can see what reached whom.
+// Notifications to users' devices. Every notification is first written to the outbox table, which
+// is the queue the workers send from; the outcome is recorded on the row, so operators can see
+// what reached whom.
 import type { Db } from '../db/connection.ts';
-import { newId } from '../db/ids.ts';
 import type { Logger } from '../log.ts';
+import { enqueue } from './queue.ts';
+import {
+  claimOne,
+  DEFAULT_QUEUE_SETTINGS,
+  deliver,
+  newClaimId,
+  type PushQueueSettings,
+} from './worker.ts';
 
 export interface PushMessage {
   title: string;
@@ -47,58 +55,35 @@ export async function notifiedSince(
   return row !== undefined;
 }
 
-export function createPushOutbox(db: Db, sender: PushSender, log: Logger): PushOutbox {
+/**
+ * The outbox as the domains use it: `notify` queues a notification due now and gives it one quick
+ * try in this process; when that try fails, or this process stops first, a queue worker of any
+ * process sends it (see worker.ts).
+ */
+export function createPushOutbox(
+  db: Db,
+  sender: PushSender,
+  log: Logger,
+  settings: PushQueueSettings = DEFAULT_QUEUE_SETTINGS,
+): PushOutbox {
   const inFlight = new Set<Promise<void>>();
+  const claimId = newClaimId();
 
-  async function deliver(id: string, userId: string, message: PushMessage): Promise<void> {
+  async function tryNow(id: string): Promise<void> {
     try {
-      const tokens = (
-        await db.selectFrom('push_tokens').select('token').where('user_id', '=', userId).execute()
-      ).map((row) => row.token);
-      if (tokens.length === 0) {
-        await db
-          .updateTable('push_outbox')
-          .set({ error: 'no device' })
-          .where('id', '=', id)
-          .execute();
-        return;
-      }
-      const gone = await sender.send(tokens, message);
-      if (gone.length > 0) await db.deleteFrom('push_tokens').where('token', 'in', gone).execute();
-      await db
-        .updateTable('push_outbox')
-        .set({ sent_at: Date.now() })
-        .where('id', '=', id)
-        .execute();
+      const row = await claimOne(db, id, claimId, settings.leaseMs);
+      if (row) await deliver(db, sender, row, claimId, settings, log);
     } catch (error) {
-      log.warn('push delivery failed', { outboxId: id, error: (error as Error).message });
-      await db
-        .updateTable('push_outbox')
-        .set({ error: String((error as Error).message).slice(0, 500) })
-        .where('id', '=', id)
-        .execute()
-        .catch(() => undefined);
+      // The row stays queued; a worker's next pass sends it.
+      log.warn('push delivery deferred', { outboxId: id, error: (error as Error).message });
     }
   }
 
   return {
     async notify(userId, message) {
-      const id = newId();
-      await db
-        .insertInto('push_outbox')
-        .values({
-          id,
-          user_id: userId,
-          title: message.title,
-          body: message.body,
-          url: message.url ?? null,
-          created_at: Date.now(),
-          sent_at: null,
-          error: null,
-        })
-        .execute();
+      const id = await enqueue(db, userId, message);
       // Delivery is not part of the caller's change: it runs afterwards and never fails it.
-      const delivery = deliver(id, userId, message).finally(() => inFlight.delete(delivery));
+      const delivery = tryNow(id).finally(() => inFlight.delete(delivery));
       inFlight.add(delivery);
     },
     async flush() {

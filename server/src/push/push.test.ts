@@ -5,17 +5,9 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { migrate, openDatabase, type DatabaseHandle } from '../db/connection.ts';
-import type { Logger } from '../log.ts';
 import { appLink, createPushOutbox, type PushMessage } from './outbox.ts';
 import { createExpoSender } from './senders.ts';
-
-const quiet: Logger = {
-  debug: () => undefined,
-  info: () => undefined,
-  warn: () => undefined,
-  error: () => undefined,
-  child: () => quiet,
-};
+import { quiet } from '../../test/quiet.ts';
 
 describe('Expo sender', () => {
   let server: http.Server;

@@ -1,7 +1,7 @@
 import type { Logger } from '../log.ts';
 import type { PushMessage, PushSender } from './outbox.ts';
 
-const EXPO_PUSH_URL = 'https://exp.host/--/api/v2/push/send';
+export const EXPO_PUSH_URL = 'https://exp.host/--/api/v2/push/send';
 const EXPO_BATCH = 100;
 
 interface ExpoTicket {

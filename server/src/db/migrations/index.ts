@@ -2,7 +2,8 @@ import { migration as accounts } from './0001_accounts.ts';
 import { migration as events } from './0002_events.ts';
 import { migration as rateLimits } from './0003_rate_limits.ts';
 import { migration as feedCells } from './0004_feed_cells.ts';
+import { migration as pushQueue } from './0005_push_queue.ts';
 import type { Migration } from './types.ts';
 
 /** In the order they are applied; a released migration is never edited, only followed by a new one. */
-export const migrations: readonly Migration[] = [accounts, events, rateLimits, feedCells];
+export const migrations: readonly Migration[] = [accounts, events, rateLimits, feedCells, pushQueue];

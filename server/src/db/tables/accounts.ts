@@ -84,7 +84,26 @@ export interface PushOutboxTable {
   url: string | null;
   created_at: number;
   sent_at: number | null;
+  /** the last failure's reason, or why the row was not sent */
   error: string | null;
+  state: Generated<PushState>;
+  /** not before this time (epoch ms); a failed try moves it later */
+  send_at: number;
+  /** tries begun, counted when a row is claimed */
+  attempts: Generated<number>;
+  /** a claimed row returns to the queue after this time, when its process died */
+  lease_until: number | null;
+  claimed_by: string | null;
+  /** names the notification for rescheduling, cancelling and keeping out a second one */
+  dedupe_key: string | null;
+}
+
+export type PushState = 'pending' | 'sending' | 'sent' | 'failed' | 'cancelled';
+
+export interface PushDeliveriesTable {
+  outbox_id: string;
+  token: string;
+  created_at: number;
 }
 
 export interface ReportsTable {
@@ -104,5 +123,6 @@ export interface AccountTables {
   activities: ActivitiesTable;
   push_tokens: PushTokensTable;
   push_outbox: PushOutboxTable;
+  push_deliveries: PushDeliveriesTable;
   reports: ReportsTable;
 }
