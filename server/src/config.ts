@@ -5,6 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { processCount } from './processes.ts';
+import type { UploadQueueSettings } from './http/uploadQueue.ts';
 import { EXPO_PUSH_URL } from './push/senders.ts';
 import { DEFAULT_QUEUE_SETTINGS, type PushQueueSettings } from './push/worker.ts';
 
@@ -40,6 +41,8 @@ export interface Config {
   /** fill an empty database with the demo data at start */
   seedDemo: boolean;
   maxUploadBytes: number;
+  /** how uploads wait and are read (UPLOADS_AT_ONCE, UPLOADS_WAITING, UPLOAD_FLOOR_BYTES, …) */
+  uploadQueue: UploadQueueSettings;
   /** SQLite reader threads for the read-only operations (feed, map, search); 0 runs them on the main thread */
   readWorkers: number;
   /** web origins whose pages may call this server ("https://app.example.org"); others get no CORS grant */
@@ -115,6 +118,19 @@ function pushQueueSettings(env: Env): PushQueueSettings {
   };
 }
 
+function uploadQueueSettings(env: Env): UploadQueueSettings {
+  return {
+    open: integer(env, 'UPLOADS_AT_ONCE', 4, 1, 256),
+    waiting: integer(env, 'UPLOADS_WAITING', 16, 0, 4096),
+    perCaller: integer(env, 'UPLOADS_PER_CALLER', 2, 1, 64),
+    waitMs: integer(env, 'UPLOAD_WAIT_MS', 30_000, 100, 600_000),
+    floor: {
+      bytes: integer(env, 'UPLOAD_FLOOR_BYTES', 64 * 1024, 1, 100 * 1024 * 1024),
+      windowMs: integer(env, 'UPLOAD_FLOOR_MS', 10_000, 100, 600_000),
+    },
+  };
+}
+
 const LOG_LEVELS: readonly LogLevel[] = ['debug', 'info', 'warn', 'error'];
 
 export function loadConfig(env: Env = process.env): Config {
@@ -156,6 +172,7 @@ export function loadConfig(env: Env = process.env): Config {
     logLevel,
     seedDemo: flag(env, 'SEED_DEMO'),
     maxUploadBytes: integer(env, 'MAX_UPLOAD_BYTES', 8 * 1024 * 1024, 1024, 100 * 1024 * 1024),
+    uploadQueue: uploadQueueSettings(env),
     readWorkers: integer(env, 'READ_WORKERS', defaultReaderThreads(env), 0, 64),
     appOrigins: origins(text(env, 'APP_ORIGINS')),
   };

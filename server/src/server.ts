@@ -15,6 +15,7 @@ import { imagesRoute } from './http/images.ts';
 import { placesRoute } from './http/places.ts';
 import { createDrain, type Drain } from './http/drain.ts';
 import { createRequestListener } from './http/route.ts';
+import { createUploadQueue } from './http/uploadQueue.ts';
 import { createErrorMask } from './graphql/maskError.ts';
 import { armor, noIntrospection } from './graphql/plugins/armor.ts';
 import { errorCodes } from './graphql/plugins/errorCodes.ts';
@@ -131,19 +132,23 @@ export function createQuendoServer(config: Config, overrides: ServerOverrides = 
       ],
     });
 
+    const uploads = createUploadQueue(config.uploadQueue);
     drain = createDrain(
       createRequestListener(
         [
-          healthRoute(db),
+          healthRoute(db, uploads),
           imagesRoute(images),
           placesRoute(config.appOrigins),
-          graphqlRoute(yoga, config.maxUploadBytes, resolveViewer),
+          graphqlRoute(yoga, config.maxUploadBytes, resolveViewer, uploads),
         ],
         log,
       ),
     );
     const server = http.createServer(drain.listener);
-    closeHooks.push(() => push.flush(), () => pushWorker.close());
+    closeHooks.push(
+      () => push.flush(),
+      () => pushWorker.close(),
+    );
     return server;
   }
 

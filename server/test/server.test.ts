@@ -39,6 +39,7 @@ describe('HTTP', () => {
     expect(await (await fetch(`${server.url}/health`)).json()).toEqual({
       status: 'ok',
       database: 'up',
+      uploads: { reading: 0, waiting: 0 },
     });
     const places = await fetch(`${server.url}/places/geocode/json?latlng=48.137,11.575&key=demo`);
     expect(places.status).toBe(200);

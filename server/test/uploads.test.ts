@@ -7,7 +7,7 @@ import {
   CREATE_EVENT_MUTATION,
   NEW_PROFILE_PICTURE_MUTATION,
 } from '../../app/src/api/documents/index.ts';
-import { codes, startServer, TINY_PNG, upload, type TestServer } from './harness.ts';
+import { anonymousUser, codes, startServer, TINY_PNG, upload, type TestServer } from './harness.ts';
 import { member, publicInput, type Member } from './events.helpers.ts';
 
 const CAP = 256 * 1024;
@@ -91,10 +91,13 @@ describe('uploads', () => {
     expect(codes(profile)).toEqual(['BAD_USER_INPUT']);
   });
 
-  it.each([
-    ['no token', undefined],
-    ['an invalid token', 'not-a-token'],
-  ])('answers an upload with %s before its body arrives', async (_case, token) => {
+  it.each<[string, () => Promise<string | undefined>, number, string]>([
+    ['no token', async () => undefined, 401, 'UNAUTHENTICATED'],
+    ['an invalid token', async () => 'not-a-token', 401, 'UNAUTHENTICATED'],
+    // Every operation that takes a file needs an account.
+    ['an anonymous token', async () => (await anonymousUser()).token, 403, 'ANONYMOUS_NOT_ALLOWED'],
+  ])('answers an upload with %s before its body arrives', async (_case, tokenOf, status, code) => {
+    const token = await tokenOf();
     const url = new URL(`${server.url}/graphql`);
     // The request announces 2 MB and sends a few bytes: only an answer given before reading ends it.
     const answer = await new Promise<{ status: number; body: string }>((resolve, reject) => {
@@ -122,7 +125,7 @@ describe('uploads', () => {
       request.on('error', reject);
       request.write('--x\r\n');
     });
-    expect(answer.status).toBe(401);
-    expect(JSON.parse(answer.body).errors[0].extensions.code).toBe('UNAUTHENTICATED');
+    expect(answer.status).toBe(status);
+    expect(JSON.parse(answer.body).errors[0].extensions.code).toBe(code);
   });
 });

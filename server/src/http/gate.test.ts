@@ -20,4 +20,23 @@ describe('upload gate', () => {
     b!();
     expect(await fourth).toBeTypeOf('function');
   });
+
+  it('drops a waiter whose signal aborts, so the next release goes to one still waiting', async () => {
+    const gate = createGate(1, 2);
+    const holder = await gate.enter();
+    const gone = new AbortController();
+    const abandoned = gate.enter(gone.signal);
+    const next = gate.enter();
+    expect(gate.state()).toEqual({ inside: 1, waiting: 2 });
+    gone.abort();
+    expect(await abandoned).toBeNull();
+    expect(gate.state()).toEqual({ inside: 1, waiting: 1 });
+    holder!();
+    const release = await next;
+    expect(gate.state()).toEqual({ inside: 1, waiting: 0 });
+    release!();
+    expect(gate.state()).toEqual({ inside: 0, waiting: 0 });
+    // An aborted signal never enters, also when a slot is free.
+    expect(await gate.enter(gone.signal)).toBeNull();
+  });
 });

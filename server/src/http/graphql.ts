@@ -1,18 +1,15 @@
 import type http from 'node:http';
 import { GraphQLError } from 'graphql';
 import type { ViewerResolver } from '../auth/viewer.ts';
-import { ErrorCode, unauthenticated } from '../graphql/errors.ts';
+import { anonymousRefused, ErrorCode, unauthenticated } from '../graphql/errors.ts';
 import { sendResponse } from './compression.ts';
-import { createGate } from './gate.ts';
+import type { UploadQueue } from './uploadQueue.ts';
 import { sendJson } from './respond.ts';
 import type { Route } from './route.ts';
 
 const JSON_BODY_LIMIT = 1024 * 1024;
 /** an event may carry several pictures in one request */
 export const MAX_FILES_PER_REQUEST = 10;
-/** Uploads read at once; each holds up to its request's pictures in memory while it is checked. */
-const UPLOADS_AT_ONCE = 4;
-const UPLOADS_WAITING = 16;
 
 interface GraphqlHandler {
   handleNodeRequest(
@@ -24,24 +21,36 @@ interface GraphqlHandler {
 /** A whole-request refusal in the GraphQL answer shape, with the status that fits its code. */
 function refuse(res: http.ServerResponse, error: GraphQLError): void {
   const code = error.extensions.code;
-  const status = code === ErrorCode.unavailable ? 503 : code === ErrorCode.rateLimited ? 429 : 401;
+  const status =
+    code === ErrorCode.unavailable
+      ? 503
+      : code === ErrorCode.rateLimited
+        ? 429
+        : code === ErrorCode.anonymous
+          ? 403
+          : 401;
   sendJson(res, status, { errors: [{ message: error.message, extensions: error.extensions }] });
 }
 
 /**
  * `/graphql`: bodies must announce their size, and it is checked before a byte is read. Uploads are
- * accepted from signed-in callers only (asked before the body is read) and a few at a time.
+ * accepted from members only (asked before the body is read: every operation that takes a file
+ * needs an account) and go through the upload queue.
  */
 export function graphqlRoute(
   graphql: GraphqlHandler,
   maxUploadBytes: number,
   resolveViewer: ViewerResolver,
+  uploads: UploadQueue,
 ): Route {
-  const uploads = createGate(UPLOADS_AT_ONCE, UPLOADS_WAITING);
   const bodyLimit = (multipart: boolean) =>
     multipart ? maxUploadBytes * MAX_FILES_PER_REQUEST + JSON_BODY_LIMIT : JSON_BODY_LIMIT;
-  const answer = async (req: http.IncomingMessage, res: http.ServerResponse) =>
-    sendResponse(req, res, await graphql.handleNodeRequest(req, { req, res }));
+  const answer = async (req: http.IncomingMessage, res: http.ServerResponse) => {
+    const response = await graphql.handleNodeRequest(req, { req, res });
+    // An upload cut for its pace, or a client gone, has had its answer already.
+    if (res.headersSent || res.destroyed) return;
+    await sendResponse(req, res, response);
+  };
   return async (req, res, url) => {
     if (url.pathname !== '/graphql') return false;
     if (req.method !== 'POST') {
@@ -62,28 +71,25 @@ export function graphqlRoute(
       await answer(req, res);
       return true;
     }
+    let caller: string;
     try {
       // The verdict is cached: the request's context gets the same viewer without asking again.
-      if (!(await resolveViewer(req.headers.authorization))) {
+      const viewer = await resolveViewer(req.headers.authorization);
+      if (!viewer) {
         refuse(res, unauthenticated());
         return true;
       }
+      if (viewer.isAnonymous) {
+        refuse(res, anonymousRefused());
+        return true;
+      }
+      caller = viewer.id;
     } catch (error) {
       if (!(error instanceof GraphQLError)) throw error;
       refuse(res, error);
       return true;
     }
-    const release = await uploads.enter();
-    if (!release) {
-      res.setHeader('retry-after', '5');
-      sendJson(res, 503, { error: 'too many uploads at once' });
-      return true;
-    }
-    try {
-      await answer(req, res);
-    } finally {
-      release();
-    }
+    await uploads.run(req, res, caller, () => answer(req, res));
     return true;
   };
 }

@@ -1,0 +1,181 @@
+// The upload queue under clients that give up, send slowly or send too many: each case is followed
+// by an ordinary upload that must be answered, and by a queue that is empty again.
+import net from 'node:net';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { NEW_PROFILE_PICTURE_MUTATION } from '../../app/src/api/documents/index.ts';
+import { codes, startServer, TINY_PNG, upload, type TestServer } from './harness.ts';
+import { member, type Member } from './events.helpers.ts';
+
+interface Stalled {
+  /** the status the server answered with, 0 when the connection ended without an answer */
+  answer: Promise<number>;
+  /** Sends one more byte of the body. */
+  trickle(): void;
+  /** The client goes away. */
+  abandon(): void;
+}
+
+/**
+ * A profile-picture upload that announces a 200 kB body and sends only its first kilobyte: what a
+ * phone that loses its connection, or a client that holds a slot on purpose, looks like.
+ */
+function stalledUpload(server: TestServer, who: Member): Stalled {
+  const url = new URL(server.url);
+  const socket = net.connect(Number(url.port), url.hostname);
+  const boundary = 'quendo-stalled';
+  const head = [
+    `--${boundary}`,
+    'Content-Disposition: form-data; name="operations"',
+    '',
+    JSON.stringify({
+      query: 'mutation($file: Upload!) { newProfilePicture(file: $file) }',
+      variables: { file: null },
+    }),
+    `--${boundary}`,
+    'Content-Disposition: form-data; name="map"',
+    '',
+    '{"0":["variables.file"]}',
+    `--${boundary}`,
+    'Content-Disposition: form-data; name="0"; filename="a.png"',
+    'Content-Type: image/png',
+    '',
+    '',
+  ].join('\r\n');
+  const firstKilobyte = Buffer.concat([Buffer.from(head), Buffer.alloc(1024 - head.length, 1)]);
+  socket.write(
+    [
+      'POST /graphql HTTP/1.1',
+      `Host: ${url.host}`,
+      `Authorization: Bearer ${who.token}`,
+      `Content-Type: multipart/form-data; boundary=${boundary}`,
+      `Content-Length: ${200 * 1024}`,
+      '',
+      '',
+    ].join('\r\n'),
+  );
+  socket.write(firstKilobyte);
+  let received = '';
+  const answer = new Promise<number>((resolve) => {
+    const status = () => Number(/^HTTP\/1\.1 (\d{3})/.exec(received)?.[1] ?? 0);
+    socket.on('data', (data: Buffer) => {
+      received += data.toString('latin1');
+      if (status()) resolve(status());
+    });
+    socket.on('error', () => {});
+    socket.on('close', () => resolve(status()));
+  });
+  return {
+    answer,
+    trickle: () => {
+      if (!socket.destroyed) socket.write(Buffer.alloc(1, 1));
+    },
+    abandon: () => socket.destroy(),
+  };
+}
+
+async function queueState(server: TestServer): Promise<{ reading: number; waiting: number }> {
+  const body = (await (await fetch(`${server.url}/health`)).json()) as {
+    uploads: { reading: number; waiting: number };
+  };
+  return body.uploads;
+}
+
+/** Asks /health until the queue holds what the test set up (a bounded number of times). */
+async function queueReaches(server: TestServer, reading: number, waiting: number): Promise<void> {
+  for (let attempt = 0; attempt < 200; attempt++) {
+    const state = await queueState(server);
+    if (state.reading === reading && state.waiting === waiting) return;
+    await new Promise((resolve) => setTimeout(resolve, 25));
+  }
+  expect(await queueState(server)).toEqual({ reading, waiting });
+}
+
+async function ordinaryUpload(server: TestServer, who: Member) {
+  return upload(
+    server,
+    NEW_PROFILE_PICTURE_MUTATION,
+    { file: null },
+    { 'variables.file': { data: TINY_PNG } },
+    who,
+  );
+}
+
+describe('upload queue', () => {
+  describe('with a floor that would take a minute to cut anybody', () => {
+    let server: TestServer;
+    let members: Member[];
+    beforeAll(async () => {
+      server = await startServer({
+        env: {
+          UPLOADS_AT_ONCE: '4',
+          UPLOADS_WAITING: '16',
+          UPLOADS_PER_CALLER: '2',
+          UPLOAD_FLOOR_MS: '60000',
+        },
+      });
+      members = await Promise.all(Array.from({ length: 11 }, () => member(server, 'phone')));
+    });
+    afterAll(() => server?.stop());
+
+    it('gives the slots of abandoned uploads, reading and waiting, to the next upload', async () => {
+      // Four read their first kilobyte, five wait behind them; then all nine phones give up.
+      const holders = members.slice(0, 4).map((who) => stalledUpload(server, who));
+      await queueReaches(server, 4, 0);
+      const waiters = members.slice(4, 9).map((who) => stalledUpload(server, who));
+      await queueReaches(server, 4, 5);
+      for (const stalled of [...holders, ...waiters]) stalled.abandon();
+      await queueReaches(server, 0, 0);
+
+      const next = await ordinaryUpload(server, members[9]);
+      expect(codes(next)).toEqual([]);
+      expect(next.data).toEqual({ newProfilePicture: true });
+      expect(server.output()).not.toMatch(/"level":"error"/);
+    });
+
+    it('bounds the uploads of one caller, so that others still get through', async () => {
+      const [greedy, other] = members.slice(9, 11);
+      const attempts = Array.from({ length: 21 }, () => stalledUpload(server, greedy));
+      // Two are taken; the other 19 are answered busy before their bodies are read.
+      const answers = await Promise.all(attempts.slice(2).map((a) => a.answer));
+      expect(answers).toEqual(Array.from({ length: 19 }, () => 503));
+      await queueReaches(server, 2, 0);
+
+      expect(codes(await ordinaryUpload(server, other))).toEqual([]);
+      for (const attempt of attempts) attempt.abandon();
+      await queueReaches(server, 0, 0);
+      expect(codes(await ordinaryUpload(server, greedy))).toEqual([]);
+    });
+  });
+
+  describe('with a floor of 64 KiB a second', () => {
+    let server: TestServer;
+    let members: Member[];
+    beforeAll(async () => {
+      server = await startServer({
+        env: {
+          UPLOADS_AT_ONCE: '4',
+          UPLOADS_WAITING: '16',
+          UPLOAD_FLOOR_BYTES: String(64 * 1024),
+          UPLOAD_FLOOR_MS: '1000',
+        },
+      });
+      members = await Promise.all(Array.from({ length: 7 }, () => member(server, 'slow')));
+    });
+    afterAll(() => server?.stop());
+
+    it('cuts bodies slower than the floor with 408 and serves those waiting behind them', async () => {
+      const slow = members.slice(0, 6).map((who) => stalledUpload(server, who));
+      const trickling = setInterval(() => slow.forEach((s) => s.trickle()), 100);
+      try {
+        // Each of the six is cut once it had a slot for a window; none is left waiting.
+        expect(await Promise.all(slow.map((s) => s.answer))).toEqual(
+          Array.from({ length: 6 }, () => 408),
+        );
+      } finally {
+        clearInterval(trickling);
+      }
+      await queueReaches(server, 0, 0);
+      expect(codes(await ordinaryUpload(server, members[6]))).toEqual([]);
+    });
+  });
+});
