@@ -26,6 +26,8 @@ export interface Config {
   imageDir: string;
   /** address under which this server is reached from outside, without a trailing slash */
   publicBaseUrl: string;
+  /** origin of the events' public web pages, the host of the app's share links */
+  eventLinkOrigin: string;
   /** oldest app version that may still be used */
   minAppVersion: string;
   termsVersion: string;
@@ -160,6 +162,7 @@ export function loadConfig(env: Env = process.env): Config {
     authEmulatorHost,
     imageDir: path.resolve(SERVER_ROOT, text(env, 'IMAGE_DIR') ?? 'var/images'),
     publicBaseUrl,
+    eventLinkOrigin: (text(env, 'EVENT_LINK_ORIGIN') ?? 'https://quendo.app').replace(/\/+$/, ''),
     minAppVersion: text(env, 'MIN_APP_VERSION') ?? '2.0.0',
     termsVersion: text(env, 'TERMS_VERSION') ?? '2026-01',
     termsText: termsFile

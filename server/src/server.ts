@@ -10,6 +10,7 @@ import type { AppContext } from './context.ts';
 import { migrate, openDatabase, type DatabaseHandle } from './db/connection.ts';
 import { createLocalImageStorage } from './files/images.ts';
 import { graphqlRoute, MAX_FILES_PER_REQUEST } from './http/graphql.ts';
+import { calendarRoute } from './http/calendar.ts';
 import { healthRoute } from './http/health.ts';
 import { imagesRoute } from './http/images.ts';
 import { placesRoute } from './http/places.ts';
@@ -139,6 +140,7 @@ export function createQuendoServer(config: Config, overrides: ServerOverrides = 
           healthRoute(db, uploads),
           imagesRoute(images),
           placesRoute(config.appOrigins),
+          calendarRoute(db, config),
           graphqlRoute(yoga, config.maxUploadBytes, resolveViewer, uploads),
         ],
         log,

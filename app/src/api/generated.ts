@@ -278,6 +278,11 @@ export type UpdateUserMutaionVariables = Exact<{
 
 export type UpdateUserMutaionData = { updateUser: { __typename?: 'UserDetailOutput', username: string | null } | null };
 
+export type CalendarLinkQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type CalendarLinkQueryData = { calendarLink: { __typename?: 'CalendarLink', id: string, createdAt: string } | null };
+
 export type EditPasswordMutationVariables = Exact<{
   oldPass: Scalars['String']['input'];
   newPass: Scalars['String']['input'];
@@ -285,6 +290,11 @@ export type EditPasswordMutationVariables = Exact<{
 
 
 export type EditPasswordMutationData = { editPassword: boolean | null };
+
+export type CreateCalendarLinkMutationVariables = Exact<{ [key: string]: never; }>;
+
+
+export type CreateCalendarLinkMutationData = { createCalendarLink: { __typename?: 'CalendarLink', id: string, createdAt: string, url: string | null, webcalUrl: string | null } | null };
 
 export type GetUserChannelsQueryVariables = Exact<{
   _id: Scalars['ObjectId']['input'];
@@ -425,6 +435,13 @@ export type SearchEventQueryVariables = Exact<{
 
 
 export type SearchEventQueryData = { searchEvent: Array<{ __typename?: 'SearchEventOutput', title: string | null, previewImage: string | null, startDate: string | null, startTime: string | null, _id: string }> | null };
+
+export type EventCalendarFileQueryVariables = Exact<{
+  _id: Scalars['ObjectId']['input'];
+}>;
+
+
+export type EventCalendarFileQueryData = { eventCalendarFile: { __typename?: 'CalendarFile', fileName: string, content: string } | null };
 
 export type FollowUserMutationVariables = Exact<{
   _id: Scalars['ObjectId']['input'];

@@ -227,6 +227,13 @@ const contract: [name: string, signature: string, rootFields: string[]][] = [
     'mutation highlightMessage($_id: ObjectId!)',
     ['highlightMessage(_id: $_id)'],
   ],
+  ['CALENDAR_LINK_QUERY', 'query calendarLink', ['calendarLink']],
+  ['CREATE_CALENDAR_LINK_MUTATION', 'mutation createCalendarLink', ['createCalendarLink']],
+  [
+    'EVENT_CALENDAR_FILE_QUERY',
+    'query eventCalendarFile($_id: ObjectId!)',
+    ['eventCalendarFile(_id: $_id)'],
+  ],
 ];
 
 // Root fields that only the operators' tools call.

@@ -1,5 +1,4 @@
 import { useApolloClient, useMutation } from '@apollo/client/react';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -15,6 +14,7 @@ import { Icon } from '../theme/icons';
 import { useTheme } from '../theme/useTheme';
 import { FollowButton } from './FollowButton';
 import { keepOnRecord } from './keepOnRecord';
+import { useAppNavigation } from '../core/navigation/useScreen';
 
 export interface CategoryRecord {
   __typename?: string;
@@ -35,7 +35,7 @@ export interface CategoryRowProps {
 /** One category in a list: its name opens its feed, the control follows it or picks it. */
 function CategoryRow({ category, followed, createEvent, onFollowPress }: CategoryRowProps) {
   const { colors } = useTheme();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const { flipUpdate } = useUpdate();
   const [followChannel] = useMutation(FOLLOW_CHANNEL_MUTATION);
   const client = useApolloClient();
@@ -46,7 +46,10 @@ function CategoryRow({ category, followed, createEvent, onFollowPress }: Categor
   useEffect(() => setSelected(Boolean(followed)), [followed]);
 
   const openFeed = () =>
-    navigation.navigate('ChannelFeed', { channelId: category._id, channelName: category.name });
+    navigation.navigate('ChannelFeed', {
+      channelId: category._id,
+      channelName: category.name ?? undefined,
+    });
 
   const toggleDraft = () => {
     if (inDraft) {

@@ -21,6 +21,7 @@ import { IconButton } from './IconButton';
 import Menu from './Menu';
 import { PillButton } from './PillButton';
 import { shareEvent } from './shareEvent';
+import { useActionFailed } from './useActionFailed';
 
 export type CardEvent = EventSummary & { origin?: Origin | null };
 
@@ -43,8 +44,10 @@ function EventCard({ event }: { event: CardEvent }) {
   useEffect(() => setMarked(Boolean(event.markedAsStar)), [event.markedAsStar]);
 
   const [markAsStar] = useMutation(MARK_AS_STAR_MUTATION);
+  const actionFailed = useActionFailed();
   const toggleMark = useCallback(() => {
-    setMarked((value) => !value);
+    const before = marked;
+    setMarked(!before);
     markAsStar({
       variables: { _id: event._id },
       refetchQueries: [
@@ -53,9 +56,11 @@ function EventCard({ event }: { event: CardEvent }) {
         { query: GET_EVENT_QUERY, variables: { _id: event._id } },
       ],
     }).catch(() => {
-      // Not reported: the next answer for this card brings the server's state.
+      // A mark the server did not store must not stay on the card as done.
+      setMarked(before);
+      actionFailed();
     });
-  }, [markAsStar, event._id]);
+  }, [markAsStar, actionFailed, marked, event._id]);
 
   const openDetail = useCallback(() => {
     navigation.push('EventDetail', {

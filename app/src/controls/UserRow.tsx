@@ -1,5 +1,4 @@
 import { useApolloClient, useMutation } from '@apollo/client/react';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import Avatar from './Avatar';
 import { FollowButton } from './FollowButton';
 import { followFlagsOf, followView, toggledFollow, type FollowFlags } from './followState';
 import { keepOnRecord } from './keepOnRecord';
+import { useAppNavigation } from '../core/navigation/useScreen';
 
 /** A listed user with the signed-in user's follow state. */
 export interface RowUser {
@@ -36,7 +36,7 @@ export interface UserRowProps {
 /** One user in a list: picture, user name and name; it opens the profile and follows the user. */
 function UserRow({ item, right, disabled }: UserRowProps) {
   const { colors } = useTheme();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const { user } = useAuth();
   const anonymous = user?.isAnonymous === true;
   const { flipUpdate } = useUpdate();

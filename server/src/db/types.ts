@@ -1,5 +1,6 @@
 import type { AccountTables } from './tables/accounts.ts';
+import type { CalendarTables } from './tables/calendar.ts';
 import type { EventTables } from './tables/events.ts';
 import type { LimitTables } from './tables/limits.ts';
 
-export type Database = AccountTables & EventTables & LimitTables;
+export type Database = AccountTables & EventTables & LimitTables & CalendarTables;

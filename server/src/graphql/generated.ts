@@ -29,6 +29,29 @@ export type Scalars = {
   Upload: { input: UploadedFile; output: never; }
 };
 
+/** A calendar file (text/calendar) and the name it is saved under. */
+export type CalendarFile = {
+  __typename?: 'CalendarFile';
+  content: Scalars['String']['output'];
+  fileName: Scalars['String']['output'];
+};
+
+/** The signed-in member's calendar subscription: one link at a time. */
+export type CalendarLink = {
+  __typename?: 'CalendarLink';
+  /** When the link was made, as an ISO 8601 text. */
+  createdAt: Scalars['String']['output'];
+  /** Names the link without revealing it; a new link has a new id. */
+  id: Scalars['String']['output'];
+  /**
+   * The feed's address. Only the answer of `createCalendarLink` carries it: the server keeps a digest
+   * of the secret, never the secret itself.
+   */
+  url?: Maybe<Scalars['String']['output']>;
+  /** The same address with the webcal scheme, which calendar programs open as a subscription. */
+  webcalUrl?: Maybe<Scalars['String']['output']>;
+};
+
 /** A category's feed and standing. */
 export type ChannelFeed = {
   __typename?: 'ChannelFeed';
@@ -288,6 +311,8 @@ export type Mutation = {
   addUserToEvent?: Maybe<Scalars['Boolean']['output']>;
   /** Operators only: publishes a public event. */
   confirmEvent?: Maybe<Scalars['Boolean']['output']>;
+  /** Makes a new calendar link for the member; the previous one stops working at once. */
+  createCalendarLink?: Maybe<CalendarLink>;
   /** Creates a public event for review; with `_id`, updates the creator's own event. */
   createEvent?: Maybe<CreateEventOutput>;
   /**
@@ -553,7 +578,11 @@ export type PrivateEventOut = {
  */
 export type Query = {
   __typename?: 'Query';
+  /** The member's current calendar link, without its address; null when there is none. */
+  calendarLink?: Maybe<CalendarLink>;
   currentAGB?: Maybe<Terms>;
+  /** The event as a calendar file with one entry, for every event the viewer may see. */
+  eventCalendarFile?: Maybe<CalendarFile>;
   /** Messages of a private event's chat, oldest first; only for its participants. */
   getAllChatMessages?: Maybe<Array<ChatMessage>>;
   getChannelFeed?: Maybe<ChannelFeed>;
@@ -583,6 +612,15 @@ export type Query = {
   searchEvent?: Maybe<Array<SearchEventOutput>>;
   searchUser?: Maybe<Array<User>>;
   startUpCheck?: Maybe<StartUpCheck>;
+};
+
+
+/**
+ * Lists are paged with `limit` and `offset`: `offset` counts the items already held, `limit` 0 or
+ * absent means the default page of 20, and no page holds more than 100 items.
+ */
+export type QueryEventCalendarFileArgs = {
+  _id: Scalars['ObjectId']['input'];
 };
 
 
@@ -1036,6 +1074,8 @@ export type ResolversUnionTypes<_RefType extends Record<string, unknown>> = {
 /** Mapping between all available schema types and the resolvers types */
 export type ResolversTypes = {
   Boolean: ResolverTypeWrapper<Scalars['Boolean']['output']>;
+  CalendarFile: ResolverTypeWrapper<CalendarFile>;
+  CalendarLink: ResolverTypeWrapper<CalendarLink>;
   ChannelFeed: ResolverTypeWrapper<ChannelFeed>;
   ChannelInput: ChannelInput;
   ChatMessage: ResolverTypeWrapper<ChatMessage>;
@@ -1085,6 +1125,8 @@ export type ResolversTypes = {
 /** Mapping between all available schema types and the resolvers parents */
 export type ResolversParentTypes = {
   Boolean: Scalars['Boolean']['output'];
+  CalendarFile: CalendarFile;
+  CalendarLink: CalendarLink;
   ChannelFeed: ChannelFeed;
   ChannelInput: ChannelInput;
   ChatMessage: ChatMessage;
@@ -1128,6 +1170,18 @@ export type ResolversParentTypes = {
   UserActivityEvent: UserActivityEvent;
   UserActivityUser: UserActivityUser;
   UserDetailOutput: UserDetailParent;
+};
+
+export type CalendarFileResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['CalendarFile'] = ResolversParentTypes['CalendarFile']> = {
+  content?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  fileName?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+};
+
+export type CalendarLinkResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['CalendarLink'] = ResolversParentTypes['CalendarLink']> = {
+  createdAt?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  id?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  url?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  webcalUrl?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
 };
 
 export type ChannelFeedResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['ChannelFeed'] = ResolversParentTypes['ChannelFeed']> = {
@@ -1262,6 +1316,7 @@ export type MutationResolvers<ContextType = AppContext, ParentType extends Resol
   addPushNotificationToken?: Resolver<Maybe<ResolversTypes['Boolean']>, ParentType, ContextType, RequireFields<MutationAddPushNotificationTokenArgs, 'token'>>;
   addUserToEvent?: Resolver<Maybe<ResolversTypes['Boolean']>, ParentType, ContextType, RequireFields<MutationAddUserToEventArgs, 'event_id' | 'user_id'>>;
   confirmEvent?: Resolver<Maybe<ResolversTypes['Boolean']>, ParentType, ContextType, RequireFields<MutationConfirmEventArgs, '_id'>>;
+  createCalendarLink?: Resolver<Maybe<ResolversTypes['CalendarLink']>, ParentType, ContextType>;
   createEvent?: Resolver<Maybe<ResolversTypes['CreateEventOutput']>, ParentType, ContextType, Partial<MutationCreateEventArgs>>;
   createPrivateEvent?: Resolver<Maybe<ResolversTypes['CreateEventOutput']>, ParentType, ContextType, Partial<MutationCreatePrivateEventArgs>>;
   deleteEvent?: Resolver<Maybe<ResolversTypes['Boolean']>, ParentType, ContextType, RequireFields<MutationDeleteEventArgs, '_id'>>;
@@ -1322,7 +1377,9 @@ export type PrivateEventOutResolvers<ContextType = AppContext, ParentType extend
 };
 
 export type QueryResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['Query'] = ResolversParentTypes['Query']> = {
+  calendarLink?: Resolver<Maybe<ResolversTypes['CalendarLink']>, ParentType, ContextType>;
   currentAGB?: Resolver<Maybe<ResolversTypes['Terms']>, ParentType, ContextType>;
+  eventCalendarFile?: Resolver<Maybe<ResolversTypes['CalendarFile']>, ParentType, ContextType, RequireFields<QueryEventCalendarFileArgs, '_id'>>;
   getAllChatMessages?: Resolver<Maybe<Array<ResolversTypes['ChatMessage']>>, ParentType, ContextType, RequireFields<QueryGetAllChatMessagesArgs, '_id'>>;
   getChannelFeed?: Resolver<Maybe<ResolversTypes['ChannelFeed']>, ParentType, ContextType, RequireFields<QueryGetChannelFeedArgs, '_id'>>;
   getChannels?: Resolver<Maybe<Array<ResolversTypes['GetChannels']>>, ParentType, ContextType>;
@@ -1464,6 +1521,8 @@ export type UserDetailOutputResolvers<ContextType = AppContext, ParentType exten
 };
 
 export type Resolvers<ContextType = AppContext> = {
+  CalendarFile?: CalendarFileResolvers<ContextType>;
+  CalendarLink?: CalendarLinkResolvers<ContextType>;
   ChannelFeed?: ChannelFeedResolvers<ContextType>;
   ChatMessage?: ChatMessageResolvers<ContextType>;
   CreateEventOutput?: CreateEventOutputResolvers<ContextType>;

@@ -7,6 +7,7 @@ import { SERVER_ROOT } from '../config.ts';
 import type { AppContext } from '../context.ts';
 import { resolvers as accounts } from '../domains/accounts/resolvers.ts';
 import { resolvers as activity } from '../domains/activity/resolvers.ts';
+import { resolvers as calendar } from '../domains/calendar/resolvers.ts';
 import { resolvers as channels } from '../domains/channels/resolvers.ts';
 import { resolvers as chat } from '../domains/chat/resolvers.ts';
 import { resolvers as events } from '../domains/events/resolvers.ts';
@@ -66,6 +67,7 @@ const domainResolvers: Record<string, Resolvers> = {
   chat,
   review,
   search,
+  calendar,
 };
 
 export function buildSchema(): GraphQLSchema {

@@ -5,6 +5,7 @@ import type { TypedDocumentNode } from '@apollo/client';
 import type * as T from '../generated';
 import * as accounts from './accounts';
 import * as activity from './activity';
+import * as calendar from './calendar';
 import * as chat from './chat';
 import * as events from './events';
 import * as feeds from './feeds';
@@ -37,6 +38,12 @@ export const ACCEPT_FOLLOW_REQUEST_MUTATION: TypedDocumentNode<T.AcceptFollowReq
   activity.ACCEPT_FOLLOW_REQUEST_MUTATION;
 export const GET_USER_ACTIVITY_QUERY: TypedDocumentNode<T.GetUserActivityQueryData, T.GetUserActivityQueryVariables> =
   activity.GET_USER_ACTIVITY_QUERY;
+export const CALENDAR_LINK_QUERY: TypedDocumentNode<T.CalendarLinkQueryData, T.CalendarLinkQueryVariables> =
+  calendar.CALENDAR_LINK_QUERY;
+export const CREATE_CALENDAR_LINK_MUTATION: TypedDocumentNode<T.CreateCalendarLinkMutationData, T.CreateCalendarLinkMutationVariables> =
+  calendar.CREATE_CALENDAR_LINK_MUTATION;
+export const EVENT_CALENDAR_FILE_QUERY: TypedDocumentNode<T.EventCalendarFileQueryData, T.EventCalendarFileQueryVariables> =
+  calendar.EVENT_CALENDAR_FILE_QUERY;
 export const CHAT_QUERY: TypedDocumentNode<T.ChatQueryData, T.ChatQueryVariables> =
   chat.CHAT_QUERY;
 export const HIGHLIGHT_MESSAGE_MUTATION: TypedDocumentNode<T.HighlightMessageMutationData, T.HighlightMessageMutationVariables> =

@@ -1,5 +1,4 @@
 import { useMutation } from '@apollo/client/react';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 
 import { CREATE_EVENT_MUTATION } from '../../api/documents';
@@ -19,11 +18,12 @@ import { StepPage } from './StepPage';
 import type { StepProps } from './StepProps';
 import { StepScroll } from './StepScroll';
 import { INCOMPLETE_MESSAGE, usePublish } from './usePublish';
+import { useAppNavigation } from '../../core/navigation/useScreen';
 
 const noSpace = { marginTop: 0 };
 
 export function AdditionalInfosStep({ goTo, goBack }: StepProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const { setErrorMessage } = useAuth();
   const { eventState, dispatch, validationState, checkAll } = useCreateEvent();
   const [createEvent] = useMutation(CREATE_EVENT_MUTATION);

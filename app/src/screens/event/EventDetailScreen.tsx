@@ -6,7 +6,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { DELETE_EVENT_MUTATION } from '../../api/documents';
+import { isNetworkFailure } from '../../api/networkFailure';
 import { AnonymousActionNotice } from '../../controls/AnonymousActionNotice';
+import { ConnectionFailure } from '../../controls/ConnectionFailure';
 import Report, { type ReportHandle } from '../../controls/Report';
 import { ScreenHeader } from '../../controls/ScreenHeader';
 import type { SharedRoutesParamList } from '../../core/navigation/types';
@@ -48,7 +50,7 @@ export function EventDetailScreen() {
   const { eventId, origin, channelId, chat } = params;
   const { user } = useAuth();
   const { showActionSheetWithOptions } = useActionSheet();
-  const { event, failure } = useEventDetail(eventId);
+  const { event, failure, retry } = useEventDetail(eventId);
   const { likes, marked, toggle } = useMarking(event, { eventId, origin, channelId });
   const [measured, setMeasured] = useState(false);
   const [noticeOpen, setNoticeOpen] = useState(false);
@@ -62,7 +64,9 @@ export function EventDetailScreen() {
     return (
       <View style={screen} testID="event-detail">
         <ScreenHeader navProps={navigation} />
-        {failure ? (
+        {failure && isNetworkFailure(failure.error) ? (
+          <ConnectionFailure onRetry={retry} />
+        ) : failure ? (
           <ErrorScreen
             heading="Oops!"
             description="Dieses Event wurde nicht gefunden."

@@ -20,6 +20,7 @@ import {
 } from '../../api/documents';
 import EventList from '../../controls/EventList';
 import { FollowButton } from '../../controls/FollowButton';
+import { useActionFailed } from '../../controls/useActionFailed';
 import { ScreenHeader } from '../../controls/ScreenHeader';
 import { SearchContext } from '../../core/contexts/SearchContext';
 import { Icon } from '../../theme/icons';
@@ -79,8 +80,10 @@ export function ChannelFeedScreen() {
   const nextPage = useNextPage(events?.length ?? 0, fetchPage);
 
   const [followChannel] = useMutation(FOLLOW_CHANNEL_MUTATION);
+  const actionFailed = useActionFailed();
   const toggleFollow = () => {
-    setFollowed((value) => !value);
+    const before = followed;
+    setFollowed(!before);
     followChannel({
       variables: { _id: channelId },
       refetchQueries: [
@@ -89,7 +92,9 @@ export function ChannelFeedScreen() {
         { query: FEED_QUERY },
       ],
     }).catch(() => {
-      // Not reported: the control keeps the flipped state.
+      // A follow the server did not store must not stay on the control as done.
+      setFollowed(before);
+      actionFailed();
     });
   };
 

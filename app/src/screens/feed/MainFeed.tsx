@@ -1,12 +1,5 @@
 import { NetworkStatus } from '@apollo/client';
 import { useQuery } from '@apollo/client/react';
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -19,6 +12,7 @@ import type { Coordinates } from '../../services/places';
 import { useTheme } from '../../theme/useTheme';
 import { useListRefresh, useNextPage, useReloadOnApply } from '../../core/hooks/listPaging';
 import { feedRadius, feedVariables, type FeedFilter } from './feedVariables';
+import { useScreen } from '../../core/navigation/useScreen';
 
 /** Instants travel as ISO texts, so the parameters stay serialisable (web addresses, state). */
 export interface FeedDates {
@@ -52,8 +46,7 @@ function toDate(text: string | undefined): Date | undefined {
 export default function MainFeed() {
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<{ MainFeed: MainFeedParams | undefined }, 'MainFeed'>>();
+  const { navigation, params } = useScreen<'MainFeed'>();
   const { user } = useAuth();
   const defaultPosition = user?.defaultPosition;
   const position = defaultPosition?.position;
@@ -63,7 +56,6 @@ export default function MainFeed() {
   // The filter follows the parameters in the same render they arrive in, so that an applied
   // filter and its reload see the same variables. On the web the parameters also come back from
   // the address bar as texts; only well-formed values are taken.
-  const params = route.params;
   const [seenParams, setSeenParams] = useState<MainFeedParams | undefined>(undefined);
   if (params !== seenParams) {
     setSeenParams(params);

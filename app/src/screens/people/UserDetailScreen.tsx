@@ -9,6 +9,7 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { ConfirmDialog } from '../../controls/ConfirmDialog';
+import { ConnectionFailure } from '../../controls/ConnectionFailure';
 import EventRow, { type RowEvent } from '../../controls/EventRow';
 import { privateContentHidden } from '../../controls/followState';
 import { IconButton } from '../../controls/IconButton';
@@ -47,7 +48,7 @@ export function UserDetailScreen() {
   const own = userId === undefined;
   const { user } = useAuth();
   const deletion = useOwnEventDeletion();
-  const { record, flags, reloading, reload, toggleFollow } = useProfile(
+  const { record, flags, reloading, reload, toggleFollow, connectionLost } = useProfile(
     userId,
     deletion.clearDeleted,
   );
@@ -71,9 +72,9 @@ export function UserDetailScreen() {
   } else if (record && !hidden) {
     events = record.markedEvents ?? [];
   }
-  const rows: Row[] = record
-    ? events.map((event) => ({ key: event._id, event }))
-    : PLACEHOLDER_ROWS;
+  let rows: Row[] = PLACEHOLDER_ROWS;
+  if (record) rows = events.map((event) => ({ key: event._id, event }));
+  else if (connectionLost) rows = [];
 
   let rightIcon: ReactElement | undefined;
   if (own) {
@@ -164,7 +165,9 @@ export function UserDetailScreen() {
           />
         }
         ListEmptyComponent={
-          showEmpty ? (
+          connectionLost ? (
+            <ConnectionFailure onRetry={reload} />
+          ) : showEmpty ? (
             <Text style={[styles.empty, { color: colors.gray1 }]}>Keine Events</Text>
           ) : null
         }

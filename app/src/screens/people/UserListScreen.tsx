@@ -10,6 +10,7 @@ import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import type { UserListItem } from '../../api/types';
 import CategoryRow from '../../controls/CategoryRow';
+import { ConnectionFailure } from '../../controls/ConnectionFailure';
 import { PillButton } from '../../controls/PillButton';
 import { ScreenHeader } from '../../controls/ScreenHeader';
 import UserRow from '../../controls/UserRow';
@@ -104,7 +105,10 @@ export function UserListScreen() {
   };
 
   let footer: ReactElement | null = null;
-  if (!loading) {
+  if (!categoryKind && list.connectionLost) {
+    // Without a connection there is no answer, which is not an empty list.
+    footer = <ConnectionFailure onRetry={refresh} />;
+  } else if (!loading) {
     const line =
       shown === 0 || kind === 'eventLikes'
         ? footerText(kind, {

@@ -3,7 +3,15 @@ import { migration as events } from './0002_events.ts';
 import { migration as rateLimits } from './0003_rate_limits.ts';
 import { migration as feedCells } from './0004_feed_cells.ts';
 import { migration as pushQueue } from './0005_push_queue.ts';
+import { migration as calendar } from './0006_calendar.ts';
 import type { Migration } from './types.ts';
 
 /** In the order they are applied; a released migration is never edited, only followed by a new one. */
-export const migrations: readonly Migration[] = [accounts, events, rateLimits, feedCells, pushQueue];
+export const migrations: readonly Migration[] = [
+  accounts,
+  events,
+  rateLimits,
+  feedCells,
+  pushQueue,
+  calendar,
+];
