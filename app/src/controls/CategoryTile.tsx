@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -6,6 +5,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import type { Category } from '../api/types';
 import { palette } from '../theme/colors';
 import CachedImage from './CachedImage';
+import { useAppNavigation } from '../core/navigation/useScreen';
 
 export interface CategoryTileProps {
   item: Category;
@@ -18,7 +18,7 @@ const SHADE_HEIGHT = 120;
 
 /** A top-level category as a picture tile; opens the list of its sub-categories. */
 function CategoryTileView({ item, createEvent = false, style }: CategoryTileProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const name = item.name ?? '';
   return (
     <Pressable

@@ -1,5 +1,6 @@
 import { SHARED_ROUTES, type SharedRoute } from '../navigation/routes';
 import type { ShellStackParamList, TabRouteName } from '../navigation/types';
+import { readRouteParams } from './routeParams';
 
 type ShellRoute = keyof ShellStackParamList;
 
@@ -47,11 +48,14 @@ export const LINKABLE_ROUTES: readonly string[] = [
   ...TAB_FIRST_ROUTES.keys(),
 ];
 
+/** A screen's parameters as its route reads them (see routeParams.ts). */
+export type LinkParams = Record<string, unknown>;
+
 export type LinkTarget =
   | { kind: 'invitation'; params: { eventId: string } }
-  | { kind: 'shared'; route: SharedRoute; params: Record<string, string> }
-  | { kind: 'shell'; route: ShellRoute; params: Record<string, string> }
-  | { kind: 'tab'; tab: TabRouteName; screen?: string; params: Record<string, string> };
+  | { kind: 'shared'; route: SharedRoute; params: LinkParams }
+  | { kind: 'shell'; route: ShellRoute; params: LinkParams }
+  | { kind: 'tab'; tab: TabRouteName; screen?: string; params: LinkParams };
 
 function isOneOf<T extends string>(list: readonly T[], name: string): name is T {
   return (list as readonly string[]).includes(name);
@@ -59,17 +63,18 @@ function isOneOf<T extends string>(list: readonly T[], name: string): name is T 
 
 /**
  * The target of a link's query parameters, or null when the link opens nothing: no `type`, a
- * `type` that names no route of the shell, or a screen's indispensable parameter missing. Every
- * query parameter, `type` included, travels to the screen as a text.
+ * `type` that names no route of the shell, or a screen's indispensable parameter missing or
+ * unreadable. The other query parameters reach the screen read into its route's types.
  */
 export function linkTargetFromQuery(query: Record<string, string>): LinkTarget | null {
   const { type } = query;
   if (!type) return null;
   if (type === 'privateInvitation') {
-    return query.eventId ? { kind: 'invitation', params: { eventId: query.eventId } } : null;
+    const { eventId } = readRouteParams('EventInvitation', { eventId: query.eventId ?? '' });
+    return typeof eventId === 'string' ? { kind: 'invitation', params: { eventId } } : null;
   }
-  if ((REQUIRED_PARAMS.get(type) ?? []).some((name) => !query[name])) return null;
-  const params = { ...query };
+  const params = readRouteParams(type, query);
+  if ((REQUIRED_PARAMS.get(type) ?? []).some((name) => params[name] === undefined)) return null;
   if (isOneOf(SHARED_ROUTES, type)) return { kind: 'shared', route: type, params };
   if (isOneOf(SHELL_ROUTES, type)) return { kind: 'shell', route: type, params };
   if (isOneOf(TABS, type)) return { kind: 'tab', tab: type, params };

@@ -1,6 +1,6 @@
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import type { RootStackParamList, TabRouteName } from '../navigation/types';
-import type { LinkTarget } from './linkTarget';
+import type { LinkParams, LinkTarget } from './linkTarget';
 
 interface StateLike {
   index?: number;
@@ -34,7 +34,7 @@ function offers(state: StateLike | undefined, route: string): boolean {
  */
 const NAVIGATION_KEYS = ['screen', 'params', 'initial', 'state', 'path', 'pop', 'merge'];
 
-function withoutNavigationKeys(params: Record<string, string>): Record<string, string> {
+function withoutNavigationKeys(params: LinkParams): LinkParams {
   return Object.fromEntries(
     Object.entries(params).filter(([name]) => !NAVIGATION_KEYS.includes(name)),
   );
@@ -47,7 +47,7 @@ function navigateInTab(
   ref: NavigationContainerRefWithCurrent<RootStackParamList>,
   tab: TabRouteName,
   screen: string | undefined,
-  params: Record<string, string>,
+  params: LinkParams,
 ): void {
   ref.navigate('LoggedIn', {
     screen: 'BottomNavigator',

@@ -6,6 +6,7 @@ import {
 import type { RootStackParamList, SharedRoutesParamList } from '../navigation/types';
 import { getPathWithAddressParams } from './addressParams';
 import { LINKABLE_ROUTES } from './linkTarget';
+import { readRouteParams } from './routeParams';
 
 function sharedRoutes(): PathConfigMap<SharedRoutesParamList> {
   return {
@@ -36,13 +37,27 @@ const ENTERABLE_ROUTES = new Set<string>([
   'ForgotPassword',
 ]);
 
-type StateLike = { routes: { name: string; state?: StateLike }[] };
+type StateLike = {
+  routes: { name: string; params?: Readonly<Record<string, unknown>>; state?: StateLike }[];
+};
 
 function onlyEnterableRoutes(state: StateLike): boolean {
   return state.routes.every(
     (route) =>
       ENTERABLE_ROUTES.has(route.name) && (!route.state || onlyEnterableRoutes(route.state)),
   );
+}
+
+/** The state of an address with every screen's parameters read into their types. */
+function withTypedParams<S extends StateLike>(state: S): S {
+  return {
+    ...state,
+    routes: state.routes.map((route) => ({
+      ...route,
+      ...(route.params ? { params: readRouteParams(route.name, route.params) } : {}),
+      ...(route.state ? { state: withTypedParams(route.state) } : {}),
+    })),
+  };
 }
 
 export const webLinking: LinkingOptions<RootStackParamList> = {
@@ -127,6 +142,6 @@ export const webLinking: LinkingOptions<RootStackParamList> = {
     if (query.get('type') === 'privateInvitation') return undefined;
     const state = defaultGetStateFromPath(path, options);
     if (!state || !onlyEnterableRoutes(state as StateLike)) return undefined;
-    return state;
+    return withTypedParams(state as StateLike) as typeof state;
   },
 };

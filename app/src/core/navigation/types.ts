@@ -1,31 +1,107 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { MainFeedParams, MainFeedSettingsParams } from '../../screens/feed/MainFeed';
+import type { MapFeedParams, MapFeedSettingsParams } from '../../screens/feed/MapFeed';
+import type { UserListCategory, UserListKind } from '../../screens/people/userListKinds';
+import type { SearchPagesParamList } from '../../screens/search/SearchNavigator';
+import type { EditableUser } from '../../screens/settings/settingsTypes';
 
-/** Parameters that the screen owning the route defines; the navigators only pass them on. */
-export type ScreenParams = Record<string, unknown> | undefined;
+/**
+ * The parameters of every screen, whichever navigator mounts it: a route name means the same
+ * screen with the same parameters in every stack that offers it.
+ */
+export type ScreenParamList = {
+  EventDetail: {
+    eventId: string;
+    /** Where the event was opened from, for the mark's statistics. */
+    origin?: string;
+    channelId?: string;
+    /** Opens the event's chat on top, once the event is loaded. */
+    chat?: boolean;
+  };
+  EventChat: { eventId: string; title?: string; isOwnEvent?: boolean; likes?: number };
+  CreateEvent:
+    | {
+        privateEvent?: boolean;
+        /** The own event to edit; without it the wizard creates a new one. */
+        eventId?: string;
+        backRoute?: string;
+      }
+    | undefined;
+  UserList:
+    | {
+        type?: UserListKind;
+        headerText?: string;
+        username?: string;
+        userId?: string;
+        count?: number;
+        eventId?: string;
+        likes?: number;
+        /** The categories to list; only in-app navigation hands them over. */
+        data?: UserListCategory[];
+        createEvent?: boolean;
+      }
+    | undefined;
+  UserDetail: { userId?: string; createEvent?: boolean } | undefined;
+  ChannelFeed: { channelId: string; channelName?: string };
+  AddParticipants: { editParticipants?: boolean; eventId?: string } | undefined;
+
+  MainFeed: MainFeedParams | undefined;
+  MapFeed: MapFeedParams | undefined;
+  MarkedFeed: undefined;
+  Activity: undefined;
+
+  Settings:
+    | {
+        /** The account's privacy when the settings opened; absent for anonymous users. */
+        private?: boolean | null;
+        getUser?: EditableUser;
+      }
+    | undefined;
+  EventInvitation: { eventId: string };
+  ChangePassword: undefined;
+  PrivacyStatement: undefined;
+  Imprint: undefined;
+  Terms: undefined;
+  /** The profile record as the opener had it; without one the screen loads it. */
+  UserEdit: { getUser?: EditableUser } | undefined;
+  ChannelSelect: undefined;
+  LocationSelect: { showHeader?: boolean } | undefined;
+  Login: undefined;
+  /** Inside the shell only anonymous users sign in: registering there links their account. */
+  Register: undefined;
+  RegisterAnonymous: undefined;
+  ForgotPassword: undefined;
+  MainFeedSettings: Partial<MainFeedSettingsParams> | undefined;
+  MapFeedSettings: Partial<MapFeedSettingsParams> | undefined;
+  UserInfo: undefined;
+} & SearchPagesParamList;
+
+export type ScreenRoute = keyof ScreenParamList;
+
+type ScreensOf<R extends ScreenRoute> = Pick<ScreenParamList, R>;
 
 /** Routes every tab stack offers, so they open on top of whatever list the user was in. */
-export type SharedRoutesParamList = {
-  EventDetail: { eventId: string; origin?: string; channelId?: string; chat?: string } & Record<
-    string,
-    unknown
-  >;
-  EventChat: { eventId: string; title?: string; isOwnEvent?: boolean } & Record<string, unknown>;
-  CreateEvent: ScreenParams;
-  UserList: ScreenParams;
-  UserDetail: ({ userId?: string } & Record<string, unknown>) | undefined;
-  ChannelFeed: { channelId: string; channelName?: string } & Record<string, unknown>;
-  AddParticipants: ScreenParams;
-};
+export type SharedRoutesParamList = ScreensOf<
+  | 'EventDetail'
+  | 'EventChat'
+  | 'CreateEvent'
+  | 'UserList'
+  | 'UserDetail'
+  | 'ChannelFeed'
+  | 'AddParticipants'
+>;
 
 /** The feed pages of "HomeNavigator". */
-export type HomeTabsParamList = { MainFeed: ScreenParams; MapFeed: ScreenParams };
+export type HomeTabsParamList = ScreensOf<'MainFeed' | 'MapFeed'>;
 
 export type HomeStackParamList = SharedRoutesParamList & {
   HomeNavigator: NavigatorScreenParams<HomeTabsParamList> | undefined;
 };
-export type SearchStackParamList = SharedRoutesParamList & { SearchNavigator: ScreenParams };
-export type MarkedStackParamList = SharedRoutesParamList & { MarkedFeed: undefined };
-export type ActivityStackParamList = SharedRoutesParamList & { Activity: ScreenParams };
+export type SearchStackParamList = SharedRoutesParamList & {
+  SearchNavigator: NavigatorScreenParams<SearchPagesParamList> | undefined;
+};
+export type MarkedStackParamList = SharedRoutesParamList & ScreensOf<'MarkedFeed'>;
+export type ActivityStackParamList = SharedRoutesParamList & ScreensOf<'Activity'>;
 export type ProfileStackParamList = SharedRoutesParamList;
 export type AnonymousProfileStackParamList = Pick<
   SharedRoutesParamList,
@@ -47,33 +123,28 @@ export type TabRouteName = keyof TabParamList;
 
 export type ShellStackParamList = {
   BottomNavigator: NavigatorScreenParams<TabParamList> | undefined;
-  Settings: ScreenParams;
-  EventInvitation: { eventId: string };
-  ChangePassword: ScreenParams;
-  PrivacyStatement: ScreenParams;
-  Imprint: ScreenParams;
-  Terms: ScreenParams;
-  UserEdit: ScreenParams;
-  UserList: ScreenParams;
-  ChannelSelect: ScreenParams;
-  LocationSelect: ScreenParams;
-  Login: ScreenParams;
-  /** Inside the shell only anonymous users sign in: registering there links their account. */
-  Register: ScreenParams;
-  RegisterAnonymous: ScreenParams;
-  ForgotPassword: ScreenParams;
-  MainFeedSettings: ScreenParams;
-  MapFeedSettings: ScreenParams;
-};
+} & ScreensOf<
+  | 'Settings'
+  | 'EventInvitation'
+  | 'ChangePassword'
+  | 'PrivacyStatement'
+  | 'Imprint'
+  | 'Terms'
+  | 'UserEdit'
+  | 'UserList'
+  | 'ChannelSelect'
+  | 'LocationSelect'
+  | 'Login'
+  | 'Register'
+  | 'RegisterAnonymous'
+  | 'ForgotPassword'
+  | 'MainFeedSettings'
+  | 'MapFeedSettings'
+>;
 
-export type SignInStackParamList = {
-  ChannelSelect: ScreenParams;
-  LocationSelect: ScreenParams;
-  Login: ScreenParams;
-  Register: ScreenParams;
-  ForgotPassword: ScreenParams;
-  UserInfo: ScreenParams;
-};
+export type SignInStackParamList = ScreensOf<
+  'ChannelSelect' | 'LocationSelect' | 'Login' | 'Register' | 'ForgotPassword' | 'UserInfo'
+>;
 
 export type RootStackParamList = {
   LoggedIn: NavigatorScreenParams<ShellStackParamList> | undefined;
@@ -82,3 +153,29 @@ export type RootStackParamList = {
 };
 
 export type RootRouteName = keyof RootStackParamList;
+
+/**
+ * Every route of every navigator. A screen's `navigate` reaches the routes of its own navigator
+ * and of those around it; typing it with all of them keeps names and parameters checked without
+ * tying a screen to the one stack that happens to mount it.
+ */
+export type AppParamList = RootStackParamList &
+  ShellStackParamList &
+  TabParamList &
+  HomeStackParamList &
+  SearchStackParamList &
+  MarkedStackParamList &
+  ActivityStackParamList &
+  SignInStackParamList &
+  HomeTabsParamList &
+  SearchPagesParamList;
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace -- the library's typing hook
+  namespace ReactNavigation {
+    // An interface is the only way to hand the library the app's routes: a bare
+    // `useNavigation()` then checks route names and parameters too.
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends AppParamList {}
+  }
+}

@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import Avatar from '../../controls/Avatar';
 import CachedImage from '../../controls/CachedImage';
 import { useTheme } from '../../theme/useTheme';
 import { activityAge, type ActivityView } from './activityItems';
+import { useAppNavigation, type AppNavigation } from '../../core/navigation/useScreen';
 
 export interface ActivityRowProps {
   view: ActivityView;
@@ -14,10 +14,15 @@ export interface ActivityRowProps {
   testID?: string;
 }
 
+function openTarget(navigation: AppNavigation, target: NonNullable<ActivityView['target']>) {
+  if (target.route === 'UserDetail') navigation.navigate('UserDetail', target.params);
+  else navigation.navigate('EventDetail', target.params);
+}
+
 /** One thing that happened to the user, with its age; a touch opens the user or the event. */
 function ActivityRow({ view, timestamp, onAccept, testID }: ActivityRowProps) {
   const { colors } = useTheme();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const { target, picture } = view;
   const label = view.text.map((part) => part.text).join('');
 
@@ -26,7 +31,7 @@ function ActivityRow({ view, timestamp, onAccept, testID }: ActivityRowProps) {
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      onPress={target ? () => navigation.navigate(target.route, target.params) : undefined}
+      onPress={target ? () => openTarget(navigation, target) : undefined}
       style={styles.row}
     >
       {/* Every row keeps the dot's place, so pictures and texts line up whether it shows or not. */}

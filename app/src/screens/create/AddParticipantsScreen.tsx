@@ -1,5 +1,4 @@
 import { useMutation, useQuery } from '@apollo/client/react';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
@@ -19,6 +18,8 @@ import { useTheme } from '../../theme/useTheme';
 import { AddParticipantButton, rowUser } from './ParticipantControls';
 import { ParticipantsList } from './ParticipantsList';
 import { SearchField } from './SearchField';
+import type { ScreenParamList } from '../../core/navigation/types';
+import { useScreen } from '../../core/navigation/useScreen';
 
 export const EVENT_FULL_MESSAGE =
   'Das Event ist voll!\nDu hat die maximale Anzahl an Personen bereits eingeladen. Erhöhe die Teilnehmerbeschränkung, um weitere Personen einzuladen.';
@@ -29,16 +30,12 @@ export const ADD_FAILED_MESSAGE =
 const INVITATION_LINK_HINT =
   'Du bekommt nach dem Erstellen einen Einladungslink,  mit dem du weitere Teilnehmer einladen kannst.';
 
-export interface AddParticipantsParams {
-  editParticipants?: boolean;
-  eventId?: string;
-}
+export type AddParticipantsParams = ScreenParamList['AddParticipants'];
 
 /** Picks users to invite: into the draft while creating, on the server for an existing event. */
 export function AddParticipantsScreen() {
-  const navigation = useNavigation();
-  const { params } = useRoute<RouteProp<{ AddParticipants: AddParticipantsParams | undefined }>>();
-  const editing = Boolean(params?.editParticipants);
+  const { navigation, params } = useScreen<'AddParticipants'>();
+  const editing = params?.editParticipants === true;
   const eventId = params?.eventId;
   const { colors } = useTheme();
   const { user, setErrorMessage } = useAuth();

@@ -1,5 +1,4 @@
 import { useApolloClient } from '@apollo/client/react';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -22,12 +21,10 @@ import { StepFade } from './StepFade';
 import type { StepProps } from './StepProps';
 import { stripTypename } from './stripTypename';
 import { wizardSteps, type StepName } from './wizardSteps';
+import type { ScreenParamList } from '../../core/navigation/types';
+import { useScreen } from '../../core/navigation/useScreen';
 
-export interface CreateEventParams {
-  privateEvent?: boolean;
-  eventId?: string;
-  backRoute?: string;
-}
+export type CreateEventParams = ScreenParamList['CreateEvent'];
 
 const PAGES: Record<Exclude<StepName, 'AdditionalInfos'>, ComponentType<StepProps>> = {
   General: GeneralStep,
@@ -46,14 +43,13 @@ function pageOf(step: StepName, isPrivate: boolean): ComponentType<StepProps> {
 
 /** The wizard that creates a public or private event or edits an own one. */
 export function CreateEventScreen() {
-  const navigation = useNavigation();
-  const { params } = useRoute<RouteProp<{ CreateEvent: CreateEventParams | undefined }>>();
+  const { navigation, params } = useScreen<'CreateEvent'>();
   const eventId = params?.eventId;
   const client = useApolloClient();
   const { colors } = useTheme();
   const { dispatch, clear } = useCreateEvent();
   const [loading, setLoading] = useState(Boolean(eventId));
-  const [isPrivate, setPrivate] = useState(Boolean(params?.privateEvent));
+  const [isPrivate, setPrivate] = useState(params?.privateEvent === true);
   const [current, setCurrent] = useState<StepName>('General');
   const [shown, setShown] = useState<StepName[]>(['General']);
 

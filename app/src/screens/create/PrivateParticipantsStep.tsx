@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { PillButton } from '../../controls/PillButton';
@@ -10,9 +9,10 @@ import { StepButtons } from './StepButtons';
 import { StepPage } from './StepPage';
 import type { StepProps } from './StepProps';
 import { StepScroll } from './StepScroll';
+import { useAppNavigation } from '../../core/navigation/useScreen';
 
 export function PrivateParticipantsStep({ goTo }: StepProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const { checkParticipants } = useCreateEvent();
   return (
     <DismissKeyboard style={styles.fill}>

@@ -1,12 +1,11 @@
 import { useQuery } from '@apollo/client/react';
-import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useIsFocused } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CHAT_QUERY } from '../../api/documents';
 import type { ChatMessageBase } from '../../api/types';
 import { ScreenHeader } from '../../controls/ScreenHeader';
-import type { SharedRoutesParamList } from '../../core/navigation/types';
+import { useScreen } from '../../core/navigation/useScreen';
 import { useTheme } from '../../theme/useTheme';
 import { ChatView } from './ChatView';
 import { LoadingDots } from './LoadingDots';
@@ -18,11 +17,9 @@ const NO_MESSAGES: readonly ChatMessageBase[] = [];
 
 export function EventChatScreen() {
   const { colors } = useTheme();
-  const navigation = useNavigation<NativeStackNavigationProp<SharedRoutesParamList>>();
-  const { params } = useRoute<RouteProp<SharedRoutesParamList, 'EventChat'>>();
+  const { navigation, params } = useScreen<'EventChat'>();
   const { eventId, title = '' } = params;
-  // From a link the flag arrives as text.
-  const isOwnEvent = String(params.isOwnEvent) === 'true';
+  const isOwnEvent = params.isOwnEvent === true;
   // Polls only while shown: a chat under another screen asks nothing.
   const focused = useIsFocused();
   const { data: answer, previousData } = useQuery(CHAT_QUERY, {

@@ -1,7 +1,5 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useMutation } from '@apollo/client/react';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
@@ -11,7 +9,7 @@ import { AnonymousActionNotice } from '../../controls/AnonymousActionNotice';
 import { ConnectionFailure } from '../../controls/ConnectionFailure';
 import Report, { type ReportHandle } from '../../controls/Report';
 import { ScreenHeader } from '../../controls/ScreenHeader';
-import type { SharedRoutesParamList } from '../../core/navigation/types';
+import { useAppNavigation, useScreen } from '../../core/navigation/useScreen';
 import { ErrorScreen } from '../../core/root/ErrorScreen';
 import { useAuth } from '../../core/state/AuthContext';
 import { useTheme } from '../../theme/useTheme';
@@ -26,15 +24,13 @@ import { LoadingDots } from './LoadingDots';
 import { useEventDetail } from './useEventDetail';
 import { useMarking } from './useMarking';
 
-type Navigation = NativeStackNavigationProp<SharedRoutesParamList>;
-
 function chatParams(event: DetailEvent) {
   return { title: event.title ?? '', eventId: event._id, isOwnEvent: Boolean(event.isOwnEvent) };
 }
 
 /** Opens the chat once per screen when a link asked for it. */
-function useChatFromLink(event: DetailEvent | undefined, chat: string | undefined) {
-  const navigation = useNavigation<Navigation>();
+function useChatFromLink(event: DetailEvent | undefined, chat: boolean | undefined) {
+  const navigation = useAppNavigation();
   const opened = useRef(false);
   useEffect(() => {
     if (!chat || !event || opened.current) return;
@@ -45,8 +41,7 @@ function useChatFromLink(event: DetailEvent | undefined, chat: string | undefine
 
 export function EventDetailScreen() {
   const { colors } = useTheme();
-  const navigation = useNavigation<Navigation>();
-  const { params } = useRoute<RouteProp<SharedRoutesParamList, 'EventDetail'>>();
+  const { navigation, params } = useScreen<'EventDetail'>();
   const { eventId, origin, channelId, chat } = params;
   const { user } = useAuth();
   const { showActionSheetWithOptions } = useActionSheet();
@@ -99,7 +94,12 @@ export function EventDetailScreen() {
     else if (isPrivate && event.isOwnEvent) {
       navigation.push('AddParticipants', { editParticipants: true, eventId });
     } else {
-      navigation.push('UserList', { type: 'eventLikes', eventId, likes, headerText: event.title });
+      navigation.push('UserList', {
+        type: 'eventLikes',
+        eventId,
+        likes,
+        headerText: event.title ?? undefined,
+      });
     }
   };
 

@@ -1,5 +1,4 @@
 import { useApolloClient, useMutation } from '@apollo/client/react';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
@@ -10,7 +9,7 @@ import { useFieldCheck } from '../../controls/useFieldCheck';
 import { ScreenHeader } from '../../controls/ScreenHeader';
 import { navigateToLink } from '../../core/links/navigateToLink';
 import { navigationRef } from '../../core/navigation/navigationRef';
-import type { ShellStackParamList } from '../../core/navigation/types';
+import { useScreen } from '../../core/navigation/useScreen';
 import { useAuth } from '../../core/state/AuthContext';
 import { useTheme } from '../../theme/useTheme';
 import { InvitationFailure } from './InvitationFailure';
@@ -20,8 +19,7 @@ import { LoadingDots } from './LoadingDots';
 /** Joining a private event from an invitation link. */
 export function EventInvitationScreen() {
   const { colors } = useTheme();
-  const navigation = useNavigation();
-  const { params } = useRoute<RouteProp<ShellStackParamList, 'EventInvitation'>>();
+  const { navigation, params } = useScreen<'EventInvitation'>();
   const { eventId } = params;
   const { user } = useAuth();
   const anonymous = user?.isAnonymous === true;

@@ -1,11 +1,4 @@
 import { useMutation, useQuery } from '@apollo/client/react';
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -28,19 +21,15 @@ import { useTheme } from '../../theme/useTheme';
 import { mergeChannelPage } from './channelFeedPages';
 import { useListRefresh, useNextPage } from '../../core/hooks/listPaging';
 import { PAGE_SIZE } from './feedVariables';
+import { useScreen } from '../../core/navigation/useScreen';
 
 const Shimmer = createShimmerPlaceholder(LinearGradient);
-
-type ChannelFeedRoute = RouteProp<
-  { ChannelFeed: { channelId: string; channelName?: string } },
-  'ChannelFeed'
->;
 
 /** The events of one category, its standing and the control to follow it. */
 export function ChannelFeedScreen() {
   const { colors } = useTheme();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { channelId, channelName: givenName } = useRoute<ChannelFeedRoute>().params;
+  const { navigation, params } = useScreen<'ChannelFeed'>();
+  const { channelId, channelName: givenName } = params;
   // A category opened from a link has only its id: its name comes from the category list.
   const { data: channels } = useQuery(GET_CHANNELS, { skip: Boolean(givenName) });
   const channelName =

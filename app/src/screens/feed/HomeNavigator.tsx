@@ -3,14 +3,9 @@ import type { RouteProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { useHideNavBar } from '../../core/contexts/HideNavBarContext';
-import MainFeed, { type MainFeedParams } from './MainFeed';
-import type { MapFeedParams } from './MapFeed';
+import type { HomeTabsParamList } from '../../core/navigation/types';
+import MainFeed from './MainFeed';
 import MapFeed from './MapFeedPage';
-
-export type HomeTabsParamList = {
-  MapFeed: MapFeedParams | undefined;
-  MainFeed: MainFeedParams | undefined;
-};
 
 const Tabs = createMaterialTopTabNavigator<HomeTabsParamList>();
 

@@ -1,11 +1,4 @@
 import { useMutation } from '@apollo/client/react';
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
 import { startOfDay } from 'date-fns';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
@@ -20,13 +13,9 @@ import { PlacePicker, toDefaultPosition, usePlacePicking } from '../../controls/
 import { isFromDayValid, isToDayValid } from './dateSpan';
 import { FeedDatePicker } from '../../controls/FeedDatePicker';
 import { FilterHeader } from './FilterHeader';
-import type { MainFeedParams, MainFeedSettingsParams } from './MainFeed';
+import type { MainFeedParams } from './MainFeed';
 import { navigateToFeedPage } from './navigateToFeedPage';
-
-type SettingsRoute = RouteProp<
-  { MainFeedSettings: Partial<MainFeedSettingsParams> | undefined },
-  'MainFeedSettings'
->;
+import { useScreen } from '../../core/navigation/useScreen';
 
 const SPAN_INVALID = 'Gib eine gültige Zeitspanne ein';
 
@@ -36,8 +25,7 @@ const fromText = (text: string | undefined) => (text ? new Date(text) : undefine
 export function MainFeedSettingsScreen() {
   const { colors, theme } = useTheme();
   const insets = useSafeAreaInsets();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const params = useRoute<SettingsRoute>().params;
+  const { navigation, params } = useScreen<'MainFeedSettings'>();
   const { user, setDefaultPosition } = useAuth();
 
   const picking = usePlacePicking(user?.defaultPosition);

@@ -1,12 +1,5 @@
 import BottomSheet, { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { useQuery } from '@apollo/client/react';
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -31,6 +24,7 @@ import { currentMapSpan, setMapSpan } from './mapSpan';
 import { sheetSnapPoints } from './mapSheet';
 import { SheetBackground } from './SheetBackground';
 
+import { useScreen } from '../../core/navigation/useScreen';
 export type MapFeedParams = {
   startDate?: string;
   endDate?: string;
@@ -56,8 +50,7 @@ export default function MapFeed() {
   const { colors, theme } = useTheme();
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<{ MapFeed: MapFeedParams | undefined }, 'MapFeed'>>();
+  const { navigation, params } = useScreen<'MapFeed'>();
   const { user } = useAuth();
   const defaultPosition = user?.defaultPosition;
   const home: Coordinates = defaultPosition?.position
@@ -74,7 +67,6 @@ export default function MapFeed() {
   // The span follows the parameters in the same render they arrive in, so that an applied span
   // and its reload see the same variables. Parameters typed into the address bar arrive as texts;
   // only a complete span is applied.
-  const params = route.params;
   const [seenParams, setSeenParams] = useState<MapFeedParams | undefined>(undefined);
   if (params !== seenParams) {
     setSeenParams(params);

@@ -1,10 +1,3 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
 import { addDays } from 'date-fns';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -15,20 +8,15 @@ import { useTheme } from '../../theme/useTheme';
 import { MAX_SPAN_DAYS, type SliderValues } from './dateSpan';
 import { DaySpanSlider } from './DaySpanSlider';
 import { FilterHeader } from './FilterHeader';
-import type { MapFeedParams, MapFeedSettingsParams } from './MapFeed';
+import type { MapFeedParams } from './MapFeed';
 import { navigateToFeedPage } from './navigateToFeedPage';
-
-type SettingsRoute = RouteProp<
-  { MapFeedSettings: Partial<MapFeedSettingsParams> | undefined },
-  'MapFeedSettings'
->;
+import { useScreen } from '../../core/navigation/useScreen';
 
 /** Chooses the map feed's span as a range of days from today. */
 export function MapFeedSettingsScreen() {
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const params = useRoute<SettingsRoute>().params;
+  const { navigation, params } = useScreen<'MapFeedSettings'>();
   const [state, setState] = useState(() => {
     const now = new Date();
     return {

@@ -1,9 +1,9 @@
-import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 
-import type { MainFeedParams } from './MainFeed';
-import type { MapFeedParams } from './MapFeed';
+import type { HomeTabsParamList } from '../../core/navigation/types';
+import type { AppNavigation } from '../../core/navigation/useScreen';
 
-type FeedPage = { MainFeed: MainFeedParams; MapFeed: MapFeedParams };
+type FeedPage = { [P in keyof HomeTabsParamList]: NonNullable<HomeTabsParamList[P]> };
 
 /**
  * The filters are modal screens of the shell's stack, above the tab bar; the feed pages sit three
@@ -11,7 +11,7 @@ type FeedPage = { MainFeed: MainFeedParams; MapFeed: MapFeedParams };
  * targets closes the filter and hands the page its new parameters.
  */
 export function navigateToFeedPage<P extends keyof FeedPage>(
-  navigation: NavigationProp<ParamListBase>,
+  navigation: AppNavigation,
   page: P,
   params: FeedPage[P],
 ): void {

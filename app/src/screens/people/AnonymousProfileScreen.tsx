@@ -1,5 +1,4 @@
 import { useQuery } from '@apollo/client/react';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { useTheme } from '../../theme/useTheme';
 import { ProfileCounters } from './ProfileCounters';
 import { ProfileName } from './ProfileHeader';
 import { SettingsMenuButton } from './SettingsMenuButton';
+import { useAppNavigation } from '../../core/navigation/useScreen';
 
 const ANONYMOUS = 'Anonym';
 
@@ -21,7 +21,7 @@ export const ANONYMOUS_PROFILE_TEXT =
 /** The profile tab of a user without an account: what it can do, and the way to an account. */
 export function AnonymousProfileScreen() {
   const { colors } = useTheme();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const { data, loading, refetch } = useQuery(GET_USER_CHANNELS_QUERY, {
     variables: { _id: '' },
     fetchPolicy: 'network-only',

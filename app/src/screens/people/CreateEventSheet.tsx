@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import Modal from 'react-native-modal';
 
@@ -6,6 +5,7 @@ import { PillButton } from '../../controls/PillButton';
 import { useCreateEvent } from '../../core/contexts/CreateEventContext';
 import { analytics } from '../../services/analytics';
 import { useTheme } from '../../theme/useTheme';
+import { useAppNavigation } from '../../core/navigation/useScreen';
 
 export interface CreateEventSheetProps {
   visible: boolean;
@@ -19,7 +19,7 @@ function logCreate(name: 'create_private_event' | 'create_public_event') {
 /** The choice between a private and a public event, from the own profile. */
 export function CreateEventSheet({ visible, onClose }: CreateEventSheetProps) {
   const { colors } = useTheme();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const { clear } = useCreateEvent();
 
   return (

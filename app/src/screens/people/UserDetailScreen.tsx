@@ -1,10 +1,3 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
@@ -27,12 +20,7 @@ import { SettingsMenuButton } from './SettingsMenuButton';
 import { StatusLegend } from './StatusLegend';
 import { DELETE_QUESTION, useOwnEventDeletion } from './useOwnEventDeletion';
 import { useProfile } from './useProfile';
-
-interface UserDetailParams {
-  userId?: string;
-  /** "true" opens the create-event sheet; links hand their query values over as text. */
-  createEvent?: string;
-}
+import { useScreen } from '../../core/navigation/useScreen';
 
 type Row = { key: string; event: RowEvent } | { key: string; placeholder: true };
 
@@ -41,9 +29,8 @@ const PLACEHOLDER_ROWS: Row[] = [0, 1, 2].map((i) => ({ key: `p${i}`, placeholde
 /** A user's profile: the own one with its created events, or another user's marked events. */
 export function UserDetailScreen() {
   const { colors } = useTheme();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const params: UserDetailParams =
-    useRoute<RouteProp<{ UserDetail: UserDetailParams | undefined }, 'UserDetail'>>().params ?? {};
+  const { navigation, params: given } = useScreen<'UserDetail'>();
+  const params = given ?? {};
   const userId = params.userId || undefined;
   const own = userId === undefined;
   const { user } = useAuth();
@@ -56,7 +43,7 @@ export function UserDetailScreen() {
   const report = useRef<ReportHandle>(null);
 
   useEffect(() => {
-    if (params.createEvent !== 'true') return;
+    if (params.createEvent !== true) return;
     const timer = setTimeout(() => {
       setSheetOpen(true);
       // Taken back, so that the same link opened again shows the sheet again.
@@ -103,11 +90,12 @@ export function UserDetailScreen() {
 
   const openList = (kind: CounterKind) => {
     if (!record) return;
-    const common = { username: record.username, headerText: record.username };
+    const name = record.username ?? undefined;
+    const common = { username: name, headerText: name };
     if (kind === 'channels') {
-      navigation.navigate('UserList', { ...common, type: 'channels', data: record.channels });
+      navigation.navigate('UserList', { ...common, type: 'channels', data: record.channels ?? [] });
     } else {
-      const count = kind === 'followers' ? record.followers : record.friends;
+      const count = (kind === 'followers' ? record.followers : record.friends) ?? undefined;
       navigation.navigate('UserList', { ...common, type: kind, userId, count });
     }
   };

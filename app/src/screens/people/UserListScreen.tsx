@@ -1,10 +1,3 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
 import { useState, type ReactElement } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
@@ -28,8 +21,8 @@ import {
   listKind,
   narrowCategories,
   type UserListCategory,
-  type UserListParams,
 } from './userListKinds';
+import { useScreen } from '../../core/navigation/useScreen';
 
 const PLACEHOLDER_ROWS = 11;
 
@@ -42,8 +35,8 @@ type Row =
 /** The people or categories behind a counter, with a search field and paging. */
 export function UserListScreen() {
   const { colors } = useTheme();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const params = useRoute<RouteProp<{ UserList: UserListParams }, 'UserList'>>().params;
+  const { navigation, params: given } = useScreen<'UserList'>();
+  const params = given ?? {};
   const { user } = useAuth();
   const kind = listKind(params.type);
   const categoryKind = isCategoryKind(kind);
@@ -53,9 +46,8 @@ export function UserListScreen() {
   const list = useUserListQuery({ kind, ownerId, term, text });
   const [refreshing, setRefreshing] = useState(false);
 
-  // A list opened from a browser address carries its parameters as text; categories come only
-  // from the screen that opened the list.
-  const categories = Array.isArray(params.data) ? params.data : [];
+  // Categories come only from the screen that opened the list; an address cannot carry them.
+  const categories = params.data ?? [];
   const loading = !categoryKind && list.loading;
   const [title, subtitle] = listHeading(kind, {
     username: params.username,
@@ -96,7 +88,7 @@ export function UserListScreen() {
         <CategoryRow
           category={item.category}
           followed={item.category.followed}
-          createEvent={params.createEvent === true || params.createEvent === 'true'}
+          createEvent={params.createEvent === true}
         />
       );
     }

@@ -10,18 +10,6 @@ export interface UserListCategory {
   followed?: boolean | null;
 }
 
-/** The route parameters of "UserList". */
-export interface UserListParams {
-  type: UserListKind;
-  headerText?: string;
-  username?: string;
-  userId?: string;
-  count?: number;
-  eventId?: string;
-  data?: UserListCategory[];
-  createEvent?: boolean | string;
-}
-
 const KINDS: readonly UserListKind[] = [
   'followers',
   'friends',

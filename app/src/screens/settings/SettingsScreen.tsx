@@ -1,6 +1,4 @@
 import { useMutation } from '@apollo/client/react';
-import { useNavigation, useRoute } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { UPDATE_USER_MUTAION } from '../../api/documents';
@@ -10,16 +8,13 @@ import { ScreenHeader } from '../../controls/ScreenHeader';
 import { SettingsRow } from '../../controls/SettingsRow';
 import { showChoiceAlert } from '../../controls/showChoiceAlert';
 import { useUpdate } from '../../core/contexts/UpdateContext';
-import type { ShellStackParamList } from '../../core/navigation/types';
+import { useScreen } from '../../core/navigation/useScreen';
 import { useAuth } from '../../core/state/AuthContext';
 import { links } from '../../services/links';
 import { useTheme } from '../../theme/useTheme';
 import { PrivacySwitch } from './PrivacySwitch';
-import type { SettingsParams } from './settingsTypes';
 import { deletionMail, organiserMail } from './supportMail';
 import { useSignOut } from './useSignOut';
-
-type Navigation = NativeStackNavigationProp<ShellStackParamList>;
 
 const openMail = (address: string) => {
   links.openUrl(address).catch(() => undefined);
@@ -28,12 +23,12 @@ const openMail = (address: string) => {
 /** "Settings": privacy, account entries, the legal pages, mails to the support and sign-out. */
 export function SettingsScreen() {
   const { colors } = useTheme();
-  const navigation = useNavigation<Navigation>();
-  const params = (useRoute().params ?? {}) as SettingsParams;
+  const { navigation, params: given } = useScreen<'Settings'>();
+  const params = given ?? {};
   const { user } = useAuth();
   const { flipUpdate } = useUpdate();
   const registered = user?.isAnonymous !== true;
-  const [isPrivate, setPrivate] = useState(Boolean(params.private));
+  const [isPrivate, setPrivate] = useState(params.private === true);
   // The answer has no `_id` to store it under; the profile reloads on the refresh signal instead.
   const [updateUser] = useMutation(UPDATE_USER_MUTAION, { fetchPolicy: 'no-cache' });
   const { busy, signOutRegistered, signOutAnonymous } = useSignOut();

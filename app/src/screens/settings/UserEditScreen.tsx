@@ -1,10 +1,8 @@
-import { useMutation } from '@apollo/client/react';
-import { useNavigation, useRoute } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useMutation, useQuery } from '@apollo/client/react';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { UPDATE_USER_MUTAION } from '../../api/documents';
+import { GET_USER_QUERY, UPDATE_USER_MUTAION } from '../../api/documents';
 import { PickerField } from '../../controls/PickerField';
 import { PillButton } from '../../controls/PillButton';
 import { ProfilePicturePicker } from '../../controls/ProfilePicturePicker';
@@ -13,7 +11,7 @@ import { showChoiceAlert } from '../../controls/showChoiceAlert';
 import { useFieldCheck } from '../../controls/useFieldCheck';
 import { useSearch } from '../../core/contexts/SearchContext';
 import { useUpdate } from '../../core/contexts/UpdateContext';
-import type { ShellStackParamList } from '../../core/navigation/types';
+import { useScreen } from '../../core/navigation/useScreen';
 import { usePushTokenRemover } from '../../core/push/usePushTokenRemover';
 import { useAuth } from '../../core/state/AuthContext';
 import { validateEmail, validateUsername } from '../../core/validators';
@@ -22,7 +20,7 @@ import { signOut } from '../../services/identity';
 import { useTheme } from '../../theme/useTheme';
 import { AccountField } from '../../controls/AccountField';
 import { BirthdayField } from './BirthdayField';
-import type { EditableUser, UserEditParams } from './settingsTypes';
+import type { EditableUser } from './settingsTypes';
 import {
   birthdayFromRecord,
   EMAIL_RULES,
@@ -41,18 +39,34 @@ export const EMAIL_CHANGE_TITLE = 'Änderung der E-Mail-Adresse';
 export const EMAIL_CHANGE_TEXT =
   'Bei der Änderung deiner E-Mail-Adresse wirst du auf allen Geräten abgemeldet.\nDu kannst dich im Anschluss mit deiner neuen E-Mail-Adresse wieder anmelden.';
 
-type Navigation = NativeStackNavigationProp<ShellStackParamList>;
-
 const sameAddress = (a: string, b: string | null | undefined) =>
   a.trim().toLowerCase() === (b ?? '').trim().toLowerCase();
 
-/** "UserEdit": name, e-mail, user name, place, telephone, birthday and picture of the own profile. */
+/**
+ * "UserEdit": name, e-mail, user name, place, telephone, birthday and picture of the own profile.
+ * The profile opens it with the record it shows; an address opened in the browser carries none,
+ * so the form waits for the own record instead of starting empty and flagging every field.
+ */
 export function UserEditScreen() {
   const { colors } = useTheme();
+  const { navigation, params } = useScreen<'UserEdit'>();
+  const given = params?.getUser;
+  const { data } = useQuery(GET_USER_QUERY, { variables: { _id: '' }, skip: Boolean(given) });
+  const record = given ?? data?.getUser ?? undefined;
+  if (!record) {
+    return (
+      <View style={[styles.screen, { backgroundColor: colors.background }]}>
+        <ScreenHeader navProps={navigation} headerText="Profil bearbeiten" />
+      </View>
+    );
+  }
+  return <UserEditForm record={record} />;
+}
+
+function UserEditForm({ record }: { record: EditableUser }) {
+  const { colors } = useTheme();
   const insets = useSafeAreaInsets();
-  const navigation = useNavigation<Navigation>();
-  const record: EditableUser =
-    (useRoute().params as UserEditParams | undefined)?.getUser ?? ({} as EditableUser);
+  const { navigation } = useScreen<'UserEdit'>();
   const { user, setUserInfo } = useAuth();
   const { flipUpdate } = useUpdate();
   const { setDebouncedTerm } = useSearch();

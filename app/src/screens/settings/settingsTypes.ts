@@ -5,13 +5,3 @@ export type EditableUser = Pick<
   UserDetail,
   'username' | 'name' | 'telephone' | 'email' | 'birthday' | 'profilePicture'
 >;
-
-export interface SettingsParams {
-  /** The account's privacy when the settings opened; absent for anonymous users. */
-  private?: boolean | null;
-  getUser?: EditableUser;
-}
-
-export interface UserEditParams {
-  getUser?: EditableUser;
-}
