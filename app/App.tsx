@@ -1,9 +1,11 @@
 import { Root } from './src/core/Root';
 import { ErrorScreen } from './src/core/root/ErrorScreen';
 import { startApp } from './src/core/root/startApp';
+import { registerServiceWorker } from './src/services/serviceWorker';
 
 // Once per process, before the first render: configuration, identity service, crash reporter.
 const started = startApp();
+if (started.ok) registerServiceWorker(started.environment.imgPrefixUrl);
 
 export default function App() {
   if (!started.ok) return <ErrorScreen description={started.error.message} />;

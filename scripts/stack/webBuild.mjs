@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { precompress } from '../staticServer.mjs';
 import { appDir, bin, repoRoot } from './paths.mjs';
 import { startChild } from './processes.mjs';
+import { writeServiceWorker } from './serviceWorker.mjs';
 
 /** The service addresses of a build made without settings: app.config.ts's demo defaults. */
 export const DEFAULT_SERVICES = {
@@ -64,6 +65,8 @@ function buildFingerprint(settings) {
     }
   };
   for (const input of BUILD_INPUTS) visit(join(appDir, input));
+  // The service worker is written into the build too: another worker is another build.
+  visit(join(repoRoot, 'scripts', 'stack', 'serviceWorker.mjs'));
   hash.update(readFileSync(join(repoRoot, 'package-lock.json')));
   return hash.digest('hex');
 }
@@ -131,6 +134,7 @@ export async function exportApp({
   if (!existsSync(join(outDir, 'index.html'))) {
     throw new Error(`expo export wrote no index.html:\n${proc.output()}`);
   }
+  await writeServiceWorker(outDir);
   precompress(outDir);
   writeFileSync(stampOf(outDir), fingerprint);
   return { reused: false };

@@ -2,8 +2,14 @@ import { useMemo, useRef } from 'react';
 import type { ApolloClient } from '@apollo/client';
 import { START_UP_CHECK_QUERY } from '../../api/documents';
 import { buildClient } from '../../api/client';
+import { isNetworkFailure } from '../../api/networkFailure';
 import type { Environment } from '../../constants/environment';
-import { getIdTokenForced, watchIdToken, type IdentityUser } from '../../services/identity';
+import {
+  currentUser,
+  getIdTokenForced,
+  watchIdToken,
+  type IdentityUser,
+} from '../../services/identity';
 import type { StartupResult } from '../state/appState';
 import type { StartUpDeps } from './useStartUp';
 
@@ -35,7 +41,14 @@ export function useStartUpDeps(
     // overtake it while the sign-in's token is still being compared.
     let reports: Promise<void> = Promise.resolve();
     const forcedIdToken = () => {
-      const forced = getIdTokenForced();
+      const forced = getIdTokenForced().catch(async (error: unknown) => {
+        if (!isNetworkFailure(error)) throw error;
+        // Without a connection the token the identity service holds opens the persisted data;
+        // once the server is reachable again it refuses an expired one, and the client renews it.
+        const held = await currentUser()?.getIdToken();
+        if (!held) throw error;
+        return held;
+      });
       lastForced = forced.catch(() => null);
       return forced;
     };
@@ -72,12 +85,18 @@ export function useStartUpDeps(
         return { client: built.client, store: built.persistor };
       },
       async startUpCheck(client) {
-        const result = await client.query({
-          query: START_UP_CHECK_QUERY,
-          variables: { version: env.version },
-          fetchPolicy: 'no-cache',
-        });
-        return (result.data?.startUpCheck ?? {}) as StartupResult;
+        const check = { query: START_UP_CHECK_QUERY, variables: { version: env.version } };
+        try {
+          // Always asked of the server; the answer is kept in the persisted cache, which the
+          // sign-out empties, for a start without a connection.
+          const result = await client.query({ ...check, fetchPolicy: 'network-only' });
+          return (result.data?.startUpCheck ?? {}) as StartupResult;
+        } catch (error) {
+          if (!isNetworkFailure(error)) throw error;
+          const held = client.readQuery(check)?.startUpCheck;
+          if (!held) throw error;
+          return held as StartupResult;
+        }
       },
     };
   }, [env]);

@@ -1,4 +1,6 @@
 import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { OfflineBar } from '../../controls/OfflineBar';
 import { useSelectedSubchannels } from '../contexts/SelectedSubchannelsContext';
 import { useLinkHandling } from '../links/useLinkHandling';
 import { useNotificationTaps, usePushRegistration } from '../push/usePushRegistration';
@@ -40,6 +42,13 @@ export function Shell() {
     case 'terms':
       return <TermsScreen mustAccept />;
     case 'stack':
-      return <ShellStack />;
+      return (
+        <View style={styles.fill}>
+          <OfflineBar />
+          <ShellStack />
+        </View>
+      );
   }
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

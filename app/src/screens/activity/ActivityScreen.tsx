@@ -3,7 +3,9 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { ACCEPT_FOLLOW_REQUEST_MUTATION, GET_USER_ACTIVITY_QUERY } from '../../api/documents';
+import { isNetworkFailure } from '../../api/networkFailure';
 import type { UserActivity } from '../../api/types';
+import { ConnectionFailure } from '../../controls/ConnectionFailure';
 import { ScreenHeader } from '../../controls/ScreenHeader';
 import { useNextPage } from '../../core/hooks/listPaging';
 import { useTokenExpiredRetry } from '../../core/hooks/useTokenExpiredRetry';
@@ -125,7 +127,10 @@ export function ActivityScreen() {
         onEndReached={nextPage}
         refreshControl={<RefreshControl refreshing={reloading} onRefresh={refresh} />}
         ListEmptyComponent={
-          reloading ? null : (
+          reloading ? null : isNetworkFailure(error) ? (
+            // Without a connection there is no answer, which is not an empty one.
+            <ConnectionFailure onRetry={refresh} />
+          ) : (
             <Text style={[styles.empty, { color: colors.mainInv }]}>
               Keine aktuellen Aktivitäten
             </Text>

@@ -224,6 +224,70 @@ describe('event detail', () => {
     });
   });
 
+  describe('without a connection', () => {
+    // What fetch rejects with when no answer came.
+    const unreachable = () => new TypeError('Failed to fetch');
+
+    it.each<[string, (client: ApolloClient) => void]>([
+      ['nothing', () => undefined],
+      [
+        'only the feed summary',
+        (client) =>
+          client.writeQuery({
+            query: FEED_QUERY,
+            variables: {},
+            data: { getFeed: [feedSummary()] } as never,
+          }),
+      ],
+    ])(
+      'says so instead of "not found" while the cache holds %s, and asks again on a tap',
+      async (_, prepare) => {
+        let calls = 0;
+        const server = fakeServer(({ field }) => {
+          if (field !== 'getEvent') return {};
+          calls += 1;
+          return calls === 1 ? unreachable() : { getEvent: publicEvent() };
+        });
+        await renderEventScreen(EventDetailScreen, {
+          server,
+          name: 'EventDetail',
+          params: { eventId: 'e1' },
+          prepare,
+        });
+        expect(await screen.findByText('Keine Verbindung')).toBeTruthy();
+        expect(
+          screen.getByText('Bitte prüfe deine Internetverbindung und versuche es erneut.'),
+        ).toBeTruthy();
+        expect(screen.queryByText('Dieses Event wurde nicht gefunden.')).toBeNull();
+        await fireEvent.press(screen.getByRole('button', { name: 'Erneut versuchen' }));
+        expect(await screen.findByText('Fakten')).toBeTruthy();
+        expect(server.sent('getEvent')).toHaveLength(2);
+      },
+    );
+
+    it.each<[string, Answer]>([
+      ['no connection', unreachable()],
+      ['a refusal', new ErrorsAnswer([{ message: 'Nein', extensions: { code: 'FORBIDDEN' } }])],
+    ])('takes a mark back after %s and says it did not work', async (_, failure) => {
+      const server = serve(publicEvent(), (field) => (field === 'markAsStar' ? failure : {}));
+      const { auth } = await renderEventScreen(EventDetailScreen, {
+        server,
+        name: 'EventDetail',
+        params: { eventId: 'e1' },
+      });
+      await screen.findByText('Fakten');
+      await fireEvent.press(screen.getByText('Markieren'));
+      await waitFor(() =>
+        expect(auth.setErrorMessage).toHaveBeenCalledWith(
+          'Das hat nicht geklappt. Bitte versuche es erneut.',
+        ),
+      );
+      expect(screen.getByText('Markieren')).toBeTruthy();
+      expect(screen.queryByTestId('detail-marked')).toBeNull();
+      expect(screen.getByLabelText('3 mal markiert')).toBeTruthy();
+    });
+  });
+
   it('shows the additional information as buttons, with popups for the texts', async () => {
     await openDetail(publicEvent({ price: 'Eintritt 10 €', age: 18, wardrobe: true }));
     expect(screen.getByText('Zusätzliche Infos')).toBeTruthy();

@@ -11,6 +11,8 @@ export interface EventDetailState {
   event: DetailEvent | undefined;
   /** The event could not be had, or the server says it is gone; the screen shows the error page. */
   failure: { error: unknown } | null;
+  /** Asks the server for the event again (after a failure the user chose to try again). */
+  retry: () => void;
 }
 
 /** The server's verdict that the event no longer exists or is no longer the user's to see. */
@@ -68,5 +70,10 @@ export function useEventDetail(eventId: string): EventDetailState {
     return fetchEvent();
   }, [update, fetchEvent]);
 
-  return { event, failure };
+  const retry = useCallback(() => {
+    setFailure(null);
+    fetchEvent();
+  }, [fetchEvent]);
+
+  return { event, failure, retry };
 }

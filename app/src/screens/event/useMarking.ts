@@ -8,6 +8,7 @@ import {
   MARKED_FEED_QUERY,
   MARK_AS_STAR_MUTATION,
 } from '../../api/documents';
+import { useActionFailed } from '../../controls/useActionFailed';
 import type { DetailEvent } from './detailEvent';
 
 export interface MarkingOrigin {
@@ -19,7 +20,8 @@ export interface MarkingOrigin {
 
 /**
  * Likes and marked as the detail shows them: flipped at once on a press, set from the event
- * record when its values change. A failed mark is not reported.
+ * record when its values change. A mark the server did not take goes back to what it was, with a
+ * message: the detail never shows a mark as done that is not stored.
  */
 export function useMarking(
   event: DetailEvent | undefined,
@@ -40,8 +42,10 @@ export function useMarking(
   }, [serverMarked]);
 
   const [markAsStar] = useMutation(MARK_AS_STAR_MUTATION);
+  const actionFailed = useActionFailed();
   const toggle = useCallback(() => {
-    setLikes((count) => (marked ? count - 1 : count + 1));
+    const change = marked ? -1 : 1;
+    setLikes((count) => count + change);
     setMarked(!marked);
     const refetchQueries = [
       { query: FEED_QUERY },
@@ -51,8 +55,12 @@ export function useMarking(
         ? [{ query: CHANNEL_FEED_QUERY, variables: { _id: channelId } }]
         : []),
     ];
-    markAsStar({ variables: { _id: eventId }, refetchQueries }).catch(() => undefined);
-  }, [markAsStar, marked, eventId, origin, channelId]);
+    markAsStar({ variables: { _id: eventId }, refetchQueries }).catch(() => {
+      setLikes((count) => count - change);
+      setMarked(marked);
+      actionFailed();
+    });
+  }, [markAsStar, actionFailed, marked, eventId, origin, channelId]);
 
   return { likes, marked, toggle };
 }

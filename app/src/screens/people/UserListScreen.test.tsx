@@ -9,6 +9,7 @@ import {
   renderPeopleScreen,
 } from '../../test-support/peopleTestKit';
 import type { Answer, RecordedRequest } from '../../test-support/peopleTestKit';
+import { ErrorsAnswer } from '../../test-support/feedTestKit';
 import { listHeading } from './userListKinds';
 
 const users = (from: number, count: number) =>
@@ -210,11 +211,19 @@ describe('user row', () => {
     expect(server.sent('followUser')).toHaveLength(2);
   });
 
-  it('keeps its new state but leaves the signal alone when the server refuses', async () => {
-    const { update } = await showRow(listedUser('u3'), () => new Error('offline'));
+  it.each<[string, () => Answer]>([
+    ['fails', () => new TypeError('Failed to fetch')],
+    ['refuses', () => new ErrorsAnswer([{ message: 'Nein', extensions: { code: 'FORBIDDEN' } }])],
+  ])('goes back, says so and leaves the signal alone when the server %s', async (_, failure) => {
+    const { update, auth } = await showRow(listedUser('u3'), failure);
     await fireEvent.press(screen.getByLabelText('Folgen'));
-    expect(screen.getByLabelText('Gefolgt')).toBeTruthy();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await waitFor(() =>
+      expect(auth.setErrorMessage).toHaveBeenCalledWith(
+        'Das hat nicht geklappt. Bitte versuche es erneut.',
+      ),
+    );
+    expect(screen.getByLabelText('Folgen')).toBeTruthy();
+    expect(screen.queryByLabelText('Gefolgt')).toBeNull();
     expect(update.value).toBeNull();
   });
 

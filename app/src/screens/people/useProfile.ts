@@ -2,8 +2,10 @@ import { useMutation, useQuery } from '@apollo/client/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { FOLLOW_USER_MUTATION, GET_USER_QUERY, SEARCH_GENERAL_QUERY } from '../../api/documents';
+import { isNetworkFailure } from '../../api/networkFailure';
 import type { GetUserQueryData } from '../../api/types';
 import { toggledFollow, type FollowFlags } from '../../controls/followState';
+import { useActionFailed } from '../../controls/useActionFailed';
 import { useSearch } from '../../core/contexts/SearchContext';
 import { useUpdate } from '../../core/contexts/UpdateContext';
 import { useTokenExpiredRetry } from '../../core/hooks/useTokenExpiredRetry';
@@ -20,13 +22,14 @@ function flagsOf(record: ProfileRecord | null | undefined): FollowFlags {
  * shortly after a refusal for an expired token. Each answer overwrites the local follow state.
  */
 export function useProfile(userId: string | undefined, onReload: () => void) {
-  const { data, refetch } = useQuery(GET_USER_QUERY, { variables: { _id: userId ?? '' } });
+  const { data, refetch, error } = useQuery(GET_USER_QUERY, { variables: { _id: userId ?? '' } });
   const record = data?.getUser ?? undefined;
   const [flags, setFlags] = useState<FollowFlags>(() => flagsOf(record));
   const [reloading, setReloading] = useState(false);
   const { update, flipUpdate } = useUpdate();
   const { debouncedTerm } = useSearch();
   const [followUser] = useMutation(FOLLOW_USER_MUTATION);
+  const actionFailed = useActionFailed();
 
   useEffect(() => setFlags(flagsOf(record)), [record]);
 
@@ -63,16 +66,22 @@ export function useProfile(userId: string | undefined, onReload: () => void) {
 
   const toggleFollow = () => {
     if (!record) return;
-    setFlags((current) => toggledFollow(current, record.private));
+    const before = flags;
+    setFlags(toggledFollow(before, record.private));
     followUser({
       variables: { _id: record._id },
       refetchQueries: [{ query: SEARCH_GENERAL_QUERY, variables: { term: debouncedTerm } }],
     })
       .then(() => flipUpdate())
       .catch(() => {
-        // Not undone: the next reload shows the server's state.
+        // A follow the server did not store must not stay on the profile as done.
+        setFlags(before);
+        actionFailed();
       });
   };
 
-  return { record, flags, reloading, reload, toggleFollow };
+  // A profile never loaded whose request did not reach the server.
+  const connectionLost = !record && !reloading && isNetworkFailure(error);
+
+  return { record, flags, reloading, reload, toggleFollow, connectionLost };
 }

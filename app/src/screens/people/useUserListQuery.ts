@@ -3,6 +3,7 @@ import { useQuery } from '@apollo/client/react';
 import { useCallback } from 'react';
 
 import { GET_EVENT_LIKES_QUERY, GET_FOLLOWERS_QUERY, GET_FRIENDS_QUERY } from '../../api/documents';
+import { isNetworkFailure } from '../../api/networkFailure';
 import type { UserListItem } from '../../api/types';
 import { useNextPage } from '../../core/hooks/listPaging';
 import type { UserListKind } from './userListKinds';
@@ -26,6 +27,8 @@ export interface UserListQuery {
   /** The first page of the current term is on its way (or none has arrived yet). */
   loading: boolean;
   failed: boolean;
+  /** The first page failed because the server could not be reached. */
+  connectionLost: boolean;
   nextPage: () => void;
   refetch: () => Promise<unknown>;
 }
@@ -90,6 +93,7 @@ export function useUserListQuery({ kind, ownerId, term, text }: UserListQueryInp
     hiddenAccounts: answer?.hiddenAccounts,
     loading,
     failed,
+    connectionLost: failed && isNetworkFailure(active?.error),
     nextPage,
     refetch: useCallback(() => (refetch ? refetch() : Promise.resolve()), [refetch]),
   };

@@ -18,12 +18,13 @@ const EVENT_SEARCH = SEARCH_EVENT_QUERY as unknown as TypedDocumentNode<
 
 /** "SearchEvent": the events matching the term. */
 export function SearchEventPage() {
-  const { items, loading, loadMore } = useSearchPage(EVENT_SEARCH, select);
+  const { items, loading, loadMore, failure } = useSearchPage(EVENT_SEARCH, select);
   return (
     <SearchResultList
       testID="search-events"
       data={items}
       loading={loading}
+      failure={failure}
       emptyText="Keine Events gefunden"
       renderItem={(event) => <EventRow event={event} containerStyle={styles.event} />}
       keyOf={(event) => event._id}

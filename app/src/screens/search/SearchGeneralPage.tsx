@@ -26,7 +26,7 @@ export function SearchGeneralPage() {
   const { colors } = useTheme();
   const { user } = useAuth();
   const anonymous = user?.isAnonymous === true;
-  const { items, loading, loadMore } = useSearchPage(
+  const { items, loading, loadMore, failure } = useSearchPage(
     // Both documents answer the same shape; the one without users leaves those out.
     anonymous ? (SEARCH_WITHOUT_USERS_QUERY as typeof SEARCH_GENERAL_QUERY) : SEARCH_GENERAL_QUERY,
     select,
@@ -52,6 +52,7 @@ export function SearchGeneralPage() {
       testID="search-general"
       data={items}
       loading={loading}
+      failure={failure}
       emptyText="Kein Ergebnis gefunden"
       renderItem={renderEntry}
       keyOf={(entry, index) => `${entry.__typename}:${entry._id ?? `title-${index}`}`}

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text } from 'react-native';
+import { ConnectionFailure } from '../../controls/ConnectionFailure';
 import { useTheme } from '../../theme/useTheme';
 
 export interface SearchResultListProps<T> {
@@ -9,6 +10,8 @@ export interface SearchResultListProps<T> {
   renderItem: (item: T) => ReactElement | null;
   keyOf: (item: T, index: number) => string;
   onEndReached: () => void;
+  /** The page's request did not reach the server: said so instead of the empty text. */
+  failure?: { retry: () => void } | null;
   testID?: string;
 }
 
@@ -20,6 +23,7 @@ export function SearchResultList<T>({
   renderItem,
   keyOf,
   onEndReached,
+  failure,
   testID,
 }: SearchResultListProps<T>) {
   const { colors } = useTheme();
@@ -37,7 +41,11 @@ export function SearchResultList<T>({
         ) : null
       }
       ListEmptyComponent={
-        loading ? null : <Text style={[styles.empty, { color: colors.gray0 }]}>{emptyText}</Text>
+        loading ? null : failure ? (
+          <ConnectionFailure onRetry={failure.retry} />
+        ) : (
+          <Text style={[styles.empty, { color: colors.gray0 }]}>{emptyText}</Text>
+        )
       }
       onEndReached={onEndReached}
       onEndReachedThreshold={0}

@@ -8,12 +8,13 @@ const select = (data: SearchUserQueryData | undefined) => data?.searchUser;
 
 /** "SearchUser": the users matching the term. */
 export function SearchUserPage() {
-  const { items, loading, loadMore } = useSearchPage(SEARCH_USER_QUERY, select);
+  const { items, loading, loadMore, failure } = useSearchPage(SEARCH_USER_QUERY, select);
   return (
     <SearchResultList
       testID="search-users"
       data={items}
       loading={loading}
+      failure={failure}
       emptyText="Keine Nutzer gefunden"
       renderItem={(user) => <UserRow item={user} />}
       keyOf={(user) => user._id}

@@ -2,6 +2,7 @@ import type { TypedDocumentNode } from '@apollo/client';
 import { NetworkStatus } from '@apollo/client';
 import { useQuery } from '@apollo/client/react';
 import { useCallback, useMemo } from 'react';
+import { isNetworkFailure } from '../../api/networkFailure';
 import type { SearchVariables } from '../../api/types';
 import { useSearch } from '../../core/contexts/SearchContext';
 import { countWithId, uniqueEntries, type Entry } from './uniqueEntries';
@@ -17,7 +18,7 @@ export function useSearchPage<TData, TItem extends Entry>(
   select: (data: TData | undefined) => readonly TItem[] | null | undefined,
 ) {
   const { debouncedTerm } = useSearch();
-  const { data, networkStatus, fetchMore } = useQuery(document, {
+  const { data, networkStatus, fetchMore, error, refetch } = useQuery(document, {
     variables: { term: debouncedTerm, limit: SEARCH_PAGE_SIZE, offset: 0 },
     fetchPolicy: 'network-only',
     returnPartialData: true,
@@ -36,5 +37,13 @@ export function useSearchPage<TData, TItem extends Entry>(
     });
   }, [loading, fetchMore, debouncedTerm, held]);
 
-  return { items, loading, loadMore };
+  const retry = useCallback(() => {
+    refetch().catch(() => {
+      // The query's error state shows the failure again.
+    });
+  }, [refetch]);
+  // Without a connection the page has no answer, which is not an empty one.
+  const failure = !loading && items.length === 0 && isNetworkFailure(error) ? { retry } : null;
+
+  return { items, loading, loadMore, failure };
 }
