@@ -14,6 +14,7 @@ import { Icon } from '../theme/icons';
 import { useTheme } from '../theme/useTheme';
 import { FollowButton } from './FollowButton';
 import { keepOnRecord } from './keepOnRecord';
+import { useActionFailed } from './useActionFailed';
 import { useAppNavigation } from '../core/navigation/useScreen';
 
 export interface CategoryRecord {
@@ -39,6 +40,7 @@ function CategoryRow({ category, followed, createEvent, onFollowPress }: Categor
   const { flipUpdate } = useUpdate();
   const [followChannel] = useMutation(FOLLOW_CHANNEL_MUTATION);
   const client = useApolloClient();
+  const actionFailed = useActionFailed();
 
   const { eventState, dispatch } = useCreateEvent();
   const inDraft = Boolean(eventState.channels?.some((channel) => channel._id === category._id));
@@ -68,8 +70,11 @@ function CategoryRow({ category, followed, createEvent, onFollowPress }: Categor
       return;
     }
     const next = !selected;
-    setSelected(next);
-    keepOnRecord(client.cache, category, { followed: next });
+    const show = (shown: boolean) => {
+      setSelected(shown);
+      keepOnRecord(client.cache, category, { followed: shown });
+    };
+    show(next);
     followChannel({
       variables: { _id: category._id },
       refetchQueries: [
@@ -80,7 +85,9 @@ function CategoryRow({ category, followed, createEvent, onFollowPress }: Categor
     })
       .then(() => flipUpdate())
       .catch(() => {
-        // Not reported: the control keeps the flipped state.
+        // A follow the server did not store must not stay on the control as done.
+        show(!next);
+        actionFailed();
       });
   };
 

@@ -11,6 +11,7 @@ import Avatar from './Avatar';
 import { FollowButton } from './FollowButton';
 import { followFlagsOf, followView, toggledFollow, type FollowFlags } from './followState';
 import { keepOnRecord } from './keepOnRecord';
+import { useActionFailed } from './useActionFailed';
 import { useAppNavigation } from '../core/navigation/useScreen';
 
 /** A listed user with the signed-in user's follow state. */
@@ -44,6 +45,7 @@ function UserRow({ item, right, disabled }: UserRowProps) {
   const [followUser] = useMutation(FOLLOW_USER_MUTATION);
   const [flags, setFlags] = useState<FollowFlags>(() => followFlagsOf(item));
   const [notice, setNotice] = useState(false);
+  const actionFailed = useActionFailed();
 
   useEffect(() => setFlags(followFlagsOf(item)), [item]);
 
@@ -57,16 +59,21 @@ function UserRow({ item, right, disabled }: UserRowProps) {
       setNotice(true);
       return;
     }
-    const next = toggledFollow(flags, item.private);
-    setFlags(next);
-    keepOnRecord(client.cache, item, {
-      followed: next.followed,
-      followAccepted: next.followAccepted,
-    });
+    const before = flags;
+    const show = (shown: FollowFlags) => {
+      setFlags(shown);
+      keepOnRecord(client.cache, item, {
+        followed: shown.followed,
+        followAccepted: shown.followAccepted,
+      });
+    };
+    show(toggledFollow(before, item.private));
     followUser({ variables: { _id: item._id } })
       .then(() => flipUpdate())
       .catch(() => {
-        // Not reported: the row keeps its new state until the list is fetched again.
+        // A follow the server did not store must not stay on the row as done.
+        show(before);
+        actionFailed();
       });
   };
 
