@@ -17,8 +17,11 @@ const UNAVAILABLE_NODE_CODES = new Set([
 /** what node-postgres says when a connection ends under a query or cannot be had in time */
 const UNAVAILABLE_MESSAGE =
   /Connection terminated|timeout exceeded when trying to connect|Client has encountered a connection error|connection error|terminating connection|the database system is (starting up|shutting down|in recovery)/i;
-/** SQLite: another process holds the write lock longer than the busy timeout */
-const SQLITE_BUSY = new Set(['SQLITE_BUSY', 'SQLITE_LOCKED']);
+/**
+ * SQLite: another process holds the write lock longer than the busy timeout, or a snapshot went
+ * stale (SQLITE_BUSY_SNAPSHOT), with all their extended codes: the request may be repeated.
+ */
+const SQLITE_BUSY = /^SQLITE_(BUSY|LOCKED)(_[A-Z]+)?$/;
 
 export function isDatabaseUnavailable(error: unknown): boolean {
   for (let cause = error, depth = 0; cause && depth < 5; depth++) {
@@ -26,7 +29,7 @@ export function isDatabaseUnavailable(error: unknown): boolean {
     const { code, message } = cause as { code?: unknown; message?: unknown };
     if (typeof code === 'string') {
       if (UNAVAILABLE_SQLSTATE.test(code) && /^[0-9A-Z]{5}$/.test(code)) return true;
-      if (UNAVAILABLE_NODE_CODES.has(code) || SQLITE_BUSY.has(code)) return true;
+      if (UNAVAILABLE_NODE_CODES.has(code) || SQLITE_BUSY.test(code)) return true;
     }
     if (typeof message === 'string' && UNAVAILABLE_MESSAGE.test(message)) return true;
     cause = (cause as { cause?: unknown }).cause;

@@ -3,11 +3,16 @@ import fs from 'node:fs';
 import path from 'node:path';
 import SQLite from 'better-sqlite3';
 import {
+  CompiledQuery,
   Kysely,
   PostgresDialect,
   SqliteDialect,
+  SqliteDriver,
   sql,
+  type DatabaseConnection,
+  type Driver,
   type SqliteDatabase,
+  type SqliteDialectConfig,
   type SqliteStatement,
 } from 'kysely';
 import pg from 'pg';
@@ -75,6 +80,30 @@ export function cachingDatabase(
   };
 }
 
+/**
+ * Transactions on the writing connection begin with `begin immediate`: they take the file's write
+ * lock first and wait for it (the busy timeout) while another process holds it. A transaction that
+ * began as a reader and then wrote would fail at its first write whenever another process had
+ * committed since its snapshot (SQLITE_BUSY_SNAPSHOT), which no waiting can mend. Every
+ * transaction we open writes, or reads what it is about to write.
+ */
+class ImmediateSqliteDriver extends SqliteDriver {
+  override async beginTransaction(connection: DatabaseConnection): Promise<void> {
+    await connection.executeQuery(CompiledQuery.raw('begin immediate'));
+  }
+}
+
+class WritingSqliteDialect extends SqliteDialect {
+  readonly #config: SqliteDialectConfig;
+  constructor(config: SqliteDialectConfig) {
+    super(config);
+    this.#config = config;
+  }
+  override createDriver(): Driver {
+    return new ImmediateSqliteDriver(this.#config);
+  }
+}
+
 /** How long a request waits for a PostgreSQL connection before it fails as unavailable. */
 const CONNECT_TIMEOUT_MS = 5000;
 /** A statement still running after this long is cancelled by the database itself. */
@@ -117,7 +146,7 @@ export function openDatabase(
   file.pragma('busy_timeout = 5000');
   file.pragma('synchronous = NORMAL');
   const db = new Kysely<Database>({
-    dialect: new SqliteDialect({ database: cachingDatabase(file) }),
+    dialect: new WritingSqliteDialect({ database: cachingDatabase(file) }),
   });
   return { db, dialect: 'sqlite', close: () => db.destroy() };
 }
