@@ -8,6 +8,7 @@ import { Icon } from '../theme/icons';
 import { useTheme } from '../theme/useTheme';
 import Avatar, { PROFILE_AVATAR_SIZE } from './Avatar';
 import { pickProfilePicture } from './profilePicture/pickProfilePicture';
+import { NOT_A_PICTURE, NotAPictureError } from './profilePicture/pictureOnly';
 
 export interface ProfilePicturePickerProps {
   /** The stored picture reference. */
@@ -33,6 +34,7 @@ export function ProfilePicturePicker({ profilePicture, onUploaded }: ProfilePict
       onUploaded?.();
     } catch (error) {
       logError(`Profile picture failed: ${String(error)}`);
+      if (error instanceof NotAPictureError) setErrorMessage(NOT_A_PICTURE);
     }
   };
 

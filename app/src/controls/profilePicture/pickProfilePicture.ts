@@ -1,5 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 import type { NativeFile } from '../../api/clientUpload';
+import { pickedPicture } from './pictureOnly';
 import { processPicture } from './processPicture';
 import { uploadFile } from './uploadFile';
 
@@ -14,7 +15,7 @@ export interface PickedPicture {
 
 /**
  * Lets the user choose a picture from the photo library and prepares it for upload; null when
- * the user cancelled. Without library access the message is reported and the picker still opens:
+ * the user cancelled, a `NotAPictureError` when the file is no picture. Without library access the message is reported and the picker still opens:
  * a limited choice may be allowed all the same.
  */
 export async function pickProfilePicture(
@@ -22,13 +23,17 @@ export async function pickProfilePicture(
 ): Promise<PickedPicture | null> {
   const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
   if (!permission.granted) reportError(NO_PHOTO_ACCESS);
-  const result = await ImagePicker.launchImageLibraryAsync({
-    mediaTypes: ['images'],
-    allowsEditing: true,
-    aspect: [1, 1],
-  });
-  const asset = result.canceled ? undefined : result.assets[0];
-  if (!asset) return null;
-  const uri = await processPicture(asset.uri, asset.width, asset.height);
-  return { uri, file: await uploadFile(uri) };
+  const picture = await pickedPicture(
+    () =>
+      ImagePicker.launchImageLibraryAsync({
+        mediaTypes: ['images'],
+        allowsEditing: true,
+        aspect: [1, 1],
+      }),
+    async (asset) => {
+      const uri = await processPicture(asset.uri, asset.width, asset.height);
+      return { uri, file: await uploadFile(uri) };
+    },
+  );
+  return picture ?? null;
 }

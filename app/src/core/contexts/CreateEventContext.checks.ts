@@ -3,6 +3,9 @@ import type { EventDraft, ValidationState } from './CreateEventContext.draft';
 /** The most invitees an event without a limit may have, plus one. */
 export const INVITEE_CAP = 30;
 
+/** The oldest minimum age the server takes. */
+export const MAX_AGE = 99;
+
 const WEB_ADDRESS = /[a-zA-Z0-9äüöÄÖÜ@:%._+~#=-]{2,256}\.[a-z]{2,6}(?![a-zA-Z0-9_])/;
 
 /** A host name with a dot and a short lowercase ending anywhere in the text; nothing more. */
@@ -82,7 +85,15 @@ export function participantFlags(draft: EventDraft): CheckResult {
   const { likes, maxParticipants } = draft;
   const invited = draft.participants?.length ?? 0;
   let valid: boolean;
-  if (hasNumber(likes) && likes > 0 && hasNumber(maxParticipants) && likes > maxParticipants) {
+  if (hasNumber(maxParticipants) && maxParticipants < 1) {
+    // A limit of nobody is no event; the server refuses it.
+    valid = false;
+  } else if (
+    hasNumber(likes) &&
+    likes > 0 &&
+    hasNumber(maxParticipants) &&
+    likes > maxParticipants
+  ) {
     valid = false;
   } else if (invited === 0) {
     valid = true;
@@ -96,7 +107,7 @@ export function participantFlags(draft: EventDraft): CheckResult {
 
 export function additionalFlags(draft: EventDraft): CheckResult {
   const { age, ticket, website } = draft;
-  const ageOk = !hasNumber(age) || age === 0 || /^\d+$/.test(String(age));
+  const ageOk = !hasNumber(age) || (Number.isInteger(age) && age >= 0 && age <= MAX_AGE);
   const ticketOk = ticket === undefined || isWebAddress(ticket);
   const websiteOk = website === undefined || isWebAddress(website);
   const valid = ageOk && ticketOk && websiteOk;

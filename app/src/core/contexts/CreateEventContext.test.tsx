@@ -402,6 +402,9 @@ describe('checks', () => {
     ['5 joined, limit 4', { likes: 5, maxParticipants: 4 }, false],
     ['5 joined, no limit', { likes: 5 }, true],
     ['unreadable limit counts as none', { participants: invitees(5), maxParticipants: null }, true],
+    ['limit 0, nobody invited', { maxParticipants: 0 }, false],
+    ['limit -2', { maxParticipants: -2 }, false],
+    ['limit 1, nobody invited', { maxParticipants: 1 }, true],
   ])('participants: %s', (_name, draft, valid) => {
     expect(participantFlags(draft).valid).toBe(valid);
   });
@@ -411,6 +414,9 @@ describe('checks', () => {
     ['age 18', { age: 18 }, { age: true }],
     ['age 0', { age: 0 }, { age: true }],
     ['age -3', { age: -3 }, { age: false, additionalinfos: false }],
+    ['age 99', { age: 99 }, { age: true }],
+    ['age 100', { age: 100 }, { age: false, additionalinfos: false }],
+    ['age 999', { age: 999 }, { age: false, additionalinfos: false }],
     ['unreadable age', { age: null }, { age: true }],
     ['ticket host.de', { ticket: 'karten.de' }, { ticket: true }],
     ['ticket word', { ticket: 'karten' }, { ticket: false, additionalinfos: false }],

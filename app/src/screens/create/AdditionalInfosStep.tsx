@@ -1,13 +1,15 @@
 import { useMutation } from '@apollo/client/react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { CREATE_EVENT_MUTATION } from '../../api/documents';
 import { CollapsibleSection } from '../../controls/CollapsibleSection';
 import { PillButton } from '../../controls/PillButton';
 import { uploadFile } from '../../controls/profilePicture/uploadFile';
 import { useCreateEvent } from '../../core/contexts/CreateEventContext';
+import { MAX_AGE } from '../../core/contexts/CreateEventContext.checks';
 import { useAuth } from '../../core/state/AuthContext';
 import { logError } from '../../services/errorLog';
+import { useTheme } from '../../theme/useTheme';
 import { showErrorAlert } from '../../controls/showErrorAlert';
 import { DraftField } from './DraftField';
 import { DraftSwitch } from './DraftSwitch';
@@ -22,8 +24,15 @@ import { useAppNavigation } from '../../core/navigation/useScreen';
 
 const noSpace = { marginTop: 0 };
 
+/** An age the field reads but the rule refuses says the range; anything else is no number. */
+const ageError = (age: number | null | undefined) =>
+  typeof age === 'number' && age > MAX_AGE
+    ? 'Gib ein Alter von 0 bis 99 an'
+    : 'Gib eine gültige Zahl ein';
+
 export function AdditionalInfosStep({ goTo, goBack }: StepProps) {
   const navigation = useAppNavigation();
+  const { colors } = useTheme();
   const { setErrorMessage } = useAuth();
   const { eventState, dispatch, validationState, checkAll } = useCreateEvent();
   const [createEvent] = useMutation(CREATE_EVENT_MUTATION);
@@ -88,7 +97,7 @@ export function AdditionalInfosStep({ goTo, goBack }: StepProps) {
             accessibilityLabel="Altersbeschränkung"
             value={String(eventState.age ?? '')}
             onChangeText={(age) => dispatch({ type: 'SET_AGE', payload: { age } })}
-            error={validationState.age ? undefined : 'Gib eine gültige Zahl ein'}
+            error={validationState.age ? undefined : ageError(eventState.age)}
           />
         </CollapsibleSection>
         <TextInfoSection
@@ -124,10 +133,15 @@ export function AdditionalInfosStep({ goTo, goBack }: StepProps) {
           onPublish={publish}
         />
         {publishing.createdId ? (
-          <PillButton
-            title="Event ansehen"
-            onPress={() => navigation.navigate('EventDetail', { eventId: publishing.createdId })}
-          />
+          <>
+            <Text style={[styles.review, { color: colors.gray0 }]}>
+              Dein Event wird geprüft und erscheint danach im Feed.
+            </Text>
+            <PillButton
+              title="Event ansehen"
+              onPress={() => navigation.navigate('EventDetail', { eventId: publishing.createdId })}
+            />
+          </>
         ) : null}
       </StepScroll>
     </StepPage>
@@ -137,4 +151,11 @@ export function AdditionalInfosStep({ goTo, goBack }: StepProps) {
 const styles = StyleSheet.create({
   switchRow: { marginTop: 25 },
   switchLabel: { fontFamily: 'Poppins_700Bold', fontSize: 14 },
+  review: {
+    fontFamily: 'Poppins_400Regular',
+    fontSize: 14,
+    textAlign: 'center',
+    marginHorizontal: 20,
+    marginBottom: 12,
+  },
 });

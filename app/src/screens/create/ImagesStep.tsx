@@ -2,6 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { IconButton } from '../../controls/IconButton';
 import { NO_PHOTO_ACCESS } from '../../controls/profilePicture/pickProfilePicture';
+import { NOT_A_PICTURE, NotAPictureError } from '../../controls/profilePicture/pictureOnly';
 import { useCreateEvent } from '../../core/contexts/CreateEventContext';
 import { logError } from '../../services/errorLog';
 import { useAuth } from '../../core/state/AuthContext';
@@ -25,7 +26,10 @@ export function ImagesStep({ goTo }: StepProps) {
       .then((image) => {
         if (image) dispatch({ type: 'ADD_IMAGE', payload: { image } });
       })
-      .catch((error: unknown) => logError(`Bild konnte nicht gewählt werden: ${String(error)}`));
+      .catch((error: unknown) => {
+        logError(`Bild konnte nicht gewählt werden: ${String(error)}`);
+        if (error instanceof NotAPictureError) setErrorMessage(NOT_A_PICTURE);
+      });
   };
 
   return (

@@ -1,5 +1,12 @@
 import { useCreateEvent } from '../../core/contexts/CreateEventContext';
+import type { EventDraft } from '../../core/contexts/CreateEventContext.draft';
 import { DraftField } from './DraftField';
+
+/** A limit below one is wrong in itself; otherwise the limit is below the invited. */
+const limitError = ({ maxParticipants }: EventDraft) =>
+  typeof maxParticipants === 'number' && maxParticipants < 1
+    ? 'Gib mindestens 1 Teilnehmer an'
+    : 'Du bereits zu viele Nutzer eingeladen';
 
 /** The participant limit; the participant check runs when editing the field ends. */
 export function MaxParticipantsField({ label }: { label?: string }) {
@@ -18,9 +25,7 @@ export function MaxParticipantsField({ label }: { label?: string }) {
       }
       onEndEditing={() => checkParticipants()}
       onBlur={() => checkParticipants()}
-      error={
-        validationState.privateparticipants ? undefined : 'Du bereits zu viele Nutzer eingeladen'
-      }
+      error={validationState.privateparticipants ? undefined : limitError(eventState)}
     />
   );
 }

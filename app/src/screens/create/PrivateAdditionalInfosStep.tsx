@@ -1,11 +1,14 @@
 import { useMutation } from '@apollo/client/react';
-import { StyleSheet, Text } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { CREATE_PRIVATE_EVENT_MUTATION } from '../../api/documents';
 import { CollapsibleSection } from '../../controls/CollapsibleSection';
 import { invitePrivate } from '../../controls/invitePrivate';
 import { PillButton } from '../../controls/PillButton';
 import { useCreateEvent } from '../../core/contexts/CreateEventContext';
+import type { SharedRoutesParamList } from '../../core/navigation/types';
 import { useAuth } from '../../core/state/AuthContext';
 import { logError } from '../../services/errorLog';
 import { useTheme } from '../../theme/useTheme';
@@ -25,6 +28,7 @@ const noSpace = { marginTop: 0 };
 
 export function PrivateAdditionalInfosStep({ eventId, goTo, goBack }: StepProps) {
   const { colors } = useTheme();
+  const navigation = useNavigation<NativeStackNavigationProp<SharedRoutesParamList>>();
   const { user, setErrorMessage } = useAuth();
   const { eventState, checkAll } = useCreateEvent();
   const [createPrivateEvent] = useMutation(CREATE_PRIVATE_EVENT_MUTATION);
@@ -77,18 +81,27 @@ export function PrivateAdditionalInfosStep({ eventId, goTo, goBack }: StepProps)
               Du kannst auch Leute einladen, welche noch nicht Quendo nutzen. Klicke dafür einfach
               auf den untenstehenden Button!
             </Text>
-            <PillButton
-              title="Einladen"
-              containerStyle={styles.inviteButton}
-              buttonStyle={styles.inviteButtonBody}
-              onPress={() =>
-                void invitePrivate(
-                  user?.username ?? '',
-                  eventState.title ?? '',
-                  publishing.createdId,
-                )
-              }
-            />
+            <View style={styles.endRow}>
+              <PillButton
+                title="Einladen"
+                containerStyle={styles.endButton}
+                onPress={() =>
+                  void invitePrivate(
+                    user?.username ?? '',
+                    eventState.title ?? '',
+                    publishing.createdId,
+                  )
+                }
+              />
+              <PillButton
+                title="Event ansehen"
+                outlined
+                containerStyle={styles.endButton}
+                onPress={() =>
+                  navigation.navigate('EventDetail', { eventId: publishing.createdId })
+                }
+              />
+            </View>
           </>
         ) : null}
       </StepScroll>
@@ -103,6 +116,6 @@ const styles = StyleSheet.create({
     marginHorizontal: 20,
     marginVertical: 10,
   },
-  inviteButton: { alignSelf: 'center' },
-  inviteButtonBody: { paddingHorizontal: 32 },
+  endRow: { flexDirection: 'row', paddingHorizontal: 10 },
+  endButton: { flex: 1, paddingHorizontal: 10 },
 });

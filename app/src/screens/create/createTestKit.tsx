@@ -2,7 +2,7 @@
 // the app state, the event draft and an Apollo client with the app's cache answering from mocks.
 import type { MockLink } from '@apollo/client/testing';
 import { MockedProvider } from '@apollo/client/testing/react';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
@@ -15,6 +15,11 @@ import { AuthProvider, type AuthValue } from '../../core/state/AuthContext';
 import { authSetters } from '../../test-support/renderScreen';
 
 const Stack = createNativeStackNavigator();
+
+function Probe() {
+  const route = useRoute();
+  return <Text>{`route:${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+}
 
 /** Fills the draft before the screen shows. */
 function Seeded({ actions, children }: { actions: DraftAction[]; children: ReactNode }) {
@@ -34,6 +39,8 @@ export async function renderCreateScreen(
   params: object | undefined,
   mocks: MockLink.MockedResponse[] = [],
   draft: DraftAction[] = [],
+  /** Routes the screen may open, each showing its name and parameters. */
+  probes: string[] = [],
 ) {
   const setters = authSetters();
   const auth: AuthValue = { user: { _id: 'me', username: 'ich' }, errorMessage: '', ...setters };
@@ -48,6 +55,9 @@ export async function renderCreateScreen(
               <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
                 <Stack.Screen name="Start">{() => <Text>route:Start</Text>}</Stack.Screen>
                 <Stack.Screen name={name} component={Screen} />
+                {probes.map((probe) => (
+                  <Stack.Screen key={probe} name={probe} component={Probe} />
+                ))}
               </Stack.Navigator>
             </NavigationContainer>
           </Seeded>

@@ -31,7 +31,10 @@ function infoButtons(event: DetailEvent, show: (popup: Popup) => void): InfoButt
     const popup = { title: 'Busverbindung/Heimbringer', text: heimbringer };
     buttons.push({ key: 'bus', label: popup.title, icon: 'bus', onPress: () => show(popup) });
   }
-  if (age != null) buttons.push({ key: 'age', label: `Ab ${age} Jahren`, text: `+${age}` });
+  // An age of 0 admits everybody: it is no restriction to show.
+  if (age != null && age > 0) {
+    buttons.push({ key: 'age', label: `Ab ${age} Jahren`, text: `+${age}` });
+  }
   if (website) {
     buttons.push({
       key: 'web',

@@ -49,7 +49,12 @@ export function Description({ text, onReady }: DescriptionProps) {
   return (
     <View>
       {long === null ? (
-        <View style={styles.measure} pointerEvents="none" onLayout={measure}>
+        <View
+          testID="event-description-measure"
+          style={styles.measure}
+          pointerEvents="none"
+          onLayout={measure}
+        >
           <Text style={textStyle}>{text}</Text>
         </View>
       ) : null}

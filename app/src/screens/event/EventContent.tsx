@@ -14,6 +14,7 @@ import { EventFacts } from './EventFacts';
 import { LeaveEvent } from './LeaveEvent';
 import { MarkControl } from './MarkControl';
 import { MarksLine } from './MarksLine';
+import { ReviewStatus } from './ReviewStatus';
 
 export interface EventContentProps {
   event: DetailEvent;
@@ -39,18 +40,20 @@ export function EventContent(props: EventContentProps) {
 
   return (
     <View style={[styles.panel, { backgroundColor: colors.background }]}>
-      {event.status === 'Confirmed' ? (
-        <MarkControl marked={marked} onPress={onMark} />
-      ) : (
-        <View style={styles.strip} />
-      )}
+      {event.status === 'Confirmed' ? <MarkControl marked={marked} onPress={onMark} /> : null}
+      {event.status === 'Unconfirmed' || event.status === 'Rejected' ? (
+        <ReviewStatus status={event.status} />
+      ) : null}
       <View style={styles.body}>
         <View style={styles.lineRow}>
           <MarksLine event={event} likes={likes} onPress={onMarksLine} />
           {props.linePill}
         </View>
         <Text style={[styles.title, { color: colors.mainInv }]}>{event.title}</Text>
-        {description ? <Description text={description} onReady={onDescriptionReady} /> : null}
+        {description ? (
+          // A new text is measured afresh: an edit can make a short description long or back.
+          <Description key={description} text={description} onReady={onDescriptionReady} />
+        ) : null}
         {isPrivate ? null : (
           <CategoryChips
             channels={event.channels ?? []}
@@ -92,7 +95,6 @@ const styles = StyleSheet.create({
     paddingBottom: 60,
     minHeight: 500,
   },
-  strip: { height: 30 },
   body: { paddingHorizontal: 20 },
   lineRow: { flexDirection: 'row', alignItems: 'center', marginTop: 15, gap: 10 },
   title: { fontFamily: 'Poppins_700Bold', fontSize: 24, marginTop: 15, marginBottom: 8 },
