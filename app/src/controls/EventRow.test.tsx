@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeServer, renderFeedScreen } from '../test-support/feedTestKit';
+import { lightColors } from '../theme/colors';
 import DateBadge from './DateBadge';
 import EventRow, { type RowEvent } from './EventRow';
 
@@ -23,8 +24,8 @@ describe('EventRow', () => {
   it.each([
     ['Unconfirmed', '#4267B2'],
     ['Confirmed', '#5FAD56'],
-    ['Rejected', '#FF3C38'],
-  ] as const)('marks %s with a dot in %s', async (status, color) => {
+    ['Rejected', lightColors.red],
+  ])('marks %s with a dot in %s', async (status, color) => {
     await show(row({ status }));
     expect(screen.getByTestId('status-dot')).toHaveStyle({ backgroundColor: color });
   });

@@ -4,7 +4,6 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { TouchableOpacity as GestureTouchableOpacity } from 'react-native-gesture-handler';
 import successAnimation from '../../assets/animations/success.json';
 import { useTheme } from '../theme/useTheme';
-import { palette } from '../theme/colors';
 import { PillButtonDots } from './PillButtonDots';
 
 export interface PillButtonProps {
@@ -53,7 +52,8 @@ export function PillButton({
         activeOpacity={0.7}
         style={[
           styles.button,
-          outlined ? styles.outlined : styles.filled,
+          { borderColor: colors.orange },
+          outlined ? styles.outlined : { backgroundColor: colors.orange },
           disabled && !loading && !success ? styles.disabled : null,
           buttonStyle,
         ]}
@@ -62,14 +62,14 @@ export function PillButton({
           allowFontScaling={false}
           style={[
             styles.title,
-            { color: outlined ? palette.orange : palette.white },
+            { color: outlined ? colors.orange : colors.onAccent },
             textStyle,
             titleHidden ? styles.hidden : null,
           ]}
         >
           {title}
         </Text>
-        {loading ? <PillButtonDots color={outlined ? palette.orange : palette.white} /> : null}
+        {loading ? <PillButtonDots color={outlined ? colors.orange : colors.onAccent} /> : null}
       </Touchable>
       {success ? (
         <View style={styles.successOverlay} pointerEvents="none">
@@ -96,10 +96,6 @@ const styles = StyleSheet.create({
     borderRadius: 9999,
     alignItems: 'center',
     justifyContent: 'center',
-    borderColor: palette.orange,
-  },
-  filled: {
-    backgroundColor: palette.orange,
   },
   outlined: {
     backgroundColor: 'transparent',

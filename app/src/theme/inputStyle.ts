@@ -14,15 +14,23 @@ export interface InputStyle {
 }
 
 const shared = {
-  label: { fontFamily: 'Poppins_500Medium', color: lightColors.gray1 },
-  error: { fontFamily: 'Poppins_400Regular', color: palette.red },
   leftIconContainer: { marginRight: 3 },
-  placeholderTextColor: lightColors.gray1,
   selectionColor: palette.orange,
 };
 
+// Labels, placeholders and error lines are text on the scheme's background: their colours come
+// from the scheme's set so they stay readable in both.
+function schemeTexts(colors: typeof lightColors) {
+  return {
+    label: { fontFamily: 'Poppins_500Medium', color: colors.gray1 },
+    error: { fontFamily: 'Poppins_400Regular', color: colors.red },
+    placeholderTextColor: colors.gray1,
+  };
+}
+
 export const lightInputStyle: InputStyle = {
   ...shared,
+  ...schemeTexts(lightColors),
   input: { fontFamily: 'Poppins_500Medium', fontSize: 14, color: palette.black },
   underlineColor: lightColors.border,
   keyboardAppearance: 'light',
@@ -30,6 +38,7 @@ export const lightInputStyle: InputStyle = {
 
 export const darkInputStyle: InputStyle = {
   ...shared,
+  ...schemeTexts(darkColors),
   input: { fontFamily: 'Poppins_500Medium', fontSize: 14, color: palette.white },
   underlineColor: darkColors.gray2,
   keyboardAppearance: 'dark',

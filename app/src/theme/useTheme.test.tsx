@@ -89,22 +89,75 @@ describe('useTheme', () => {
   });
 });
 
+/** WCAG 2.2 contrast ratio of two colours given as #rrggbb, rgb() or rgba() texts. */
+function contrast(first: string, second: string): number {
+  const channels = (color: string): number[] => {
+    const hex = /^#([0-9a-f]{6})$/i.exec(color);
+    const values = hex
+      ? [0, 2, 4].map((at) => parseInt(hex[1].slice(at, at + 2), 16))
+      : (color.match(/\d+/g) ?? []).slice(0, 3).map(Number);
+    return values.map((value) => {
+      const channel = value / 255;
+      return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+    });
+  };
+  const luminance = (color: string) => {
+    const [red, green, blue] = channels(color);
+    return 0.2126 * red + 0.7152 * green + 0.0722 * blue;
+  };
+  const [light, dark] = [luminance(first), luminance(second)].sort((a, b) => b - a);
+  return (light + 0.05) / (dark + 0.05);
+}
+
 describe('colour sets', () => {
-  it('keeps pagination and gray1 in the dark set', () => {
+  it('keeps pagination in the dark set', () => {
     expect(darkColors.pagination).toBe('#fcfcfc');
-    expect(darkColors.gray1).toBe(lightColors.gray1);
   });
 
   it.each([
-    ['tabNav', '#247BA0', '#FE9920'],
+    ['tabNav', '#1E6C8E', '#FE9920'],
     ['main', '#F9F9F9', '#0E1317'],
     ['mainInv', '#0E1317', '#F9F9F9'],
     ['background', 'rgba(242,242,247,1)', 'rgba(28,28,30,1)'],
     ['border', 'rgb(174,174,178)', 'rgb(99,99,102)'],
-    ['orange', '#247BA0', '#247BA0'],
   ] as const)('%s is %s in light and %s in dark', (name, light, dark) => {
     expect(colorSets.light[name]).toBe(light);
     expect(colorSets.default[name]).toBe(light);
     expect(colorSets.dark[name]).toBe(dark);
+  });
+
+  // Text on the surfaces the screens draw it on: 4.5:1 for ordinary text in both sets.
+  type Role = keyof typeof lightColors;
+  const textPairs: [text: Role, on: Role][] = [
+    ['mainInv', 'background'],
+    ['mainInv', 'gray5'],
+    ['gray1', 'background'],
+    ['gray1', 'gray7'],
+    ['gray1', 'gray5'],
+    ['gray0', 'background'],
+    ['orange', 'background'],
+    ['orange', 'gray7'],
+    ['orange', 'gray5'],
+    ['onAccent', 'orange'],
+    ['red', 'background'],
+    ['red', 'gray7'],
+    ['mainInv', 'gray7'],
+  ];
+  it.each(
+    (['light', 'dark'] as const).flatMap((scheme) =>
+      textPairs.map(([text, on]) => [scheme, text, on] as const),
+    ),
+  )('%s: %s on %s is readable at 4.5:1', (scheme, text, on) => {
+    const colors = colorSets[scheme];
+    expect(contrast(colors[text], colors[on])).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it.each([
+    ['light', lightInputStyle],
+    ['dark', darkInputStyle],
+  ] as const)('the %s input labels and error lines are readable at 4.5:1', (scheme, style) => {
+    const background = colorSets[scheme].background;
+    expect(contrast(String(style.label.color), background)).toBeGreaterThanOrEqual(4.5);
+    expect(contrast(String(style.error.color), background)).toBeGreaterThanOrEqual(4.5);
   });
 });

@@ -11,6 +11,7 @@ import { identityAnalyticsSink } from '../../services/identityAnalytics';
 import { initialiseIdentity } from '../../services/identity';
 import { links } from '../../services/links';
 import { installBundledAnimationPlayer } from '../../theme/animationPlayer';
+import { installFocusRing } from '../../theme/focusRing';
 import { scheduleListWorkOnTimers } from './listScheduling';
 import { installTestHooks } from './testHooks';
 
@@ -25,6 +26,7 @@ export function startApp(): EnvironmentResult {
   // Before the navigation can change the address bar of the web build.
   links.getInitialUrl().catch(() => null);
   installBundledAnimationPlayer();
+  installFocusRing();
   scheduleListWorkOnTimers();
   const result = resolveEnvironment();
   if (!result.ok) return result;
