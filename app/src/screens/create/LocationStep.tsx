@@ -29,7 +29,9 @@ export function LocationStep({ isPrivate, eventId, goTo }: StepProps) {
   const { eventState, dispatch, validationState, checkLocation } = useCreateEvent();
   const search = useRef<GooglePlacesInputHandle>(null);
   const map = useRef<MapSliderHandle>(null);
-  const [fetchLocation] = useState(() => !eventState.location);
+  // The phone's position fills the field of a new event once, at first show. The field is built
+  // anew after "Online" and back, and must then stay as empty as the draft's venue is.
+  const [fetchLocation, setFetchLocation] = useState(() => !eventState.location);
   const online = eventState.eventType === 'ONLINE';
 
   const onResult = (place: PlaceRecord) => {
@@ -65,9 +67,10 @@ export function LocationStep({ isPrivate, eventId, goTo }: StepProps) {
               accessibilityRole="button"
               accessibilityLabel={choice.title}
               accessibilityState={{ selected: chosen }}
-              onPress={() =>
-                dispatch({ type: 'SET_EVENT_TYPE', payload: { eventType: choice.type } })
-              }
+              onPress={() => {
+                if (choice.type === 'ONLINE') setFetchLocation(false);
+                dispatch({ type: 'SET_EVENT_TYPE', payload: { eventType: choice.type } });
+              }}
               style={[
                 styles.choice,
                 chosen ? { borderBottomColor: colors.orange } : styles.unchosen,
