@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import type { S3Settings } from './files/s3Images.ts';
 import { processCount } from './processes.ts';
 import type { UploadQueueSettings } from './http/uploadQueue.ts';
 import { EXPO_PUSH_URL } from './push/senders.ts';
@@ -24,6 +25,8 @@ export interface Config {
   /** host:port of the Auth emulator; only then are the emulator's unsigned tokens accepted */
   authEmulatorHost: string | undefined;
   imageDir: string;
+  /** where pictures are kept: `imageDir` (the default) or an S3 bucket */
+  imageStore: ImageStoreSettings;
   /** address under which this server is reached from outside, without a trailing slash */
   publicBaseUrl: string;
   /** origin of the events' public web pages, the host of the app's share links */
@@ -107,6 +110,25 @@ function flag(env: Env, name: string): boolean {
   return ['1', 'true', 'yes'].includes((text(env, name) ?? '').toLowerCase());
 }
 
+export type ImageStoreSettings = { kind: 'local' } | ({ kind: 's3' } & S3Settings);
+
+function imageStore(env: Env): ImageStoreSettings {
+  const kind = text(env, 'IMAGE_STORE') ?? 'local';
+  if (kind === 'local') return { kind };
+  if (kind !== 's3') throw new Error('IMAGE_STORE must be local or s3');
+  const bucket = text(env, 'S3_BUCKET');
+  if (!bucket) throw new Error('IMAGE_STORE=s3 needs S3_BUCKET');
+  const prefix = text(env, 'S3_PREFIX') ?? '';
+  return {
+    kind,
+    bucket,
+    endpoint: text(env, 'S3_ENDPOINT'),
+    region: text(env, 'S3_REGION') ?? text(env, 'AWS_REGION') ?? 'us-east-1',
+    forcePathStyle: flag(env, 'S3_FORCE_PATH_STYLE'),
+    prefix: prefix && !prefix.endsWith('/') ? `${prefix}/` : prefix,
+  };
+}
+
 const HOUR_MS = 3_600_000;
 
 function pushQueueSettings(env: Env): PushQueueSettings {
@@ -161,6 +183,7 @@ export function loadConfig(env: Env = process.env): Config {
     firebaseApiKey: text(env, 'FIREBASE_API_KEY'),
     authEmulatorHost,
     imageDir: path.resolve(SERVER_ROOT, text(env, 'IMAGE_DIR') ?? 'var/images'),
+    imageStore: imageStore(env),
     publicBaseUrl,
     eventLinkOrigin: (text(env, 'EVENT_LINK_ORIGIN') ?? 'https://quendo.app').replace(/\/+$/, ''),
     minAppVersion: text(env, 'MIN_APP_VERSION') ?? '2.0.0',

@@ -8,7 +8,7 @@ import { createViewerResolver } from './auth/viewer.ts';
 import type { Config } from './config.ts';
 import type { AppContext } from './context.ts';
 import { migrate, openDatabase, type DatabaseHandle } from './db/connection.ts';
-import { createLocalImageStorage } from './files/images.ts';
+import { createImageStorage } from './files/storage.ts';
 import { graphqlRoute, MAX_FILES_PER_REQUEST } from './http/graphql.ts';
 import { calendarRoute } from './http/calendar.ts';
 import { healthRoute } from './http/health.ts';
@@ -62,7 +62,7 @@ export function createQuendoServer(config: Config, overrides: ServerOverrides = 
     database = openDatabase(config, log);
     await migrate(database, log);
     const { db, dialect } = database;
-    const images = createLocalImageStorage(config.imageDir);
+    const images = createImageStorage(config);
     if (config.seedDemo) await seedIfEmpty(db, { images, termsVersion: config.termsVersion }, log);
     const identity = overrides.identity ?? createFirebaseIdentity(config);
     const resolveViewer = createViewerResolver(db, identity, log);

@@ -1,22 +1,36 @@
 // Uploaded pictures: checked by their content, stored once under the hash of their bytes, served
 // from /images/<name>. Clients get the reference "images/<name>", relative to the image prefix.
 import { createHash } from 'node:crypto';
+import type { Readable } from 'node:stream';
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import { fileTypeFromBuffer } from 'file-type';
 import { badInput } from '../graphql/errors.ts';
 import { declaredDimensions } from './dimensions.ts';
 
-export interface StoredFile {
-  data: Buffer;
+/** What is known of a stored picture without reading it. */
+export interface PictureInfo {
   contentType: string;
+  /** bytes */
+  size: number;
 }
 
+/** A stored picture being read: `body` is read to its end or destroyed. */
+export interface OpenedPicture extends PictureInfo {
+  body: Readable;
+}
+
+/**
+ * Where pictures are kept: the local folder or an S3 bucket. Names are the same in every store,
+ * so the references in the database do not depend on it.
+ */
 export interface ImageStorage {
   /** Stores the bytes and returns the reference that clients use ("images/<name>"). */
   save(data: Uint8Array, extension: PictureExtension): Promise<string>;
-  /** Reads a stored picture by its name; null for an unknown or malformed name. */
-  open(name: string): Promise<StoredFile | null>;
+  /** The type and size of a stored picture; null for an unknown or malformed name. */
+  stat(name: string): Promise<PictureInfo | null>;
+  /** A stored picture with its bytes as a stream; null for an unknown or malformed name. */
+  open(name: string): Promise<OpenedPicture | null>;
 }
 
 const PICTURE_TYPES = {
@@ -34,10 +48,31 @@ export const MAX_PICTURE_PIXELS = 200_000_000;
 
 const STORED_NAME = /^([0-9a-f]{64})\.(jpg|png|webp|gif)$/;
 
+/** The picture type a stored name stands for; undefined for anything that is no stored name. */
+export function storedType(name: string): string | undefined {
+  const match = STORED_NAME.exec(name);
+  return match ? PICTURE_TYPES[match[2] as PictureExtension] : undefined;
+}
+
+/** The name under which these bytes are stored: their hash, so the same bytes share one name. */
+export function storedName(data: Uint8Array, extension: PictureExtension): string {
+  return `${createHash('sha256').update(data).digest('hex')}.${extension}`;
+}
+
 export const IMAGE_REFERENCE_PREFIX = 'images/';
 
 export function createLocalImageStorage(dir: string): ImageStorage {
   let ready: Promise<unknown> | undefined;
+  const stat = async (name: string): Promise<PictureInfo | null> => {
+    const contentType = storedType(name);
+    if (!contentType) return null;
+    try {
+      const info = await fs.stat(path.join(dir, name));
+      return info.isFile() ? { contentType, size: info.size } : null;
+    } catch {
+      return null;
+    }
+  };
   return {
     async save(data, extension) {
       // A failed attempt (a full or read-only disk) is not remembered: the next upload tries again.
@@ -46,7 +81,7 @@ export function createLocalImageStorage(dir: string): ImageStorage {
         throw error;
       });
       await ready;
-      const name = `${createHash('sha256').update(data).digest('hex')}.${extension}`;
+      const name = storedName(data, extension);
       const target = path.join(dir, name);
       // Same content, same name: an existing file already holds these bytes.
       try {
@@ -56,15 +91,22 @@ export function createLocalImageStorage(dir: string): ImageStorage {
       }
       return IMAGE_REFERENCE_PREFIX + name;
     },
+    stat,
     async open(name) {
-      const match = STORED_NAME.exec(name);
-      if (!match) return null;
+      const contentType = storedType(name);
+      if (!contentType) return null;
+      let handle: fs.FileHandle;
       try {
-        const data = await fs.readFile(path.join(dir, name));
-        return { data, contentType: PICTURE_TYPES[match[2] as PictureExtension] };
+        handle = await fs.open(path.join(dir, name), 'r');
       } catch {
         return null;
       }
+      // The length comes from the file that is streamed, not from a second look at the folder.
+      const info = await handle.stat().catch(async (error: unknown) => {
+        await handle.close();
+        throw error;
+      });
+      return { contentType, size: info.size, body: handle.createReadStream() };
     },
   };
 }

@@ -2,7 +2,7 @@
 // `npm run seed -w server -- --identities`: also creates the demo users' accounts in the Auth emulator.
 import { loadConfig } from '../config.ts';
 import { migrate, openDatabase } from '../db/connection.ts';
-import { createLocalImageStorage } from '../files/images.ts';
+import { createImageStorage } from '../files/storage.ts';
 import { createLogger } from '../log.ts';
 import { createDemoIdentities } from './identities.ts';
 import { seedIfEmpty } from './index.ts';
@@ -14,7 +14,7 @@ try {
   await migrate(handle, log);
   const seeded = await seedIfEmpty(
     handle.db,
-    { images: createLocalImageStorage(config.imageDir), termsVersion: config.termsVersion },
+    { images: createImageStorage(config), termsVersion: config.termsVersion },
     log,
   );
   if (!seeded) log.info('database already holds data; nothing seeded');

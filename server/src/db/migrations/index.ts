@@ -4,6 +4,7 @@ import { migration as rateLimits } from './0003_rate_limits.ts';
 import { migration as feedCells } from './0004_feed_cells.ts';
 import { migration as pushQueue } from './0005_push_queue.ts';
 import { migration as calendar } from './0006_calendar.ts';
+import { migration as waitlist } from './0007_waitlist.ts';
 import type { Migration } from './types.ts';
 
 /** In the order they are applied; a released migration is never edited, only followed by a new one. */
@@ -14,4 +15,5 @@ export const migrations: readonly Migration[] = [
   feedCells,
   pushQueue,
   calendar,
+  waitlist,
 ];

@@ -6,7 +6,7 @@ import { parentPort, workerData } from 'node:worker_threads';
 import { execute, GraphQLError, parse, type DocumentNode } from 'graphql';
 import type { AppContext } from '../../context.ts';
 import { openReadOnlyDatabase } from '../../db/connection.ts';
-import { createLocalImageStorage } from '../../files/images.ts';
+import { createImageStorage } from '../../files/storage.ts';
 import { createLogger } from '../../log.ts';
 import { createErrorMask } from '../maskError.ts';
 import { buildSchema } from '../schema.ts';
@@ -20,7 +20,7 @@ const log = createLogger(config.logLevel, { thread: 'reader' });
 const database = openReadOnlyDatabase(config.databaseFile);
 const schema = buildSchema();
 const mask = createErrorMask(config.production, log);
-const images = createLocalImageStorage(config.imageDir);
+const images = createImageStorage(config);
 
 /** Services a read never uses; reaching one is a fault in the list of read-only fields. */
 function writerOnly<T extends object>(name: string): T {
