@@ -137,6 +137,13 @@ export type UpdateUserInput = {
   username?: InputMaybe<Scalars['String']['input']>;
 };
 
+export type LeaveWaitlistMutationVariables = Exact<{
+  _id: Scalars['ObjectId']['input'];
+}>;
+
+
+export type LeaveWaitlistMutationData = { leaveWaitlist: boolean | null };
+
 export type CreatePrivateEventMutationVariables = Exact<{
   event?: InputMaybe<PrivateEvent>;
 }>;
@@ -158,14 +165,6 @@ export type AddUserToEventMutationVariables = Exact<{
 
 
 export type AddUserToEventMutationData = { addUserToEvent: boolean | null };
-
-export type GetCoordinatesQueryVariables = Exact<{
-  startDate: Scalars['Date']['input'];
-  endDate: Scalars['Date']['input'];
-}>;
-
-
-export type GetCoordinatesQueryData = { getCoordinates: Array<{ __typename?: 'EventSummary', _id: string, title: string | null, startTime: string | null, startDate: string | null, previewImage: string | null, location: { __typename?: 'Position', latitude: number, longitude: number } | null }> | null };
 
 export type GetEventParticipantsQueryVariables = Exact<{
   _id: Scalars['ObjectId']['input'];
@@ -244,6 +243,14 @@ export type DeleteEventMutationVariables = Exact<{
 
 export type DeleteEventMutationData = { deleteEvent: boolean | null };
 
+export type GetCoordinatesQueryVariables = Exact<{
+  startDate: Scalars['Date']['input'];
+  endDate: Scalars['Date']['input'];
+}>;
+
+
+export type GetCoordinatesQueryData = { getCoordinates: Array<{ __typename?: 'EventSummary', _id: string, title: string | null, city: string | null, startTime: string | null, startDate: string | null, previewImage: string | null, location: { __typename?: 'Position', latitude: number, longitude: number } | null }> | null };
+
 export type GetEventQueryVariables = Exact<{
   _id: Scalars['ObjectId']['input'];
 }>;
@@ -314,6 +321,15 @@ export type FollowMultibleChannelsVariables = Exact<{
 
 
 export type FollowMultibleChannelsData = { followMultipleChannels: Array<{ __typename?: 'FollowMultipleResult', _id: string, success: boolean | null }> | null };
+
+export type SendChatMessageOnceMutationVariables = Exact<{
+  eventId: Scalars['ObjectId']['input'];
+  message: Scalars['String']['input'];
+  clientMessageId: Scalars['String']['input'];
+}>;
+
+
+export type SendChatMessageOnceMutationData = { sendChatMessage: { __typename?: 'ChatMessage', _id: string } | null };
 
 export type GetFriendsPickerQueryVariables = Exact<{
   _id: Scalars['ObjectId']['input'];
@@ -429,6 +445,14 @@ export type ChannelFeedQueryVariables = Exact<{
 
 export type ChannelFeedQueryData = { getChannelFeed: { __typename?: 'ChannelFeed', followers: number | null, rankByFollowers: number | null, followed: boolean | null, feed: Array<{ __typename?: 'EventSummary', _id: string, title: string | null, organizer: string | null, startDate: string | null, startTime: string | null, city: string | null, markedAsStar: boolean | null, previewImage: string | null, eventType: string | null, corona: boolean | null }> | null } | null };
 
+export type JoinWaitlistMutationVariables = Exact<{
+  _id: Scalars['ObjectId']['input'];
+  name?: InputMaybe<Scalars['String']['input']>;
+}>;
+
+
+export type JoinWaitlistMutationData = { joinWaitlist: { __typename?: 'WaitlistStatus', eventId: string, title: string | null, position: number | null, participating: boolean, canWait: boolean } | null };
+
 export type SearchEventQueryVariables = Exact<{
   term: Scalars['String']['input'];
 }>;
@@ -518,3 +542,19 @@ export type FeedQueryVariables = Exact<{
 
 
 export type FeedQueryData = { getFeed: Array<{ __typename?: 'EventSummary', _id: string, title: string | null, organizer: string | null, startDate: string | null, startTime: string | null, city: string | null, markedAsStar: boolean | null, previewImage: string | null, eventType: string | null, origin: { __typename?: 'Origin', _id: string | null, name: string | null, type: string | null } | null }> | null };
+
+export type WaitlistStatusQueryVariables = Exact<{
+  _id: Scalars['ObjectId']['input'];
+}>;
+
+
+export type WaitlistStatusQueryData = { waitlistStatus: { __typename?: 'WaitlistStatus', eventId: string, title: string | null, position: number | null, participating: boolean, canWait: boolean } | null };
+
+export type GetWaitlistQueryVariables = Exact<{
+  _id: Scalars['ObjectId']['input'];
+  limit?: InputMaybe<Scalars['Int']['input']>;
+  offset?: InputMaybe<Scalars['Int']['input']>;
+}>;
+
+
+export type GetWaitlistQueryData = { getWaitlist: Array<{ __typename?: 'User', _id: string, name: string | null, username: string | null, profilePicture: string | null, followed: boolean | null, followAccepted: boolean | null, private: boolean | null }> | null };

@@ -223,6 +223,11 @@ const contract: [name: string, signature: string, rootFields: string[]][] = [
     ['sendChatMessage(event_id: $eventId, message: $message)'],
   ],
   [
+    'SEND_CHAT_MESSAGE_ONCE_MUTATION',
+    'mutation sendChatMessageOnce($eventId: ObjectId!, $message: String!, $clientMessageId: String!)',
+    ['sendChatMessage(event_id: $eventId, message: $message, client_message_id: $clientMessageId)'],
+  ],
+  [
     'HIGHLIGHT_MESSAGE_MUTATION',
     'mutation highlightMessage($_id: ObjectId!)',
     ['highlightMessage(_id: $_id)'],
@@ -233,6 +238,22 @@ const contract: [name: string, signature: string, rootFields: string[]][] = [
     'EVENT_CALENDAR_FILE_QUERY',
     'query eventCalendarFile($_id: ObjectId!)',
     ['eventCalendarFile(_id: $_id)'],
+  ],
+  ['WAITLIST_STATUS_QUERY', 'query waitlistStatus($_id: ObjectId!)', ['waitlistStatus(_id: $_id)']],
+  [
+    'JOIN_WAITLIST_MUTATION',
+    'mutation joinWaitlist($_id: ObjectId!, $name: String)',
+    ['joinWaitlist(_id: $_id, name: $name)'],
+  ],
+  [
+    'LEAVE_WAITLIST_MUTATION',
+    'mutation leaveWaitlist($_id: ObjectId!)',
+    ['leaveWaitlist(_id: $_id)'],
+  ],
+  [
+    'GET_WAITLIST_QUERY',
+    'query getWaitlist($_id: ObjectId!, $limit: Int, $offset: Int)',
+    ['getWaitlist(_id: $_id, limit: $limit, offset: $offset)'],
   ],
 ];
 

@@ -339,6 +339,13 @@ export type Mutation = {
   joinEvent?: Maybe<Scalars['Boolean']['output']>;
   /** Enters the event's giveaway; true on success. */
   joinGiveaway?: Maybe<Scalars['Boolean']['output']>;
+  /**
+   * Joins the waitlist of a full private event through its invitation; `name` is given by anonymous
+   * users. A user who finds a free place while nobody waits takes it at once.
+   */
+  joinWaitlist?: Maybe<WaitlistStatus>;
+  /** Leaves the waitlist; true when the user was on it. */
+  leaveWaitlist?: Maybe<Scalars['Boolean']['output']>;
   /** Toggles the signed-in user's mark. */
   markAsStar?: Maybe<Scalars['Boolean']['output']>;
   /** Replaces the signed-in user's profile picture. */
@@ -442,6 +449,17 @@ export type MutationJoinEventArgs = {
 
 
 export type MutationJoinGiveawayArgs = {
+  _id: Scalars['ObjectId']['input'];
+};
+
+
+export type MutationJoinWaitlistArgs = {
+  _id: Scalars['ObjectId']['input'];
+  name?: InputMaybe<Scalars['String']['input']>;
+};
+
+
+export type MutationLeaveWaitlistArgs = {
   _id: Scalars['ObjectId']['input'];
 };
 
@@ -604,6 +622,8 @@ export type Query = {
   getUserActivity?: Maybe<Array<UserActivity>>;
   /** Users who marked the event, or the participants of a private event. */
   getUsersWhoLikedThisEvent?: Maybe<EventLikes>;
+  /** The organiser's view of the event's waitlist, first in line first. */
+  getWaitlist?: Maybe<Array<User>>;
   /** Whether the user name is still free. */
   isUsernameValid?: Maybe<Scalars['Boolean']['output']>;
   /** Operators only: public events waiting for review, oldest first. */
@@ -612,6 +632,8 @@ export type Query = {
   searchEvent?: Maybe<Array<SearchEventOutput>>;
   searchUser?: Maybe<Array<User>>;
   startUpCheck?: Maybe<StartUpCheck>;
+  /** The signed-in user's standing with the private event; NOT_FOUND for other events. */
+  waitlistStatus?: Maybe<WaitlistStatus>;
 };
 
 
@@ -737,6 +759,17 @@ export type QueryGetUsersWhoLikedThisEventArgs = {
  * Lists are paged with `limit` and `offset`: `offset` counts the items already held, `limit` 0 or
  * absent means the default page of 20, and no page holds more than 100 items.
  */
+export type QueryGetWaitlistArgs = {
+  _id: Scalars['ObjectId']['input'];
+  limit?: InputMaybe<Scalars['Int']['input']>;
+  offset?: InputMaybe<Scalars['Int']['input']>;
+};
+
+
+/**
+ * Lists are paged with `limit` and `offset`: `offset` counts the items already held, `limit` 0 or
+ * absent means the default page of 20, and no page holds more than 100 items.
+ */
 export type QueryIsUsernameValidArgs = {
   username: Scalars['String']['input'];
 };
@@ -791,6 +824,15 @@ export type QuerySearchUserArgs = {
  */
 export type QueryStartUpCheckArgs = {
   version: Scalars['String']['input'];
+};
+
+
+/**
+ * Lists are paged with `limit` and `offset`: `offset` counts the items already held, `limit` 0 or
+ * absent means the default page of 20, and no page holds more than 100 items.
+ */
+export type QueryWaitlistStatusArgs = {
+  _id: Scalars['ObjectId']['input'];
 };
 
 /** Reasons for reporting an event or a user. */
@@ -984,6 +1026,22 @@ export type UserDetailOutput = {
   username?: Maybe<Scalars['String']['output']>;
 };
 
+/** Where the signed-in user stands with a private event they hold the invitation of. */
+export type WaitlistStatus = {
+  __typename?: 'WaitlistStatus';
+  /**
+   * Whether the user may join the waitlist now: the event is full (or others wait already), and the
+   * user neither takes part, waits already, nor was removed by the organiser.
+   */
+  canWait: Scalars['Boolean']['output'];
+  eventId: Scalars['ObjectId']['output'];
+  /** Whether the user takes part in the event. */
+  participating: Scalars['Boolean']['output'];
+  /** The user's place on the waitlist, counted from 1; null when not waiting. */
+  position?: Maybe<Scalars['Int']['output']>;
+  title?: Maybe<Scalars['String']['output']>;
+};
+
 
 
 export type ResolverTypeWrapper<T> = Promise<T> | T;
@@ -1120,6 +1178,7 @@ export type ResolversTypes = {
   UserActivityEvent: ResolverTypeWrapper<UserActivityEvent>;
   UserActivityUser: ResolverTypeWrapper<UserActivityUser>;
   UserDetailOutput: ResolverTypeWrapper<UserDetailParent>;
+  WaitlistStatus: ResolverTypeWrapper<WaitlistStatus>;
 };
 
 /** Mapping between all available schema types and the resolvers parents */
@@ -1170,6 +1229,7 @@ export type ResolversParentTypes = {
   UserActivityEvent: UserActivityEvent;
   UserActivityUser: UserActivityUser;
   UserDetailOutput: UserDetailParent;
+  WaitlistStatus: WaitlistStatus;
 };
 
 export type CalendarFileResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['CalendarFile'] = ResolversParentTypes['CalendarFile']> = {
@@ -1327,6 +1387,8 @@ export type MutationResolvers<ContextType = AppContext, ParentType extends Resol
   highlightMessage?: Resolver<Maybe<ResolversTypes['Boolean']>, ParentType, ContextType, RequireFields<MutationHighlightMessageArgs, '_id'>>;
   joinEvent?: Resolver<Maybe<ResolversTypes['Boolean']>, ParentType, ContextType, RequireFields<MutationJoinEventArgs, '_id'>>;
   joinGiveaway?: Resolver<Maybe<ResolversTypes['Boolean']>, ParentType, ContextType, RequireFields<MutationJoinGiveawayArgs, '_id'>>;
+  joinWaitlist?: Resolver<Maybe<ResolversTypes['WaitlistStatus']>, ParentType, ContextType, RequireFields<MutationJoinWaitlistArgs, '_id'>>;
+  leaveWaitlist?: Resolver<Maybe<ResolversTypes['Boolean']>, ParentType, ContextType, RequireFields<MutationLeaveWaitlistArgs, '_id'>>;
   markAsStar?: Resolver<Maybe<ResolversTypes['Boolean']>, ParentType, ContextType, RequireFields<MutationMarkAsStarArgs, '_id'>>;
   newProfilePicture?: Resolver<Maybe<ResolversTypes['Boolean']>, ParentType, ContextType, RequireFields<MutationNewProfilePictureArgs, 'file'>>;
   rejectEvent?: Resolver<Maybe<ResolversTypes['Boolean']>, ParentType, ContextType, RequireFields<MutationRejectEventArgs, '_id' | 'reason'>>;
@@ -1392,12 +1454,14 @@ export type QueryResolvers<ContextType = AppContext, ParentType extends Resolver
   getUser?: Resolver<Maybe<ResolversTypes['UserDetailOutput']>, ParentType, ContextType, RequireFields<QueryGetUserArgs, '_id'>>;
   getUserActivity?: Resolver<Maybe<Array<ResolversTypes['UserActivity']>>, ParentType, ContextType, Partial<QueryGetUserActivityArgs>>;
   getUsersWhoLikedThisEvent?: Resolver<Maybe<ResolversTypes['EventLikes']>, ParentType, ContextType, RequireFields<QueryGetUsersWhoLikedThisEventArgs, '_id'>>;
+  getWaitlist?: Resolver<Maybe<Array<ResolversTypes['User']>>, ParentType, ContextType, RequireFields<QueryGetWaitlistArgs, '_id'>>;
   isUsernameValid?: Resolver<Maybe<ResolversTypes['Boolean']>, ParentType, ContextType, RequireFields<QueryIsUsernameValidArgs, 'username'>>;
   pendingEvents?: Resolver<Maybe<Array<ResolversTypes['Event']>>, ParentType, ContextType, Partial<QueryPendingEventsArgs>>;
   search?: Resolver<Maybe<Array<ResolversTypes['SearchResult']>>, ParentType, ContextType, RequireFields<QuerySearchArgs, 'term'>>;
   searchEvent?: Resolver<Maybe<Array<ResolversTypes['SearchEventOutput']>>, ParentType, ContextType, RequireFields<QuerySearchEventArgs, 'term'>>;
   searchUser?: Resolver<Maybe<Array<ResolversTypes['User']>>, ParentType, ContextType, RequireFields<QuerySearchUserArgs, 'term'>>;
   startUpCheck?: Resolver<Maybe<ResolversTypes['StartUpCheck']>, ParentType, ContextType, RequireFields<QueryStartUpCheckArgs, 'version'>>;
+  waitlistStatus?: Resolver<Maybe<ResolversTypes['WaitlistStatus']>, ParentType, ContextType, RequireFields<QueryWaitlistStatusArgs, '_id'>>;
 };
 
 export type SearchChannelOutputResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['SearchChannelOutput'] = ResolversParentTypes['SearchChannelOutput']> = {
@@ -1520,6 +1584,14 @@ export type UserDetailOutputResolvers<ContextType = AppContext, ParentType exten
   username?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
 };
 
+export type WaitlistStatusResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['WaitlistStatus'] = ResolversParentTypes['WaitlistStatus']> = {
+  canWait?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
+  eventId?: Resolver<ResolversTypes['ObjectId'], ParentType, ContextType>;
+  participating?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
+  position?: Resolver<Maybe<ResolversTypes['Int']>, ParentType, ContextType>;
+  title?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+};
+
 export type Resolvers<ContextType = AppContext> = {
   CalendarFile?: CalendarFileResolvers<ContextType>;
   CalendarLink?: CalendarLinkResolvers<ContextType>;
@@ -1555,5 +1627,6 @@ export type Resolvers<ContextType = AppContext> = {
   UserActivityEvent?: UserActivityEventResolvers<ContextType>;
   UserActivityUser?: UserActivityUserResolvers<ContextType>;
   UserDetailOutput?: UserDetailOutputResolvers<ContextType>;
+  WaitlistStatus?: WaitlistStatusResolvers<ContextType>;
 };
 

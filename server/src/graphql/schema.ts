@@ -19,6 +19,7 @@ import { resolvers as reports } from '../domains/reports/resolvers.ts';
 import { resolvers as review } from '../domains/review/resolvers.ts';
 import { resolvers as search } from '../domains/search/resolvers.ts';
 import { resolvers as terms } from '../domains/terms/resolvers.ts';
+import { resolvers as waitlist } from '../domains/waitlist/resolvers.ts';
 import type { Resolvers } from './generated.ts';
 import { DateScalar, ObjectIdScalar, UploadScalar } from './scalars.ts';
 
@@ -68,6 +69,7 @@ const domainResolvers: Record<string, Resolvers> = {
   review,
   search,
   calendar,
+  waitlist,
 };
 
 export function buildSchema(): GraphQLSchema {

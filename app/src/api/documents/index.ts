@@ -13,6 +13,7 @@ import * as participation from './participation';
 import * as people from './people';
 import * as search from './search';
 import * as terms from './terms';
+import * as waitlist from './waitlist';
 
 export const ADD_PUSHTOKEN_MUTATION: TypedDocumentNode<T.AddPushtokenMutationData, T.AddPushtokenMutationVariables> =
   accounts.ADD_PUSHTOKEN_MUTATION;
@@ -48,6 +49,8 @@ export const CHAT_QUERY: TypedDocumentNode<T.ChatQueryData, T.ChatQueryVariables
   chat.CHAT_QUERY;
 export const HIGHLIGHT_MESSAGE_MUTATION: TypedDocumentNode<T.HighlightMessageMutationData, T.HighlightMessageMutationVariables> =
   chat.HIGHLIGHT_MESSAGE_MUTATION;
+export const SEND_CHAT_MESSAGE_ONCE_MUTATION: TypedDocumentNode<T.SendChatMessageOnceMutationData, T.SendChatMessageOnceMutationVariables> =
+  chat.SEND_CHAT_MESSAGE_ONCE_MUTATION;
 export const SEND_MESSAGE_MUTATION: TypedDocumentNode<T.SendMessageMutationData, T.SendMessageMutationVariables> =
   chat.SEND_MESSAGE_MUTATION;
 export const CREATE_EVENT_MUTATION: TypedDocumentNode<T.CreateEventMutationData, T.CreateEventMutationVariables> =
@@ -110,3 +113,11 @@ export const ACCEPT_TERMS_MUTATION: TypedDocumentNode<T.AcceptTermsMutationData,
   terms.ACCEPT_TERMS_MUTATION;
 export const GET_TERMS: TypedDocumentNode<T.GetTermsData, T.GetTermsVariables> =
   terms.GET_TERMS;
+export const GET_WAITLIST_QUERY: TypedDocumentNode<T.GetWaitlistQueryData, T.GetWaitlistQueryVariables> =
+  waitlist.GET_WAITLIST_QUERY;
+export const JOIN_WAITLIST_MUTATION: TypedDocumentNode<T.JoinWaitlistMutationData, T.JoinWaitlistMutationVariables> =
+  waitlist.JOIN_WAITLIST_MUTATION;
+export const LEAVE_WAITLIST_MUTATION: TypedDocumentNode<T.LeaveWaitlistMutationData, T.LeaveWaitlistMutationVariables> =
+  waitlist.LEAVE_WAITLIST_MUTATION;
+export const WAITLIST_STATUS_QUERY: TypedDocumentNode<T.WaitlistStatusQueryData, T.WaitlistStatusQueryVariables> =
+  waitlist.WAITLIST_STATUS_QUERY;

@@ -5,6 +5,7 @@ import { badInput } from '../../graphql/errors.ts';
 import type { Resolvers } from '../../graphql/generated.ts';
 import { newId } from '../../db/ids.ts';
 import { claimPlaces } from '../participation/capacity.ts';
+import { announcePromotions, promoteWaiting } from '../waitlist/promotion.ts';
 import { addParticipant, existingUsers } from '../participation/store.ts';
 import {
   channelIds,
@@ -124,7 +125,7 @@ export const resolvers: Resolvers = {
       } else {
         id = newId();
       }
-      const added = await ctx.db.transaction().execute(async (trx) => {
+      const { added, promoted } = await ctx.db.transaction().execute(async (trx) => {
         if (input._id) {
           await updateEvent(trx, id, { ...fields, organizer, updated_at: now });
         } else {
@@ -149,9 +150,11 @@ export const resolvers: Resolvers = {
         for (const userId of claim.newcomers) {
           await addParticipant(trx, id, userId, 'participant');
         }
-        return claim.newcomers;
+        // A raised limit goes to the waitlist first in line.
+        return { added: claim.newcomers, promoted: await promoteWaiting(trx, ctx.dialect, id) };
       });
       await inviteToEvent(ctx, { id, title: fields.title }, viewer.id, added);
+      await announcePromotions(ctx, { id, title: fields.title }, promoted);
       return { created: true, _id: id };
     },
 

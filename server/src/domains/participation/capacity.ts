@@ -33,8 +33,8 @@ export interface Claim {
 /**
  * Locks the event's participants for the rest of the transaction `trx` and tells whether `userIds`
  * fit. The limit is read under the lock, so an edit of the limit in the same or another
- * transaction is taken into account. SQLite transactions hold the file's write lock from their
- * start; in PostgreSQL the event's row lock serialises the claims of one event. Adding the
+ * transaction is taken into account. In SQLite the claim takes the file's write lock (see
+ * below); in PostgreSQL the event's row lock serialises the claims of one event. Adding the
  * newcomers is the caller's: it knows their role.
  */
 export async function claimPlaces(
@@ -44,6 +44,14 @@ export async function claimPlaces(
   userIds: readonly string[],
 ): Promise<Claim> {
   const lock = dialect === 'postgres' ? sql` for update` : sql``;
+  // Several processes may share one SQLite file. A transaction that read before it writes cannot
+  // take the write lock once another process wrote, and fails; writing first makes it wait for
+  // the lock instead, so this must be the transaction's first statement there.
+  if (dialect === 'sqlite') {
+    await sql`update events set max_participants = max_participants where id = ${eventId}`.execute(
+      trx,
+    );
+  }
   const event = await sql<{ max_participants: number | null }>`
     select max_participants from events where id = ${eventId}${lock}`.execute(trx);
   const max = event.rows[0]?.max_participants ?? null;

@@ -14,6 +14,7 @@ import {
   assertOrganiser,
   removal,
 } from './rules.ts';
+import { announcePromotions, promoteWaiting } from '../waitlist/promotion.ts';
 import { claimPlaces } from './capacity.ts';
 import {
   addParticipant,
@@ -98,9 +99,15 @@ export const resolvers: Resolvers = {
       const { event, relation } = await loadVisible(ctx, args.event_id);
       if (!event.private) throw notFound('Event');
       const { barred } = removal(relation, viewer.id, args.user_id);
-      const present = await participation(ctx.db, event.id, args.user_id);
-      if (!present || present.removed === 1) return false;
-      await removeParticipant(ctx.db, event.id, args.user_id, barred);
+      const promoted = await ctx.db.transaction().execute(async (trx) => {
+        await claimPlaces(trx, ctx.dialect, event.id, []);
+        const present = await participation(trx, event.id, args.user_id);
+        if (!present || present.removed === 1) return null;
+        await removeParticipant(trx, event.id, args.user_id, barred);
+        return promoteWaiting(trx, ctx.dialect, event.id);
+      });
+      if (!promoted) return false;
+      await announcePromotions(ctx, event, promoted);
       return true;
     },
   },
