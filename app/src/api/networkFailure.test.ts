@@ -44,7 +44,7 @@ const ME = gql`
 async function failureOf(gqlServer: string): Promise<unknown> {
   const { client } = await buildClient({
     token: null,
-    environment: { gqlServer, envName: 'PRODUCTION' },
+    environment: { gqlServer, envName: 'PRODUCTION-VERSION-2' },
     retryDelaysMs: [],
   });
   try {

@@ -32,6 +32,18 @@ export const SEND_MESSAGE_MUTATION = gql`
   }
 `;
 
+/**
+ * A send that may be repeated: the client's own id of the message makes the server store it once,
+ * however often a send whose answer was lost is tried again.
+ */
+export const SEND_CHAT_MESSAGE_ONCE_MUTATION = gql`
+  mutation sendChatMessageOnce($eventId: ObjectId!, $message: String!, $clientMessageId: String!) {
+    sendChatMessage(event_id: $eventId, message: $message, client_message_id: $clientMessageId) {
+      _id
+    }
+  }
+`;
+
 export const HIGHLIGHT_MESSAGE_MUTATION = gql`
   mutation highlightMessage($_id: ObjectId!) {
     highlightMessage(_id: $_id)

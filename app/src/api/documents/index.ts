@@ -51,6 +51,8 @@ export const HIGHLIGHT_MESSAGE_MUTATION: TypedDocumentNode<T.HighlightMessageMut
   chat.HIGHLIGHT_MESSAGE_MUTATION;
 export const SEND_CHAT_MESSAGE_ONCE_MUTATION: TypedDocumentNode<T.SendChatMessageOnceMutationData, T.SendChatMessageOnceMutationVariables> =
   chat.SEND_CHAT_MESSAGE_ONCE_MUTATION;
+export const SEND_CHAT_MESSAGE_ONCE_MUTATION: TypedDocumentNode<T.SendChatMessageOnceMutationData, T.SendChatMessageOnceMutationVariables> =
+  chat.SEND_CHAT_MESSAGE_ONCE_MUTATION;
 export const SEND_MESSAGE_MUTATION: TypedDocumentNode<T.SendMessageMutationData, T.SendMessageMutationVariables> =
   chat.SEND_MESSAGE_MUTATION;
 export const CREATE_EVENT_MUTATION: TypedDocumentNode<T.CreateEventMutationData, T.CreateEventMutationVariables> =

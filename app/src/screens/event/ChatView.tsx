@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { format } from 'date-fns';
 import { useEffect, useReducer } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import {
   Bubble,
   GiftedChat,
@@ -14,7 +14,7 @@ import {
 } from 'react-native-gifted-chat';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { HIGHLIGHT_MESSAGE_MUTATION, SEND_MESSAGE_MUTATION } from '../../api/documents';
+import { HIGHLIGHT_MESSAGE_MUTATION, SEND_CHAT_MESSAGE_ONCE_MUTATION } from '../../api/documents';
 import type { ChatMessageBase } from '../../api/types';
 import { getEnvironment } from '../../constants/environment';
 import { IconButton } from '../../controls/IconButton';
@@ -23,6 +23,9 @@ import { useAuth } from '../../core/state/AuthContext';
 import { useTheme } from '../../theme/useTheme';
 import { ChatAvatar } from './ChatAvatar';
 import { chatReducer, initialChatState, type DisplayedMessage } from './chatMessages';
+import { newClientMessageId } from './clientMessageId';
+
+export const NOT_SENT_TEXT = 'Nicht gesendet – tippe zum erneuten Senden';
 
 export interface ChatViewProps {
   /** Oldest first, as the server sends them. */
@@ -45,7 +48,7 @@ export function ChatView({ messages, eventId, isOwnEvent, readOnly = false }: Ch
   const insets = useSafeAreaInsets();
   const navigation = useNavigation<NativeStackNavigationProp<SharedRoutesParamList>>();
   const [state, dispatch] = useReducer(chatReducer, initialChatState);
-  const [sendMessage] = useMutation(SEND_MESSAGE_MUTATION);
+  const [sendMessage] = useMutation(SEND_CHAT_MESSAGE_ONCE_MUTATION);
   const [highlightMessage] = useMutation(HIGHLIGHT_MESSAGE_MUTATION);
   const anonymous = user?.isAnonymous === true;
 
@@ -59,24 +62,46 @@ export function ChatView({ messages, eventId, isOwnEvent, readOnly = false }: Ch
     });
   }, [messages]);
 
+  // Every repetition of a send carries the message's first id, so the server stores it once even
+  // when an earlier try reached it and only the answer was lost.
+  const deliver = (clientMessageId: string, text: string) => {
+    const failed = () => dispatch({ type: 'SEND_FAILED', clientMessageId });
+    sendMessage({ variables: { eventId, message: text, clientMessageId } }).then((result) => {
+      const id = result.data?.sendChatMessage?._id;
+      if (id) dispatch({ type: 'SEND_CONFIRMED', clientMessageId, id });
+      else failed();
+    }, failed);
+  };
+
   const onSend = (sent: DisplayedMessage[]) => {
     for (const message of sent) {
       if (!message.text) continue;
+      const clientMessageId = newClientMessageId();
       dispatch({
         type: 'SENT',
         message: {
           ...message,
+          _id: clientMessageId,
+          clientMessageId,
+          delivery: 'sending',
           createdAt: new Date(),
           user: { _id: user?._id ?? '', name: user?.username ?? '' },
           highlighted: false,
         },
       });
-      sendMessage({ variables: { eventId, message: message.text } }).catch(() => undefined);
+      deliver(clientMessageId, message.text);
     }
   };
 
+  const sendAgain = (message: DisplayedMessage) => {
+    if (!message.clientMessageId) return;
+    dispatch({ type: 'SENDING_AGAIN', clientMessageId: message.clientMessageId });
+    deliver(message.clientMessageId, message.text);
+  };
+
   const onLongPress = (_context: unknown, message: DisplayedMessage) => {
-    if (!isOwnEvent) return;
+    // A message the server has not confirmed has no id there to highlight.
+    if (!isOwnEvent || message.delivery) return;
     dispatch({ type: 'TOGGLE_HIGHLIGHT', id: message._id });
     highlightMessage({ variables: { _id: message._id } }).catch(() => undefined);
   };
@@ -86,7 +111,7 @@ export function ChatView({ messages, eventId, isOwnEvent, readOnly = false }: Ch
     const fill = (normal: string) => (highlighted ? colors.pewterBlue : normal);
     const text = (normal: string) => ({ color: highlighted ? colors.white : normal });
     const white = { color: colors.white };
-    return (
+    const bubble = (
       <Bubble
         {...props}
         // The row around a bubble caps its width; the bubble must shrink into it so a long
@@ -110,6 +135,22 @@ export function ChatView({ messages, eventId, isOwnEvent, readOnly = false }: Ch
         // Times, prices and dates in a message are digits, not telephone numbers to dial.
         messageTextProps={{ phone: false }}
       />
+    );
+    const message = props.currentMessage;
+    if (message?.delivery !== 'failed') return bubble;
+    // The message stays where it was written, marked as not sent, until a tap sends it again.
+    return (
+      <View style={styles.unsent}>
+        {bubble}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={NOT_SENT_TEXT}
+          onPress={() => sendAgain(message)}
+          testID="chat-send-again"
+        >
+          <Text style={[styles.unsentText, { color: colors.red }]}>{NOT_SENT_TEXT}</Text>
+        </Pressable>
+      </View>
     );
   };
 
@@ -176,4 +217,6 @@ const styles = StyleSheet.create({
   send: { justifyContent: 'center', paddingHorizontal: 10, height: 44 },
   anonymous: { fontFamily: 'Poppins_500Medium', fontSize: 13, textAlign: 'center', padding: 6 },
   cover: { height: 10 },
+  unsent: { alignItems: 'flex-end', flexShrink: 1 },
+  unsentText: { fontFamily: 'Poppins_500Medium', fontSize: 12, marginTop: 4, marginRight: 4 },
 });

@@ -5,7 +5,18 @@ import { lightColors as colours } from '../../theme/colors';
 
 import { EventChatScreen } from './EventChatScreen';
 import { chatMessage } from './eventFixtures';
-import { authValue, fakeServer, member, renderEventScreen } from './eventTestKit';
+import { NOT_SENT_TEXT } from './ChatView';
+import {
+  authValue,
+  ErrorsAnswer,
+  fakeServer,
+  member,
+  renderEventScreen,
+  type Answer,
+} from './eventTestKit';
+
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+const stored = (id: string) => ({ sendChatMessage: { __typename: 'ChatMessage', _id: id } });
 
 const names = Array.from({ length: 12 }, (_, i) => ({
   __typename: 'User',
@@ -17,7 +28,10 @@ function delivered(overrides: Partial<Parameters<typeof chatMessage>[0]>[]) {
   return overrides.map((o) => ({ ...chatMessage(o), ownMessage: false, type: 'text' }));
 }
 
-async function openChat(options: { isOwnEvent?: boolean; anonymous?: boolean } = {}) {
+async function openChat(
+  options: { isOwnEvent?: boolean; anonymous?: boolean; send?: (call: number) => Answer } = {},
+) {
+  let sends = 0;
   const messages = delivered([
     { _id: 'm1', message: 'Ich bringe Kuchen mit!', user_id: 'u2', username: 'ben' },
     { _id: 'm2', message: 'Super!', user_id: 'u1', username: 'mia' },
@@ -31,7 +45,8 @@ async function openChat(options: { isOwnEvent?: boolean; anonymous?: boolean } =
       };
     }
     if (field === 'sendChatMessage') {
-      return { sendChatMessage: { __typename: 'ChatMessage', message: 'x' } };
+      sends += 1;
+      return options.send ? options.send(sends) : stored(`s${sends}`);
     }
     return { highlightMessage: true };
   });
@@ -103,7 +118,41 @@ describe('event chat', () => {
     expect(server.sent('sendChatMessage')[0].variables).toEqual({
       eventId: 'p1',
       message: 'Bin dabei',
+      clientMessageId: expect.stringMatching(UUID),
     });
+    expect(screen.queryByText(NOT_SENT_TEXT)).toBeNull();
+  });
+
+  it.each<[string, Answer]>([
+    ['no connection', new TypeError('Failed to fetch')],
+    ['a refusal', new ErrorsAnswer([{ message: 'Nein', extensions: { code: 'FORBIDDEN' } }])],
+  ])(
+    'keeps a message not sent after %s, marked, and sends it again with its id on a tap',
+    async (_, failure) => {
+      const { server } = await openChat({ send: (call) => (call === 1 ? failure : stored('m9')) });
+      await fireEvent.changeText(
+        screen.getByPlaceholderText('Sende eine Nachricht...'),
+        'Bis gleich',
+      );
+      await fireEvent.press(screen.getByLabelText('Senden'));
+      await fireEvent.press(await screen.findByRole('button', { name: NOT_SENT_TEXT }));
+      await waitFor(() => expect(screen.queryByText(NOT_SENT_TEXT)).toBeNull());
+      expect(screen.getByText('Bis gleich')).toBeTruthy();
+      const [first, again] = server.sent('sendChatMessage').map((r) => r.variables);
+      expect(again).toEqual(first);
+      expect(first?.clientMessageId).toEqual(expect.stringMatching(UUID));
+    },
+  );
+
+  it('gives each message its own id', async () => {
+    const { server } = await openChat();
+    for (const text of ['Eins', 'Zwei']) {
+      await fireEvent.changeText(screen.getByPlaceholderText('Sende eine Nachricht...'), text);
+      await fireEvent.press(screen.getByLabelText('Senden'));
+    }
+    await waitFor(() => expect(server.sent('sendChatMessage')).toHaveLength(2));
+    const [one, two] = server.sent('sendChatMessage').map((r) => r.variables.clientMessageId);
+    expect(one).not.toEqual(two);
   });
 
   it.each([

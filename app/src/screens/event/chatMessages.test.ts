@@ -42,4 +42,47 @@ describe('chat messages', () => {
       ['m1', false],
     ]);
   });
+
+  describe("this device's sends", () => {
+    const own = (clientMessageId: string) => ({
+      ...toDisplayed(chatMessage({ _id: clientMessageId, user_id: 'u1' }), prefix),
+      clientMessageId,
+      delivery: 'sending' as const,
+    });
+    const shown = (state: typeof initialChatState) =>
+      state.messages.map((m) => [m._id, m.delivery ?? 'stored']);
+
+    it('stay above a delivery until it holds them, failed ones until they are sent', () => {
+      let state = chatReducer(initialChatState, deliver([chatMessage({ _id: 'm1' })]));
+      state = chatReducer(state, { type: 'SENT', message: own('c1') });
+      state = chatReducer(state, { type: 'SENT', message: own('c2') });
+      state = chatReducer(state, { type: 'SEND_FAILED', clientMessageId: 'c1' });
+      state = chatReducer(state, { type: 'SEND_CONFIRMED', clientMessageId: 'c2', id: 'm2' });
+      // A poll asked before the send: neither is in it yet.
+      state = chatReducer(state, deliver([chatMessage({ _id: 'm0' }), chatMessage({ _id: 'm1' })]));
+      expect(shown(state)).toEqual([
+        ['m2', 'stored'],
+        ['c1', 'failed'],
+        ['m0', 'stored'],
+        ['m1', 'stored'],
+      ]);
+      state = chatReducer(state, deliver([chatMessage({ _id: 'm2' }), chatMessage({ _id: 'm1' })]));
+      expect(shown(state)).toEqual([
+        ['c1', 'failed'],
+        ['m2', 'stored'],
+        ['m1', 'stored'],
+      ]);
+      state = chatReducer(state, { type: 'SENDING_AGAIN', clientMessageId: 'c1' });
+      expect(shown(state)[0]).toEqual(['c1', 'sending']);
+    });
+
+    it('show once a repeated send that the server had stored and a delivery brought', () => {
+      let state = chatReducer(initialChatState, { type: 'SENT', message: own('c1') });
+      state = chatReducer(state, { type: 'SEND_FAILED', clientMessageId: 'c1' });
+      // The first try reached the server; only its answer was lost.
+      state = chatReducer(state, deliver([chatMessage({ _id: 'm5' })]));
+      state = chatReducer(state, { type: 'SEND_CONFIRMED', clientMessageId: 'c1', id: 'm5' });
+      expect(shown(state)).toEqual([['m5', 'stored']]);
+    });
+  });
 });
