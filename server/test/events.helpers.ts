@@ -138,6 +138,19 @@ export const REJECT_EVENT: Doc<{ rejectEvent: boolean }, { _id: string; reason: 
   }
 `;
 
+/** A chat send with the sender's own message id, as the app's retrying sender sends it. */
+export const SEND_WITH_ID: Doc<
+  { sendChatMessage: { _id: string; message: string } | null },
+  { eventId: string; message: string; clientId?: string | null }
+> = gql`
+  mutation sendChatMessageWithId($eventId: ObjectId!, $message: String!, $clientId: String) {
+    sendChatMessage(event_id: $eventId, message: $message, client_message_id: $clientId) {
+      _id
+      message
+    }
+  }
+`;
+
 export const PENDING_EVENTS: Doc<
   { pendingEvents: { _id: string; title: string; status: string }[] },
   { limit?: number; offset?: number }

@@ -7,13 +7,22 @@ import path from 'node:path';
 import SQLite from 'better-sqlite3';
 import pg from 'pg';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { randomUUID } from 'node:crypto';
 import {
   CREATE_EVENT_MUTATION,
+  CREATE_PRIVATE_EVENT_MUTATION,
   FEED_QUERY,
   GET_USER_QUERY,
 } from '../../app/src/api/documents/index.ts';
 import { codes, emailUser, POSTGRES_URL, send, startServer, type TestServer } from './harness.ts';
-import { BERLIN, member, publicInput, type Member } from './events.helpers.ts';
+import {
+  BERLIN,
+  member,
+  privateInput,
+  publicInput,
+  SEND_WITH_ID,
+  type Member,
+} from './events.helpers.ts';
 import { postgresBinaries, startPgCluster, type PgCluster } from './pgCluster.ts';
 import { waitFor } from '../../scripts/stack/wait.mjs';
 
@@ -21,6 +30,8 @@ import { waitFor } from '../../scripts/stack/wait.mjs';
 const WRITES_PER_USER = 55;
 /** a writer's pause between writes, so that the load lasts through the outage */
 const PACE_MS = 80;
+/** chat messages per sender, below the limit of 20 a minute */
+const CHAT_PER_USER = 15;
 
 interface Load {
   /** ids of the events the server acknowledged */
@@ -120,6 +131,65 @@ describe.skipIf(!bin || POSTGRES_URL)('PostgreSQL goes away under load', () => {
     await client.end();
     expect(stored.rows[0].n).toBe(load.acknowledged.length);
     expect(server.output()).toContain('database connection lost');
+  });
+
+  it('stores every chat message once when the app repeats the sends the outage failed', async () => {
+    const [organiser, ...guests] = users;
+    const created = await send(
+      server,
+      CREATE_PRIVATE_EVENT_MUTATION,
+      { event: privateInput({ participants: guests.map((g) => ({ _id: g.id })) }) },
+      organiser,
+    );
+    const eventId = created.data!.createPrivateEvent!._id!;
+    const answered = new Map<string, string>();
+    let repeated = 0;
+    let running = true;
+    // Each sender sends its messages one after another and repeats a failed one with the same id,
+    // as the app does, until it is answered.
+    const sender = async (user: Member) => {
+      for (let i = 0; i < CHAT_PER_USER; i++) {
+        const clientId = randomUUID();
+        for (let attempt = 0; attempt < 200; attempt++) {
+          if (attempt > 0) repeated++;
+          const answer = await send(
+            server,
+            SEND_WITH_ID,
+            { eventId, message: `Nachricht ${i}`, clientId },
+            user,
+          ).catch(() => undefined);
+          const id = answer?.data?.sendChatMessage?._id;
+          if (id) {
+            answered.set(clientId, id);
+            break;
+          }
+          if (answer) expect(codes(answer)).toEqual(['UNAVAILABLE']);
+          await pause(running ? PACE_MS : 20);
+        }
+        await pause(PACE_MS);
+      }
+    };
+    const senders = users.map(sender);
+    await pause(300);
+    expect(await cluster.terminateConnections()).toBeGreaterThan(0);
+    cluster.stopServer();
+    await pause(500);
+    cluster.startServer();
+    await waitFor(async () => (await health(server)) === 200, '/health', 15_000);
+    running = false;
+    await Promise.all(senders);
+
+    expect(repeated).toBeGreaterThan(0);
+    expect(answered.size).toBe(users.length * CHAT_PER_USER);
+    const client = new pg.Client({ connectionString: cluster.url });
+    await client.connect();
+    const stored = await client.query<{ client_message_id: string; id: string }>(
+      'select client_message_id, id from chat_messages where event_id = $1',
+      [eventId],
+    );
+    await client.end();
+    expect(stored.rows).toHaveLength(answered.size);
+    expect(new Map(stored.rows.map((row) => [row.client_message_id, row.id]))).toEqual(answered);
   });
 });
 

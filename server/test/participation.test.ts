@@ -1,5 +1,6 @@
 // Marking, the marks list with hidden accounts, joining private events, participants, giveaways
 // and the chat.
+import { randomUUID } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import {
   ADD_USER_TO_EVENT_MUTATION,
@@ -28,6 +29,7 @@ import {
   day,
   member,
   privateInput,
+  SEND_WITH_ID,
   type Member,
   withSeededServer,
 } from './events.helpers.ts';
@@ -336,5 +338,68 @@ describe('chat', () => {
     }
     expect(answers.slice(0, 20).every((a) => !a.errors)).toBe(true);
     expect(codes(answers[24])).toEqual(['RATE_LIMITED']);
+  });
+
+  it('stores a send repeated with its message id once, per event and sender, and does not count the repeats', async () => {
+    const [guest, sender] = await Promise.all([member(server, 'guest'), member(server, 'sender')]);
+    const participants = [{ _id: guest.id }, { _id: sender.id }];
+    const id = await createPrivate(server, owner, { participants });
+    const other = await createPrivate(server, owner, { participants });
+    const clientId = randomUUID();
+    const sendAs = (who: Member, eventId = id, message = 'Bin gleich da') =>
+      ok(server, SEND_WITH_ID, { eventId, message, clientId }, who);
+
+    const first = (await sendAs(sender)).sendChatMessage!;
+    // Repeats, one after another and side by side, also with another text: the first one stands.
+    const repeats = [
+      (await sendAs(sender, id, 'anders')).sendChatMessage!,
+      ...(await Promise.all(Array.from({ length: 24 }, () => sendAs(sender)))).map(
+        (answer) => answer.sendChatMessage!,
+      ),
+    ];
+    expect(new Set(repeats.map((m) => m._id))).toEqual(new Set([first._id]));
+    expect(repeats.every((m) => m.message === 'Bin gleich da')).toBe(true);
+    // The same id of another sender, or in another chat, is another message.
+    const byGuest = (await sendAs(guest)).sendChatMessage!;
+    const elsewhere = (await sendAs(sender, other)).sendChatMessage!;
+    expect(new Set([first._id, byGuest._id, elsewhere._id]).size).toBe(3);
+
+    const chat = (await ok(server, CHAT_QUERY, { eventId: id }, owner)).getAllChatMessages!;
+    expect(chat.map((m) => [m._id, m.username])).toEqual([
+      [first._id, sender.username],
+      [byGuest._id, guest.username],
+    ]);
+    // 26 sends of one message and one elsewhere were counted as two: 18 more reach the limit of
+    // 20 a minute, not beyond it.
+    const more = await Promise.all(
+      Array.from({ length: 18 }, (_, i) =>
+        send(server, SEND_WITH_ID, { eventId: other, message: `Nr. ${i}` }, sender),
+      ),
+    );
+    expect(more.flatMap(codes)).toEqual([]);
+    expect(
+      codes(await send(server, SEND_WITH_ID, { eventId: other, message: 'zu viel' }, sender)),
+    ).toEqual(['RATE_LIMITED']);
+  });
+
+  it.each<[string, string, string]>([
+    ['a UUID', randomUUID(), 'ok'],
+    ['64 letters', 'a'.repeat(64), 'ok'],
+    ['a short token', 'm-1_x', 'ok'],
+    ['65 letters', 'a'.repeat(65), 'BAD_USER_INPUT'],
+    ['an empty id', '', 'BAD_USER_INPUT'],
+    ['a space', 'a b', 'BAD_USER_INPUT'],
+    ['an umlaut', 'nachrichtä', 'BAD_USER_INPUT'],
+    ['a leading dash', '-abc', 'BAD_USER_INPUT'],
+  ])('takes as a message id %s: %s', async (_case, clientId, expected) => {
+    const id = await createPrivate(server, owner);
+    const answer = await send(
+      server,
+      SEND_WITH_ID,
+      { eventId: id, message: 'Hallo', clientId },
+      owner,
+    );
+    expect(codes(answer)[0] ?? 'ok').toBe(expected);
+    if (expected !== 'ok') expect(answer.errors?.[0].message).toContain('Kennung der Nachricht');
   });
 });

@@ -80,6 +80,8 @@ export interface ChatMessagesTable {
   message: string;
   highlighted: number;
   created_at: number;
+  /** the sender app's own id of the message, kept across its retries */
+  client_message_id: string | null;
 }
 
 export interface GiveawaysTable {

@@ -6,6 +6,7 @@ import {
   assertMayHighlight,
   assertMayRead,
   assertMayWrite,
+  clientMessageId,
   messageText,
   SEND_LIMIT,
   sendLimitReached,
@@ -28,7 +29,15 @@ export const resolvers: Resolvers = {
       const { event, relation } = await loadVisible(ctx, args.event_id);
       assertMayWrite(viewer, event, relation);
       const text = messageText(args.message);
-      const sent = await addMessageWithinLimit(ctx.db, event.id, viewer.id, text, SEND_LIMIT);
+      const clientId = clientMessageId(args.client_message_id);
+      const sent = await addMessageWithinLimit(
+        ctx.db,
+        event.id,
+        viewer.id,
+        text,
+        SEND_LIMIT,
+        clientId,
+      );
       if (!sent) throw sendLimitReached();
       return sent;
     },

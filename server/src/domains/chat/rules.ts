@@ -48,5 +48,19 @@ export function messageText(message: string): string {
   return trimmed;
 }
 
+/** The app's id of a message: a UUID, or any short token of letters, digits, "-" and "_". */
+const CLIENT_MESSAGE_ID = /^[A-Za-z0-9][A-Za-z0-9_-]{0,63}$/;
+
+export function clientMessageId(id: string | null | undefined): string | null {
+  if (id === null || id === undefined) return null;
+  if (!CLIENT_MESSAGE_ID.test(id)) {
+    throw badInput(
+      'Die Kennung der Nachricht ist ungültig: höchstens 64 Zeichen aus Buchstaben, Ziffern, „-“ und „_“.',
+      'client_message_id',
+    );
+  }
+  return id;
+}
+
 export const sendLimitReached = () =>
   appError(ErrorCode.rateLimited, 'Du sendest zu viele Nachrichten. Warte einen Moment.');

@@ -87,7 +87,10 @@ class OverLimit extends Error {}
 /**
  * Stores the message when its sender is within the send limit, in one transaction with the count:
  * parallel sends of one user (on any server process) take turns on the counter row, and a refused
- * or failed send is not counted. Resolves null when the limit is reached.
+ * or failed send is not counted. The answer is read in the same transaction, so a failure after
+ * the message was stored cannot be answered as "try again". With a `clientId`, a repeat of a send
+ * (the app retrying after a lost answer) stores nothing and answers the message stored the first
+ * time, without counting against the limit. Resolves null when the limit is reached.
  */
 export async function addMessageWithinLimit(
   db: Db,
@@ -95,13 +98,14 @@ export async function addMessageWithinLimit(
   userId: string,
   message: string,
   limit: WindowLimit,
+  clientId: string | null = null,
 ): Promise<ChatMessageOut | null> {
   const id = newId();
   try {
-    await db.transaction().execute(async (trx) => {
+    return await db.transaction().execute(async (trx) => {
       const now = Date.now();
-      if (!(await consume(trx, `sendChatMessage:u:${userId}`, limit, now))) throw new OverLimit();
-      await trx
+      // A repeat waits here for the first send's transaction and then inserts nothing.
+      const inserted = await trx
         .insertInto('chat_messages')
         .values({
           id,
@@ -110,15 +114,28 @@ export async function addMessageWithinLimit(
           message,
           highlighted: 0,
           created_at: now,
+          client_message_id: clientId,
         })
-        .execute();
+        .onConflict((oc) => oc.doNothing())
+        .executeTakeFirst();
+      if (Number(inserted.numInsertedOrUpdatedRows ?? 0) === 0) {
+        if (clientId === null) throw new Error('a new message id was taken');
+        const stored = await messages(trx, eventId)
+          .where('m.user_id', '=', userId)
+          .where('m.client_message_id', '=', clientId)
+          .executeTakeFirstOrThrow();
+        return out(userId, stored);
+      }
+      if (!(await consume(trx, `sendChatMessage:u:${userId}`, limit, now))) throw new OverLimit();
+      return out(
+        userId,
+        await messages(trx, eventId).where('m.id', '=', id).executeTakeFirstOrThrow(),
+      );
     });
   } catch (error) {
     if (error instanceof OverLimit) return null;
     throw error;
   }
-  const row = await messages(db, eventId).where('m.id', '=', id).executeTakeFirstOrThrow();
-  return out(userId, row);
 }
 
 export async function findMessage(db: Db, id: string) {
