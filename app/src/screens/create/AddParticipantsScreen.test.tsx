@@ -14,7 +14,7 @@ import {
   EVENT_FULL_MESSAGE,
   type AddParticipantsParams,
 } from './AddParticipantsScreen';
-import { renderCreateScreen } from './createTestKit';
+import { renderCreateScreen } from '../../test-support/createTestKit';
 import { REMOVE_FAILED_MESSAGE } from './ParticipantsList';
 
 const person = (id: string, extra: object = {}) => ({

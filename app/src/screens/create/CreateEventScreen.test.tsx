@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { CREATE_EVENT_MUTATION, GET_EVENT_EDIT_QUERY } from '../../api/documents';
 import type { DraftAction } from '../../core/contexts/CreateEventContext.draft';
-import { renderCreateScreen } from './createTestKit';
+import { renderCreateScreen } from '../../test-support/createTestKit';
 import { CreateEventScreen, type CreateEventParams } from './CreateEventScreen';
 
 const renderWizard = (params: CreateEventParams, mocks: MockLink.MockedResponse[] = []) =>

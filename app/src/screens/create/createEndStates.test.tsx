@@ -4,7 +4,7 @@ import { launchImageLibraryAsync } from 'expo-image-picker';
 
 import { CREATE_EVENT_MUTATION, CREATE_PRIVATE_EVENT_MUTATION } from '../../api/documents';
 import type { DraftAction } from '../../core/contexts/CreateEventContext.draft';
-import { renderCreateScreen } from './createTestKit';
+import { renderCreateScreen } from '../../test-support/createTestKit';
 import { CreateEventScreen } from './CreateEventScreen';
 
 jest.mock('expo-image-picker', () => ({

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 
 import { servePlacesWith } from '../../test-support/placesService';
-import { renderCreateScreen } from './createTestKit';
+import { renderCreateScreen } from '../../test-support/createTestKit';
 import { CreateEventScreen } from './CreateEventScreen';
 
 jest.mock('expo-location', () => ({

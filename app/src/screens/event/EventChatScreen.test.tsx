@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { lightColors as colours } from '../../theme/colors';
 
 import { EventChatScreen } from './EventChatScreen';
-import { chatMessage } from './eventFixtures';
+import { chatMessage } from '../../test-support/eventFixtures';
 import { NOT_SENT_TEXT } from './ChatView';
 import {
   authValue,
@@ -13,7 +13,7 @@ import {
   member,
   renderEventScreen,
   type Answer,
-} from './eventTestKit';
+} from '../../test-support/eventTestKit';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 const stored = (id: string) => ({ sendChatMessage: { __typename: 'ChatMessage', _id: id } });

@@ -3,7 +3,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { FEED_QUERY, GET_EVENT_QUERY } from '../../api/documents';
 import { EventDetailScreen } from './EventDetailScreen';
-import { chatMessage, feedSummary, publicEvent, privateEvent } from './eventFixtures';
+import {
+  chatMessage,
+  feedSummary,
+  publicEvent,
+  privateEvent,
+} from '../../test-support/eventFixtures';
 import {
   authValue,
   ErrorsAnswer,
@@ -12,7 +17,7 @@ import {
   renderEventScreen,
   UNAVAILABLE,
   type Answer,
-} from './eventTestKit';
+} from '../../test-support/eventTestKit';
 
 function serve(
   event: Record<string, unknown> | null,

@@ -2,7 +2,13 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigateToLink } from '../../core/links/navigateToLink';
 import { EventInvitationScreen } from './EventInvitationScreen';
-import { authValue, fakeServer, member, renderEventScreen, type Answer } from './eventTestKit';
+import {
+  authValue,
+  fakeServer,
+  member,
+  renderEventScreen,
+  type Answer,
+} from '../../test-support/eventTestKit';
 
 jest.mock('../../core/links/navigateToLink', () => ({ navigateToLink: jest.fn() }));
 const navigated = jest.mocked(navigateToLink);

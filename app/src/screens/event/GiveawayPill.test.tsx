@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { EventDetailScreen } from './EventDetailScreen';
-import { publicEvent } from './eventFixtures';
-import { fakeServer, renderEventScreen, type Answer } from './eventTestKit';
+import { publicEvent } from '../../test-support/eventFixtures';
+import { fakeServer, renderEventScreen, type Answer } from '../../test-support/eventTestKit';
 
 const giveaway = (alreadyIn: boolean) => ({
   __typename: 'Giveaway',

@@ -3,8 +3,8 @@ import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { screen, waitFor, fireEvent } from '@testing-library/react-native';
 
 import { EventDetailScreen } from './EventDetailScreen';
-import { privateEvent } from './eventFixtures';
-import { fakeServer, renderEventScreen, type Answer } from './eventTestKit';
+import { privateEvent } from '../../test-support/eventFixtures';
+import { fakeServer, renderEventScreen, type Answer } from '../../test-support/eventTestKit';
 
 async function leaveWith(answer: Answer) {
   const server = fakeServer(({ field }) =>

@@ -1,4 +1,4 @@
-import { chatMessage } from './eventFixtures';
+import { chatMessage } from '../../test-support/eventFixtures';
 import { authorPicture, chatReducer, initialChatState, toDisplayed } from './chatMessages';
 
 const prefix = 'http://img.test/';

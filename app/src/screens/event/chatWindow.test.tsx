@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { EventChatScreen } from './EventChatScreen';
-import { chatMessage } from './eventFixtures';
-import { fakeServer, renderEventScreen } from './eventTestKit';
+import { chatMessage } from '../../test-support/eventFixtures';
+import { fakeServer, renderEventScreen } from '../../test-support/eventTestKit';
 
 /** The server's answer: the newest `size` of `total` messages, oldest first. */
 function window(total: number, size: number) {

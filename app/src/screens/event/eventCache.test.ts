@@ -6,7 +6,7 @@ import {
 } from '../../api/documents';
 import { createCache } from '../../api/clientCache';
 import { listedUser } from '../../test-support/peopleTestKit';
-import { feedSummary, publicEvent } from './eventFixtures';
+import { feedSummary, publicEvent } from '../../test-support/eventFixtures';
 
 const summary = feedSummary();
 const publicDetail = publicEvent({ description: 'Live im Park', markedAsStar: true });

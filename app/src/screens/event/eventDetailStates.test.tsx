@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { GET_EVENT_QUERY } from '../../api/documents';
 import { EventDetailScreen } from './EventDetailScreen';
-import { privateEvent, publicEvent } from './eventFixtures';
-import { fakeServer, renderEventScreen } from './eventTestKit';
+import { privateEvent, publicEvent } from '../../test-support/eventFixtures';
+import { fakeServer, renderEventScreen } from '../../test-support/eventTestKit';
 
 async function openDetail(event: Record<string, unknown>) {
   const server = fakeServer(({ field }) => (field === 'getEvent' ? { getEvent: event } : {}));

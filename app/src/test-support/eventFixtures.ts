@@ -1,6 +1,6 @@
 // Event records as the server answers them, for the event screens' tests.
-import type { ChatMessageBase } from '../../api/types';
-import { summary } from '../../test-support/feedTestKit';
+import type { ChatMessageBase } from '../api/types';
+import { summary } from './feedTestKit';
 
 /** A public event as a feed brings it. */
 export function feedSummary(overrides: Record<string, unknown> = {}) {

@@ -9,9 +9,9 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { createCache } from '../../api/clientCache';
-import { AuthProvider, type AuthValue } from '../../core/state/AuthContext';
-import { authValue, member, type FakeServer } from '../../test-support/feedTestKit';
+import { createCache } from '../api/clientCache';
+import { AuthProvider, type AuthValue } from '../core/state/AuthContext';
+import { authValue, member, type FakeServer } from './feedTestKit';
 
 export {
   authValue,
@@ -21,7 +21,7 @@ export {
   UNAVAILABLE,
   type Answer,
   type RecordedRequest,
-} from '../../test-support/feedTestKit';
+} from './feedTestKit';
 
 /** Stands in for a route the screen under test opens; shows its name and parameters. */
 function RouteProbe() {

@@ -8,11 +8,11 @@ import { render } from '@testing-library/react-native';
 import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { createCache } from '../../api/clientCache';
-import { CreateEventProvider, useCreateEvent } from '../../core/contexts/CreateEventContext';
-import type { DraftAction } from '../../core/contexts/CreateEventContext.draft';
-import { AuthProvider, type AuthValue } from '../../core/state/AuthContext';
-import { authSetters } from '../../test-support/renderScreen';
+import { createCache } from '../api/clientCache';
+import { CreateEventProvider, useCreateEvent } from '../core/contexts/CreateEventContext';
+import type { DraftAction } from '../core/contexts/CreateEventContext.draft';
+import { AuthProvider, type AuthValue } from '../core/state/AuthContext';
+import { authSetters } from './renderScreen';
 
 const Stack = createNativeStackNavigator();
 
