@@ -190,6 +190,11 @@ export type MarkAsStarMutationVariables = Exact<{
 
 export type MarkAsStarMutationData = { markAsStar: boolean | null };
 
+export type RemindersEnabledQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type RemindersEnabledQueryData = { remindersEnabled: boolean | null };
+
 export type GetEventEditQueryVariables = Exact<{
   _id: Scalars['ObjectId']['input'];
 }>;
@@ -558,3 +563,10 @@ export type GetWaitlistQueryVariables = Exact<{
 
 
 export type GetWaitlistQueryData = { getWaitlist: Array<{ __typename?: 'User', _id: string, name: string | null, username: string | null, profilePicture: string | null, followed: boolean | null, followAccepted: boolean | null, private: boolean | null }> | null };
+
+export type SetRemindersMutationVariables = Exact<{
+  enabled: Scalars['Boolean']['input'];
+}>;
+
+
+export type SetRemindersMutationData = { setReminders: boolean | null };

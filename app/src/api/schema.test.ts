@@ -255,6 +255,12 @@ const contract: [name: string, signature: string, rootFields: string[]][] = [
     'query getWaitlist($_id: ObjectId!, $limit: Int, $offset: Int)',
     ['getWaitlist(_id: $_id, limit: $limit, offset: $offset)'],
   ],
+  ['REMINDERS_ENABLED_QUERY', 'query remindersEnabled', ['remindersEnabled']],
+  [
+    'SET_REMINDERS_MUTATION',
+    'mutation setReminders($enabled: Boolean!)',
+    ['setReminders(enabled: $enabled)'],
+  ],
 ];
 
 // Root fields that only the operators' tools call.

@@ -366,6 +366,8 @@ export type Mutation = {
    * with the same id stores nothing new and answers the message stored the first time.
    */
   sendChatMessage?: Maybe<ChatMessage>;
+  /** Switches the member's reminders on or off; answers the new setting. */
+  setReminders?: Maybe<Scalars['Boolean']['output']>;
   /**
    * Changes the signed-in user's record. Fails with "Username is already taken" when another
    * account has the user name, and with a message containing "email" when another account has the
@@ -505,6 +507,11 @@ export type MutationSendChatMessageArgs = {
 };
 
 
+export type MutationSetRemindersArgs = {
+  enabled: Scalars['Boolean']['input'];
+};
+
+
 export type MutationUpdateUserArgs = {
   user: UpdateUserInput;
 };
@@ -628,6 +635,8 @@ export type Query = {
   isUsernameValid?: Maybe<Scalars['Boolean']['output']>;
   /** Operators only: public events waiting for review, oldest first. */
   pendingEvents?: Maybe<Array<Event>>;
+  /** Whether the member gets a notification two hours before their marked and joined events start. */
+  remindersEnabled?: Maybe<Scalars['Boolean']['output']>;
   search?: Maybe<Array<SearchResult>>;
   searchEvent?: Maybe<Array<SearchEventOutput>>;
   searchUser?: Maybe<Array<User>>;
@@ -1396,6 +1405,7 @@ export type MutationResolvers<ContextType = AppContext, ParentType extends Resol
   removeUserFromEvent?: Resolver<Maybe<ResolversTypes['Boolean']>, ParentType, ContextType, RequireFields<MutationRemoveUserFromEventArgs, 'event_id' | 'user_id'>>;
   report?: Resolver<Maybe<ResolversTypes['Boolean']>, ParentType, ContextType, Partial<MutationReportArgs>>;
   sendChatMessage?: Resolver<Maybe<ResolversTypes['ChatMessage']>, ParentType, ContextType, RequireFields<MutationSendChatMessageArgs, 'event_id' | 'message'>>;
+  setReminders?: Resolver<Maybe<ResolversTypes['Boolean']>, ParentType, ContextType, RequireFields<MutationSetRemindersArgs, 'enabled'>>;
   updateUser?: Resolver<Maybe<ResolversTypes['UserDetailOutput']>, ParentType, ContextType, RequireFields<MutationUpdateUserArgs, 'user'>>;
 };
 
@@ -1457,6 +1467,7 @@ export type QueryResolvers<ContextType = AppContext, ParentType extends Resolver
   getWaitlist?: Resolver<Maybe<Array<ResolversTypes['User']>>, ParentType, ContextType, RequireFields<QueryGetWaitlistArgs, '_id'>>;
   isUsernameValid?: Resolver<Maybe<ResolversTypes['Boolean']>, ParentType, ContextType, RequireFields<QueryIsUsernameValidArgs, 'username'>>;
   pendingEvents?: Resolver<Maybe<Array<ResolversTypes['Event']>>, ParentType, ContextType, Partial<QueryPendingEventsArgs>>;
+  remindersEnabled?: Resolver<Maybe<ResolversTypes['Boolean']>, ParentType, ContextType>;
   search?: Resolver<Maybe<Array<ResolversTypes['SearchResult']>>, ParentType, ContextType, RequireFields<QuerySearchArgs, 'term'>>;
   searchEvent?: Resolver<Maybe<Array<ResolversTypes['SearchEventOutput']>>, ParentType, ContextType, RequireFields<QuerySearchEventArgs, 'term'>>;
   searchUser?: Resolver<Maybe<Array<ResolversTypes['User']>>, ParentType, ContextType, RequireFields<QuerySearchUserArgs, 'term'>>;

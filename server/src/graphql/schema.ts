@@ -15,6 +15,7 @@ import { resolvers as feeds } from '../domains/feeds/resolvers.ts';
 import { resolvers as participation } from '../domains/participation/resolvers.ts';
 import { resolvers as people } from '../domains/people/resolvers.ts';
 import { resolvers as push } from '../domains/push/resolvers.ts';
+import { resolvers as reminders } from '../domains/reminders/resolvers.ts';
 import { resolvers as reports } from '../domains/reports/resolvers.ts';
 import { resolvers as review } from '../domains/review/resolvers.ts';
 import { resolvers as search } from '../domains/search/resolvers.ts';
@@ -70,6 +71,7 @@ const domainResolvers: Record<string, Resolvers> = {
   search,
   calendar,
   waitlist,
+  reminders,
 };
 
 export function buildSchema(): GraphQLSchema {

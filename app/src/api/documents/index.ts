@@ -11,6 +11,7 @@ import * as events from './events';
 import * as feeds from './feeds';
 import * as participation from './participation';
 import * as people from './people';
+import * as reminders from './reminders';
 import * as search from './search';
 import * as terms from './terms';
 import * as waitlist from './waitlist';
@@ -49,8 +50,6 @@ export const CHAT_QUERY: TypedDocumentNode<T.ChatQueryData, T.ChatQueryVariables
   chat.CHAT_QUERY;
 export const HIGHLIGHT_MESSAGE_MUTATION: TypedDocumentNode<T.HighlightMessageMutationData, T.HighlightMessageMutationVariables> =
   chat.HIGHLIGHT_MESSAGE_MUTATION;
-export const SEND_CHAT_MESSAGE_ONCE_MUTATION: TypedDocumentNode<T.SendChatMessageOnceMutationData, T.SendChatMessageOnceMutationVariables> =
-  chat.SEND_CHAT_MESSAGE_ONCE_MUTATION;
 export const SEND_CHAT_MESSAGE_ONCE_MUTATION: TypedDocumentNode<T.SendChatMessageOnceMutationData, T.SendChatMessageOnceMutationVariables> =
   chat.SEND_CHAT_MESSAGE_ONCE_MUTATION;
 export const SEND_MESSAGE_MUTATION: TypedDocumentNode<T.SendMessageMutationData, T.SendMessageMutationVariables> =
@@ -103,6 +102,10 @@ export const GET_FRIENDS_PICKER_QUERY: TypedDocumentNode<T.GetFriendsPickerQuery
   people.GET_FRIENDS_PICKER_QUERY;
 export const GET_FRIENDS_QUERY: TypedDocumentNode<T.GetFriendsQueryData, T.GetFriendsQueryVariables> =
   people.GET_FRIENDS_QUERY;
+export const REMINDERS_ENABLED_QUERY: TypedDocumentNode<T.RemindersEnabledQueryData, T.RemindersEnabledQueryVariables> =
+  reminders.REMINDERS_ENABLED_QUERY;
+export const SET_REMINDERS_MUTATION: TypedDocumentNode<T.SetRemindersMutationData, T.SetRemindersMutationVariables> =
+  reminders.SET_REMINDERS_MUTATION;
 export const SEARCH_EVENT_QUERY: TypedDocumentNode<T.SearchEventQueryData, T.SearchEventQueryVariables> =
   search.SEARCH_EVENT_QUERY;
 export const SEARCH_GENERAL_QUERY: TypedDocumentNode<T.SearchGeneralQueryData, T.SearchGeneralQueryVariables> =

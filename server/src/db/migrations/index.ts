@@ -5,6 +5,7 @@ import { migration as feedCells } from './0004_feed_cells.ts';
 import { migration as pushQueue } from './0005_push_queue.ts';
 import { migration as calendar } from './0006_calendar.ts';
 import { migration as waitlist } from './0007_waitlist.ts';
+import { migration as reminderOptOuts } from './0009_reminder_opt_outs.ts';
 import { migration as chatClientIds } from './0008_chat_client_ids.ts';
 import type { Migration } from './types.ts';
 
@@ -18,4 +19,5 @@ export const migrations: readonly Migration[] = [
   calendar,
   waitlist,
   chatClientIds,
+  reminderOptOuts,
 ];

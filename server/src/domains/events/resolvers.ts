@@ -5,6 +5,7 @@ import { badInput } from '../../graphql/errors.ts';
 import type { Resolvers } from '../../graphql/generated.ts';
 import { newId } from '../../db/ids.ts';
 import { claimPlaces } from '../participation/capacity.ts';
+import { syncEventReminders } from '../reminders/service.ts';
 import { announcePromotions, promoteWaiting } from '../waitlist/promotion.ts';
 import { addParticipant, existingUsers } from '../participation/store.ts';
 import {
@@ -96,6 +97,8 @@ export const resolvers: Resolvers = {
         await setChannels(trx, id, channels);
         if (dirs) await setImages(trx, id, dirs);
       });
+      // An edited event waits for review again, and reminds nobody until then.
+      if (input._id) await syncEventReminders(ctx.db, id);
       return { created: true, _id: id };
     },
 
@@ -154,6 +157,7 @@ export const resolvers: Resolvers = {
         return { added: claim.newcomers, promoted: await promoteWaiting(trx, ctx.dialect, id) };
       });
       await inviteToEvent(ctx, { id, title: fields.title }, viewer.id, added);
+      await syncEventReminders(ctx.db, id);
       await announcePromotions(ctx, { id, title: fields.title }, promoted);
       return { created: true, _id: id };
     },
@@ -161,7 +165,9 @@ export const resolvers: Resolvers = {
     async deleteEvent(_parent, args, ctx) {
       const viewer = requireMember(ctx);
       ownOrThrow(viewer, await findEvent(ctx.db, args._id));
-      return deleteEvent(ctx.db, args._id);
+      const deleted = await deleteEvent(ctx.db, args._id);
+      await syncEventReminders(ctx.db, args._id);
+      return deleted;
     },
   },
 

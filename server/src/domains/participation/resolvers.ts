@@ -14,6 +14,7 @@ import {
   assertOrganiser,
   removal,
 } from './rules.ts';
+import { syncReminder } from '../reminders/service.ts';
 import { announcePromotions, promoteWaiting } from '../waitlist/promotion.ts';
 import { claimPlaces } from './capacity.ts';
 import {
@@ -51,6 +52,7 @@ export const resolvers: Resolvers = {
       const { event } = await loadVisible(ctx, args._id);
       assertMarkable(event);
       await toggleMark(ctx.db, viewer.id, event.id);
+      await syncReminder(ctx.db, event.id, viewer.id);
       return true;
     },
 
@@ -58,7 +60,7 @@ export const resolvers: Resolvers = {
       const viewer = requireViewer(ctx);
       const event = assertJoinable(await findEvent(ctx.db, args._id));
       const name = viewer.isAnonymous ? anonymousName(args.name) : null;
-      return ctx.db.transaction().execute(async (trx) => {
+      const joined = await ctx.db.transaction().execute(async (trx) => {
         const claim = await claimPlaces(trx, ctx.dialect, event.id, [viewer.id]);
         const present = await participation(trx, event.id, viewer.id);
         // A participant stays one; the organiser's removal bars joining again.
@@ -67,6 +69,8 @@ export const resolvers: Resolvers = {
         await addParticipant(trx, event.id, viewer.id, 'participant', name);
         return true;
       });
+      if (joined) await syncReminder(ctx.db, event.id, viewer.id);
+      return joined;
     },
 
     async joinGiveaway(_parent, args, ctx) {
@@ -90,7 +94,10 @@ export const resolvers: Resolvers = {
         await addParticipant(trx, event.id, args.user_id, 'participant');
         return true;
       });
-      if (added) await inviteToEvent(ctx, event, viewer.id, [args.user_id]);
+      if (added) {
+        await inviteToEvent(ctx, event, viewer.id, [args.user_id]);
+        await syncReminder(ctx.db, event.id, args.user_id);
+      }
       return true;
     },
 
@@ -107,6 +114,8 @@ export const resolvers: Resolvers = {
         return promoteWaiting(trx, ctx.dialect, event.id);
       });
       if (!promoted) return false;
+      for (const userId of [args.user_id, ...promoted])
+        await syncReminder(ctx.db, event.id, userId);
       await announcePromotions(ctx, event, promoted);
       return true;
     },

@@ -5,6 +5,7 @@ import type { PushOutbox } from '../../push/outbox.ts';
 import { appLink } from '../../push/outbox.ts';
 import { addActivity } from '../activity/store.ts';
 import { findEvent } from '../events/store.ts';
+import { syncEventReminders } from '../reminders/service.ts';
 import { rejectReason, reviewable } from './rules.ts';
 import { decide } from './store.ts';
 
@@ -28,6 +29,7 @@ export async function review(
       rejectMessage,
     });
   });
+  await syncEventReminders(services.db, event.id);
   await services.push.notify(event.creator_id, {
     title: decision.confirm ? 'Event veröffentlicht' : 'Event abgelehnt',
     body: decision.confirm

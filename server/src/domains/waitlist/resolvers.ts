@@ -10,6 +10,7 @@ import { anonymousName, assertJoinable, assertOrganiser } from '../participation
 import { addParticipant, participantCount, participation } from '../participation/store.ts';
 import { userListItems } from '../people/store.ts';
 import { dequeue, enqueue, entryOf, placeOf, waitingCount, waitingUsers } from './store.ts';
+import { syncReminder } from '../reminders/service.ts';
 import { canWait } from './rules.ts';
 
 async function statusOf(db: Db, event: EventRow, viewerId: string) {
@@ -68,7 +69,9 @@ export const resolvers: Resolvers = {
           await enqueue(trx, event.id, viewer.id, name);
         }
       });
-      return statusOf(ctx.db, event, viewer.id);
+      const status = await statusOf(ctx.db, event, viewer.id);
+      if (status.participating) await syncReminder(ctx.db, event.id, viewer.id);
+      return status;
     },
 
     async leaveWaitlist(_parent, args, ctx) {
