@@ -22,6 +22,11 @@ export interface RowEvent {
   startDate: string | null;
   startTime: string | null;
   previewImage: string | null;
+  /**
+   * Where the event takes place, where the list knows it: events of one title recur in many towns
+   * and on many days, and only the place and the day tell them apart.
+   */
+  city?: string | null;
   /** The review status as the server sends it ("Unconfirmed", "Confirmed", "Rejected", "Private"). */
   status?: EventStatus | string | null;
   rejectMessage?: string | null;
@@ -101,6 +106,17 @@ function EventRow({ event, right, containerStyle }: EventRowProps) {
             <Icon name="time-outline" size={14} color={colors.gray1} style={styles.gap} />
             <Text style={[styles.dateText, { color: colors.gray1 }]}>{event.startTime ?? ''}</Text>
           </View>
+          {event.city ? (
+            <View style={styles.dateLine}>
+              <Icon name="location-outline" size={14} color={colors.gray1} />
+              <Text
+                numberOfLines={1}
+                style={[styles.dateText, styles.place, { color: colors.gray1 }]}
+              >
+                {event.city}
+              </Text>
+            </View>
+          ) : null}
         </View>
       </RowPressable>
       {right}
@@ -164,6 +180,7 @@ const styles = StyleSheet.create({
   title: { flexShrink: 1, fontFamily: 'Poppins_700Bold', fontSize: 14 },
   dateLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   dateText: { fontFamily: 'Poppins_500Medium', fontSize: 12, marginLeft: 4 },
+  place: { flexShrink: 1 },
   gap: { marginLeft: 10 },
   modal: { justifyContent: 'flex-end', margin: 0 },
   sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, padding: 20, paddingBottom: 40 },

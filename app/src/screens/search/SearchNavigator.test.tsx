@@ -89,7 +89,7 @@ describe('search pages', () => {
       server,
       auth: authValue({ _id: 'u1', isAnonymous }),
     });
-    await screen.findByText('Kein Ergebnis gefunden');
+    await screen.findByTestId('search-page-SearchGeneral');
     const shown = ['SearchGeneral', 'SearchUser', 'SearchEvent', 'SearchChannel'].filter((page) =>
       screen.queryByTestId(`search-page-${page}`),
     );

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text } from 'react-native';
 import { ConnectionFailure } from '../../controls/ConnectionFailure';
+import { useSearch } from '../../core/contexts/SearchContext';
 import { useTheme } from '../../theme/useTheme';
 
 export interface SearchResultListProps<T> {
@@ -27,6 +28,8 @@ export function SearchResultList<T>({
   testID,
 }: SearchResultListProps<T>) {
   const { colors } = useTheme();
+  // Nothing was asked before the first letter, so nothing was not found either.
+  const idle = useSearch().debouncedTerm === '';
   return (
     <FlatList
       testID={testID}
@@ -41,7 +44,7 @@ export function SearchResultList<T>({
         ) : null
       }
       ListEmptyComponent={
-        loading ? null : failure ? (
+        loading || idle ? null : failure ? (
           <ConnectionFailure onRetry={failure.retry} />
         ) : (
           <Text style={[styles.empty, { color: colors.gray0 }]}>{emptyText}</Text>
