@@ -1,7 +1,7 @@
 // The app's web build: made (or reused while its sources and settings are unchanged) and served.
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, isAbsolute, join, relative, resolve } from 'node:path';
 import { precompress } from '../staticServer.mjs';
 import { appDir, bin, repoRoot } from './paths.mjs';
 import { startChild } from './processes.mjs';
@@ -25,7 +25,8 @@ export function appEnv({ demoHost, serverPort, emulatorPort }) {
   };
 }
 
-const BUILD_INPUTS = [
+// What the bundler reads inside app/, besides what the lock file pins in node_modules.
+const APP_INPUTS = [
   'src',
   'assets',
   'index.ts',
@@ -35,6 +36,67 @@ const BUILD_INPUTS = [
   'metro.config.js',
   'package.json',
 ];
+
+// Code the app shares with the server; the bundle takes whatever of it the app imports.
+const SHARED_INPUTS = ['common'];
+
+// Folders only tests read: never bundled.
+const TEST_ONLY = new Set(['node_modules', 'test-support', '__mocks__']);
+const isTestFile = (name) => /\.test\.[cm]?[jt]sx?$/.test(name);
+const SOURCE_FILE = /\.[cm]?[jt]sx?$/;
+const RELATIVE_IMPORT =
+  /(?:\bfrom\s*|\bimport\s*\(\s*|\brequire\s*\(\s*|^\s*import\s+)['"](\.\.?\/[^'"]+)['"]/gm;
+const RESOLVED_SUFFIXES = [
+  '',
+  '.ts',
+  '.tsx',
+  '.js',
+  '.mjs',
+  '.cjs',
+  '.json',
+  '/index.ts',
+  '/index.js',
+];
+
+/** The file a relative import names, as the bundler resolves it, or undefined. */
+function resolveImport(fromFile, specifier) {
+  const base = resolve(dirname(fromFile), specifier);
+  return RESOLVED_SUFFIXES.map((suffix) => base + suffix).find(
+    (candidate) => existsSync(candidate) && statSync(candidate).isFile(),
+  );
+}
+
+/**
+ * Every file a build of the app is made from, sorted: the app's own inputs and the shared
+ * folders (tests left out), and each file outside app/ that those import, followed through its
+ * own imports, so that an edit anywhere the bundle reaches makes another build.
+ * @param {{ appDir: string, repoRoot: string }} roots
+ * @returns {string[]}
+ */
+export function buildInputFiles({ appDir: app, repoRoot: root }) {
+  const files = new Set();
+  const add = (path) => {
+    if (files.has(path) || !existsSync(path)) return;
+    if (statSync(path).isDirectory()) {
+      for (const entry of readdirSync(path)) {
+        if (!TEST_ONLY.has(entry) && !isTestFile(entry)) add(join(path, entry));
+      }
+      return;
+    }
+    files.add(path);
+    if (!SOURCE_FILE.test(path)) return;
+    for (const [, specifier] of readFileSync(path, 'utf8').matchAll(RELATIVE_IMPORT)) {
+      const target = resolveImport(path, specifier);
+      const fromApp = relative(app, target ?? app);
+      if (target && (fromApp.startsWith('..') || isAbsolute(fromApp)) && !isTestFile(target)) {
+        add(target);
+      }
+    }
+  };
+  for (const input of APP_INPUTS) add(join(app, input));
+  for (const input of SHARED_INPUTS) add(join(root, input));
+  return [...files].sort();
+}
 
 /** The EXPO_PUBLIC_* settings a build is made with: the shell's, unless left out, and the given. */
 function buildSettings(env, inheritSettings) {
@@ -50,23 +112,12 @@ function buildSettings(env, inheritSettings) {
 function buildFingerprint(settings) {
   const hash = createHash('sha256');
   hash.update(JSON.stringify(settings));
-  const visit = (path) => {
-    if (!existsSync(path)) return;
-    const stat = statSync(path);
-    if (stat.isDirectory()) {
-      for (const entry of readdirSync(path).sort()) {
-        if (entry === 'node_modules' || entry.endsWith('.test.ts') || entry.endsWith('.test.tsx'))
-          continue;
-        visit(join(path, entry));
-      }
-    } else {
-      hash.update(path);
-      hash.update(readFileSync(path));
-    }
-  };
-  for (const input of BUILD_INPUTS) visit(join(appDir, input));
+  for (const file of buildInputFiles({ appDir, repoRoot })) {
+    hash.update(relative(repoRoot, file));
+    hash.update(readFileSync(file));
+  }
   // The service worker is written into the build too: another worker is another build.
-  visit(join(repoRoot, 'scripts', 'stack', 'serviceWorker.mjs'));
+  hash.update(readFileSync(join(repoRoot, 'scripts', 'stack', 'serviceWorker.mjs')));
   hash.update(readFileSync(join(repoRoot, 'package-lock.json')));
   return hash.digest('hex');
 }
