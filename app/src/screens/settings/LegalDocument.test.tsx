@@ -7,6 +7,12 @@ import { PrivacyStatementScreen } from './PrivacyStatementScreen';
 
 const server = () => fakeServer(() => ({}));
 
+const textOf = (node: { props: { children?: unknown } }): string =>
+  [node.props.children]
+    .flat()
+    .map((child) => (typeof child === 'string' ? child : ''))
+    .join('');
+
 describe('legal pages', () => {
   it('the imprint names the publisher and its mail link opens the mail app addressed to it', async () => {
     await renderFeedScreen(ImprintScreen, { server: server() });
@@ -25,5 +31,13 @@ describe('legal pages', () => {
       screen.getByText(new RegExp(OPERATOR.dataProtectionOfficer.replace(/[()]/g, '.'))),
     ).toBeTruthy();
     expect(screen.queryByText(/&auml;|&szlig;/)).toBeNull();
+  });
+
+  it('the privacy statement numbers its sections 1 to 9 in order', async () => {
+    await renderFeedScreen(PrivacyStatementScreen, { server: server() });
+    const headings = screen.getAllByText(/^\d+\. \S/).map((node) => /^\d+/.exec(textOf(node))?.[0]);
+    expect(headings).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9']);
+    // The view counts every ordered list from 1: a section written as a list would read "1)".
+    expect(screen.queryByText(/^1\) Du kannst der Analyse/)).toBeNull();
   });
 });

@@ -48,9 +48,9 @@ E-Mail: ${mail(o.dataProtectionEmail)}</p>
 
 <h2><strong>7. Webanalyse</strong></h2>
 <p>Um die App zu verbessern, erfassen wir, welche Ansichten ge&ouml;ffnet und welche Funktionen genutzt werden. Dabei wird eine pseudonyme Kennung verwendet, kein Klarname. Fehlerberichte helfen uns, Abst&uuml;rze zu beheben.</p>
-<ol start="8">
-<li>Du kannst der Analyse jederzeit mit Wirkung f&uuml;r die Zukunft widersprechen, indem du uns eine E-Mail an ${mail(o.dataProtectionEmail)} schreibst.</li>
-</ol>
+
+<h2><strong>8. Widerspruch gegen die Analyse</strong></h2>
+<p>Du kannst der Analyse jederzeit mit Wirkung f&uuml;r die Zukunft widersprechen, indem du uns eine E-Mail an ${mail(o.dataProtectionEmail)} schreibst.</p>
 
 <h2><strong>9. Deine Rechte</strong></h2>
 <p>Dir stehen grunds&auml;tzlich die Rechte auf Auskunft, Berichtigung, L&ouml;schung, Einschr&auml;nkung, Daten&uuml;bertragbarkeit, Widerruf und Widerspruch zu. Die L&ouml;schung deines Profils kannst du in den Einstellungen unter &bdquo;Profil l&ouml;schen&ldquo; beantragen.</p>
