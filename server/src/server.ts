@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { createFetch } from '@whatwg-node/fetch';
 import { createYoga } from 'graphql-yoga';
 import { createFirebaseIdentity, type IdentityService } from './auth/identity.ts';
+import { signedOutAccess } from './auth/signedOut.ts';
 import { createViewerResolver } from './auth/viewer.ts';
 import type { Config } from './config.ts';
 import type { AppContext } from './context.ts';
@@ -128,6 +129,7 @@ export function createQuendoServer(config: Config, overrides: ServerOverrides = 
         armor(config.production),
         useTextGuard(),
         errorCodes(config.production),
+        signedOutAccess(),
         rateLimiter(),
         ...(readers ? [useReaderThreads(readers, idleProcess)] : []),
       ],

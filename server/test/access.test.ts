@@ -22,6 +22,7 @@ import {
   anonymousUser,
   codes,
   emailUser,
+  inDatabase,
   ok,
   send,
   startServer,
@@ -31,6 +32,7 @@ import {
   type TestServer,
   type TestUser,
 } from './harness.ts';
+import { operator } from './events.helpers.ts';
 
 type Actor = 'signedOut' | 'anonymous' | 'stranger' | 'requester' | 'follower' | 'owner';
 
@@ -298,5 +300,25 @@ describe('access', () => {
       await ok(server, GET_USER_QUERY, { _id: id('owner') }, users.requester)
     ).getUser;
     expect(seenByRequester).toMatchObject({ followed: true, followAccepted: false, private: true });
+  });
+
+  it('tells who the operators are only to themselves and to other operators', async () => {
+    // One operator by the identity's claim, one by the account record.
+    const [byClaim, byRecord] = [await operator(server), await emailUser()];
+    await ok(server, UPDATE_USER_MUTAION, { user: { name: 'Record' } }, byRecord);
+    const recordId = (await ok(server, GET_USER_QUERY, { _id: '' }, byRecord)).getUser!._id;
+    await inDatabase(server, (db) =>
+      db.updateTable('users').set({ admin: 1 }).where('id', '=', recordId).execute(),
+    );
+    const seen = async (target: string, viewer: TestUser) =>
+      (await ok(server, GET_USER_QUERY, { _id: target }, viewer)).getUser?.admin;
+    expect(await seen(recordId, users.stranger)).toBeNull();
+    expect(await seen(recordId, users.anonymous)).toBeNull();
+    expect(await seen(byClaim.id, users.stranger)).toBeNull();
+    expect(await seen(id('stranger'), users.stranger)).toBe(false);
+    expect(await seen('', byClaim)).toBe(true);
+    expect(await seen('', byRecord)).toBe(true);
+    expect(await seen(recordId, byClaim)).toBe(true);
+    expect(await seen(id('stranger'), byClaim)).toBe(false);
   });
 });

@@ -259,6 +259,13 @@ describe('search', () => {
       )
     ).search as { _id?: string }[];
     expect(anonymous.map((r) => r._id)).not.toContain(target.id);
+    const byName = await ok(
+      server,
+      SEARCH_USER_QUERY,
+      { term: target.username },
+      await anonymousUser(),
+    );
+    expect(byName.searchUser).toEqual([]);
   });
 
   it('pages one list across categories, users and events', async () => {

@@ -4,9 +4,10 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   CHAT_QUERY,
   IS_USERNAME_VALID_QUERY,
+  SEARCH_USER_QUERY,
   SEND_MESSAGE_MUTATION,
 } from '../../app/src/api/documents/index.ts';
-import { codes, emailUser, ok, send, startServer, type TestServer } from './harness.ts';
+import { codes, emailUser, inDatabase, ok, send, startServer, type TestServer } from './harness.ts';
 import { createPrivate, member } from './events.helpers.ts';
 
 let first: TestServer;
@@ -59,12 +60,28 @@ describe('rate limits', () => {
     ).toEqual([]);
   });
 
-  it('counts signed-out callers per network address', async () => {
+  it('limits the user searches of one member across two processes', async () => {
+    const user = await emailUser();
+    const answers = await Promise.all(
+      Array.from({ length: 70 }, (_, i) =>
+        send(i % 2 ? second : first, SEARCH_USER_QUERY, { term: `name ${i}` }, user),
+      ),
+    );
+    expect(tally(answers)).toEqual({ passed: 60, limited: 10, other: 0 });
+  });
+
+  it('refuses signed-out callers a limited operation before anything is counted or stored', async () => {
     const answers = await Promise.all(
       Array.from({ length: 70 }, (_, i) =>
         send(i % 2 ? second : first, IS_USERNAME_VALID_QUERY, { username: `anon_${i}` }, null),
       ),
     );
-    expect(answers.filter((answer) => codes(answer).includes('RATE_LIMITED'))).toHaveLength(10);
+    expect(new Set(answers.map((answer) => codes(answer).join()))).toEqual(
+      new Set(['UNAUTHENTICATED']),
+    );
+    const counted = await inDatabase(first, (db) =>
+      db.selectFrom('rate_limits').select('key').where('key', 'like', '%:a:%').execute(),
+    );
+    expect(counted).toEqual([]);
   });
 });

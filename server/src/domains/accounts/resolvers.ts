@@ -35,7 +35,7 @@ export const resolvers: Resolvers = {
       }
       return {
         isVersionValid,
-        user: await userDetail(ctx.db, viewer.id, user),
+        user: await userDetail(ctx.db, viewer.id, user, viewer.admin),
         newNotification: await hasUnseenActivity(ctx.db, viewer.id),
         currentAGBaccepted: user.accepted_terms_version === ctx.config.termsVersion,
         isEmailConfirmed: viewer.emailVerified,
@@ -68,7 +68,7 @@ export const resolvers: Resolvers = {
       });
       const user = await findUser(ctx.db, viewer.id);
       if (!user) throw notFound('User');
-      return userDetail(ctx.db, viewer.id, user);
+      return userDetail(ctx.db, viewer.id, user, viewer.admin);
     },
     async editPassword(_parent, args, ctx) {
       const viewer = requireMember(ctx);

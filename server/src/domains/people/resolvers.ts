@@ -54,7 +54,7 @@ export const resolvers: Resolvers = {
   Query: {
     async getUser(_parent, args, ctx) {
       const user = await targetUser(ctx, args._id);
-      return userDetail(ctx.db, ctx.viewer?.id ?? null, user);
+      return userDetail(ctx.db, ctx.viewer?.id ?? null, user, ctx.viewer?.admin ?? false);
     },
     async getFollowers(_parent, args, ctx) {
       // This argument is a plain String in the schema, so its form is checked here.

@@ -56,10 +56,15 @@ export async function canSeeContent(
   return mayViewContent(viewerId, user, await viewerFollow(db, viewerId, user.id));
 }
 
+/**
+ * The user's record as `viewerId` may see it. Who the operators are is told only to themselves
+ * and to other operators (`viewerIsOperator`): to anyone else it would name whom to target.
+ */
 export async function userDetail(
   db: Db,
   viewerId: string | null,
   user: UserRow,
+  viewerIsOperator = false,
 ): Promise<UserDetailParent> {
   const isSelf = viewerId === user.id;
   const state = await viewerFollow(db, viewerId, user.id);
@@ -72,7 +77,12 @@ export async function userDetail(
     email: isSelf ? user.email : null,
     telephone: isSelf ? user.telephone : null,
     birthday: isSelf && user.birthday !== null ? new Date(user.birthday).toISOString() : null,
-    admin: user.admin === 1,
+    // An operator's own flag comes from their sign-in as well as from the record.
+    admin: isSelf
+      ? user.admin === 1 || viewerIsOperator
+      : viewerIsOperator
+        ? user.admin === 1
+        : null,
     private: user.private === 1,
     followed: isSelf || !viewerId ? null : state !== undefined,
     // The own record counts as accepted: the profile enables its counters on this flag.

@@ -25,7 +25,8 @@ export interface UserDetailParent {
   email: string | null;
   telephone: string | null;
   birthday: string | null;
-  admin: boolean;
+  /** only on the viewer's own record and to operators */
+  admin: boolean | null;
   private: boolean;
   followed: boolean | null;
   followAccepted: boolean | null;

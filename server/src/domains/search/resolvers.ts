@@ -53,7 +53,7 @@ export const resolvers: Resolvers = {
 
     async searchUser(_parent, args, ctx) {
       const variants = searchVariants(args.term);
-      if (variants.length === 0) return [];
+      if (variants.length === 0 || !listsUsers(ctx.viewer)) return [];
       const { limit, offset } = page(args);
       const viewerId = ctx.viewer?.id ?? null;
       const hits = await searchUsers(ctx.db, variants, limit, offset);

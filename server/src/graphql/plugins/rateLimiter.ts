@@ -1,17 +1,12 @@
 // Rate limits of the operations that cost others attention or are open to guessing. The counters
 // live in the database (db/rateLimits.ts), so every server process on it enforces one limit.
 // Signed-in callers are counted per user, signed-out ones per network address.
-import {
-  Kind,
-  type DocumentNode,
-  type FragmentDefinitionNode,
-  type OperationDefinitionNode,
-  type SelectionSetNode,
-} from 'graphql';
+import type { DocumentNode } from 'graphql';
 import type { Plugin } from 'graphql-yoga';
 import type { AppContext } from '../../context.ts';
 import { consume, sweepCounters, type WindowLimit } from '../../db/rateLimits.ts';
 import { appError, ErrorCode } from '../errors.ts';
+import { rootFieldNames } from '../rootFields.ts';
 
 const MINUTE = 60_000;
 
@@ -28,6 +23,9 @@ export const RATE_LIMITS: Readonly<Record<string, WindowLimit>> = {
   createEvent: { max: 60, windowMs: 60 * MINUTE },
   createPrivateEvent: { max: 60, windowMs: 60 * MINUTE },
   joinGiveaway: { max: 20, windowMs: MINUTE },
+  // Searches that list users: enough for typing a name letter by letter, too few to list everyone.
+  search: { max: 60, windowMs: MINUTE },
+  searchUser: { max: 60, windowMs: MINUTE },
 };
 
 const LONGEST_WINDOW = Math.max(...Object.values(RATE_LIMITS).map((limit) => limit.windowMs));
@@ -35,35 +33,7 @@ const SWEEP_EVERY_MS = 10 * MINUTE;
 
 /** The limited root fields the executed operation selects, once per selection. */
 export function limitedRootFields(document: DocumentNode, operationName?: string | null): string[] {
-  const fragments = new Map<string, FragmentDefinitionNode>();
-  let operation: OperationDefinitionNode | undefined;
-  for (const definition of document.definitions) {
-    if (definition.kind === Kind.FRAGMENT_DEFINITION)
-      fragments.set(definition.name.value, definition);
-    else if (
-      definition.kind === Kind.OPERATION_DEFINITION &&
-      (!operationName || definition.name?.value === operationName)
-    )
-      operation ??= definition;
-  }
-  const found: string[] = [];
-  const seen = new Set<string>();
-  const walk = (set: SelectionSetNode) => {
-    for (const selection of set.selections) {
-      if (selection.kind === Kind.FIELD) {
-        if (selection.name.value in RATE_LIMITS) found.push(selection.name.value);
-      } else if (selection.kind === Kind.INLINE_FRAGMENT) {
-        walk(selection.selectionSet);
-      } else if (!seen.has(selection.name.value)) {
-        // A fragment spread twice is one selection; a cycle is refused by validation anyway.
-        seen.add(selection.name.value);
-        const fragment = fragments.get(selection.name.value);
-        if (fragment) walk(fragment.selectionSet);
-      }
-    }
-  };
-  if (operation) walk(operation.selectionSet);
-  return found;
+  return rootFieldNames(document, operationName).filter((field) => field in RATE_LIMITS);
 }
 
 export function callerKey(context: Pick<AppContext, 'viewer' | 'clientAddress'>): string {
