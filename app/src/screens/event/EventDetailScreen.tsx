@@ -21,6 +21,7 @@ import { showEventActionSheet } from './eventActionSheet';
 import { EventContent } from './EventContent';
 import { GiveawayPill } from './GiveawayPill';
 import { LoadingDots } from './LoadingDots';
+import { useAddToCalendar } from './useAddToCalendar';
 import { useEventDetail } from './useEventDetail';
 import { useMarking } from './useMarking';
 
@@ -52,6 +53,7 @@ export function EventDetailScreen() {
   const scrollY = useRef(new Animated.Value(0)).current;
   const report = useRef<ReportHandle>(null);
   const [deleteEvent] = useMutation(DELETE_EVENT_MUTATION);
+  const addToCalendar = useAddToCalendar();
   useChatFromLink(event, chat);
 
   const screen = [styles.screen, { backgroundColor: colors.background }];
@@ -85,6 +87,7 @@ export function EventDetailScreen() {
       },
       goBack: () => navigation.goBack(),
       openReport: () => report.current?.toggleReport(),
+      addToCalendar: () => void addToCalendar(event),
     });
 
   const openChat = () => navigation.push('EventChat', { ...chatParams(event), likes });

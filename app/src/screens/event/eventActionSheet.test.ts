@@ -3,14 +3,15 @@ import { Share } from 'react-native';
 import { eventSheetEntries, showEventActionSheet, type ShowActionSheet } from './eventActionSheet';
 
 describe('event action sheet', () => {
+  const add = 'Zum Kalender hinzufügen';
   it.each([
-    [true, 'Private', ['Leute einladen', 'Event löschen', 'Abbrechen'], 'Event löschen'],
-    [true, 'Confirmed', ['Event teilen', 'Event löschen', 'Abbrechen'], 'Event löschen'],
-    [true, 'Unconfirmed', ['Event löschen', 'Abbrechen'], 'Event löschen'],
-    [true, 'Rejected', ['Event löschen', 'Abbrechen'], 'Event löschen'],
-    [false, 'Confirmed', ['Event teilen', 'Event melden', 'Abbrechen'], 'Event melden'],
-    [false, 'Private', ['Event melden', 'Abbrechen'], 'Event melden'],
-    [false, 'Unconfirmed', ['Event melden', 'Abbrechen'], 'Event melden'],
+    [true, 'Private', ['Leute einladen', add, 'Event löschen', 'Abbrechen'], 'Event löschen'],
+    [true, 'Confirmed', ['Event teilen', add, 'Event löschen', 'Abbrechen'], 'Event löschen'],
+    [true, 'Unconfirmed', [add, 'Event löschen', 'Abbrechen'], 'Event löschen'],
+    [true, 'Rejected', [add, 'Event löschen', 'Abbrechen'], 'Event löschen'],
+    [false, 'Confirmed', ['Event teilen', add, 'Event melden', 'Abbrechen'], 'Event melden'],
+    [false, 'Private', [add, 'Event melden', 'Abbrechen'], 'Event melden'],
+    [false, 'Unconfirmed', [add, 'Event melden', 'Abbrechen'], 'Event melden'],
   ])('own %s, status %s', (isOwnEvent, status, options, destructive) => {
     expect(eventSheetEntries({ _id: 'e1', isOwnEvent, status })).toEqual({ options, destructive });
   });
@@ -24,7 +25,12 @@ describe('event action sheet', () => {
   };
 
   function choose(entry: string, event: Parameters<typeof eventSheetEntries>[0] = ownPrivate) {
-    const actions = { deleteEvent: jest.fn(), goBack: jest.fn(), openReport: jest.fn() };
+    const actions = {
+      deleteEvent: jest.fn(),
+      goBack: jest.fn(),
+      openReport: jest.fn(),
+      addToCalendar: jest.fn(),
+    };
     const show: ShowActionSheet = (options, callback) => {
       expect(options.cancelButtonIndex).toBe((options.options?.length ?? 0) - 1);
       void callback(options.options?.indexOf(entry));
@@ -52,9 +58,15 @@ describe('event action sheet', () => {
     expect(choose('Event melden', event).openReport).toHaveBeenCalled();
     const cancelled = choose('Abbrechen', event);
     expect(
-      [cancelled.openReport, cancelled.deleteEvent, cancelled.goBack].map(
+      [cancelled.openReport, cancelled.deleteEvent, cancelled.goBack, cancelled.addToCalendar].map(
         (f) => f.mock.calls.length,
       ),
-    ).toEqual([0, 0, 0]);
+    ).toEqual([0, 0, 0, 0]);
+  });
+
+  it('hands the calendar entry to its action and nothing else', () => {
+    const actions = choose('Zum Kalender hinzufügen');
+    expect(actions.addToCalendar).toHaveBeenCalledTimes(1);
+    expect([actions.deleteEvent, actions.goBack].map((f) => f.mock.calls.length)).toEqual([0, 0]);
   });
 });

@@ -3,7 +3,8 @@ import type { ActionSheetOptions } from '@expo/react-native-action-sheet';
 import { invitePrivate } from '../../controls/invitePrivate';
 import { shareEvent } from '../../controls/shareEvent';
 
-export type EventAction = 'Leute einladen' | 'Event teilen' | 'Event löschen' | 'Event melden';
+export type EventAction =
+  'Leute einladen' | 'Event teilen' | 'Zum Kalender hinzufügen' | 'Event löschen' | 'Event melden';
 
 export interface SheetEntries {
   options: (EventAction | 'Abbrechen')[];
@@ -18,8 +19,22 @@ interface SheetEvent {
   status?: string | null;
 }
 
-/** What the detail's menu offers for an event: by ownership and review status. */
+const ADD_TO_CALENDAR = 'Zum Kalender hinzufügen';
+
+/**
+ * What the detail's menu offers for an event: by ownership and review status; every event the
+ * user sees can go into their calendar, offered before the destructive entry.
+ */
 export function eventSheetEntries(event: SheetEvent): SheetEntries {
+  const { options, destructive } = baseEntries(event);
+  const at = options.indexOf(destructive);
+  return {
+    options: [...options.slice(0, at), ADD_TO_CALENDAR, ...options.slice(at)],
+    destructive,
+  };
+}
+
+function baseEntries(event: SheetEvent): SheetEntries {
   const confirmed = event.status === 'Confirmed';
   if (event.isOwnEvent) {
     if (event.status === 'Private') {
@@ -47,13 +62,14 @@ export interface EventSheetActions {
   deleteEvent: (eventId: string) => void;
   goBack: () => void;
   openReport: () => void;
+  addToCalendar: () => void;
 }
 
 /** Shows the event's action sheet and runs the chosen entry. */
 export function showEventActionSheet(
   show: ShowActionSheet,
   event: SheetEvent,
-  { deleteEvent, goBack, openReport }: EventSheetActions,
+  { deleteEvent, goBack, openReport, addToCalendar }: EventSheetActions,
 ): void {
   const { options, destructive } = eventSheetEntries(event);
   show(
@@ -76,6 +92,8 @@ export function showEventActionSheet(
         goBack();
       } else if (chosen === 'Event melden') {
         openReport();
+      } else if (chosen === ADD_TO_CALENDAR) {
+        addToCalendar();
       }
     },
   );
