@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import type { ReadRoutingSettings } from './db/readRouting.ts';
 import type { S3Settings } from './files/s3Images.ts';
 import { processCount } from './processes.ts';
 import type { UploadQueueSettings } from './http/uploadQueue.ts';
@@ -19,6 +20,8 @@ export interface Config {
   databaseFile: string;
   /** PostgreSQL connection address; switches the server to PostgreSQL */
   databaseUrl: string | undefined;
+  /** PostgreSQL replicas for the read-only operations, and how far behind one may be */
+  readReplicas: ReadRoutingSettings;
   firebaseProjectId: string;
   /** the identity project's public web API key; used to check an old password before changing it */
   firebaseApiKey: string | undefined;
@@ -131,6 +134,22 @@ function imageStore(env: Env): ImageStoreSettings {
 
 const HOUR_MS = 3_600_000;
 
+function readReplicas(env: Env): ReadRoutingSettings {
+  const urls = (text(env, 'DATABASE_READ_URL') ?? '')
+    .split(',')
+    .map((url) => url.trim())
+    .filter(Boolean);
+  for (const url of urls) {
+    if (!/^postgres(ql)?:\/\//.test(url)) {
+      throw new Error('DATABASE_READ_URL takes postgres:// addresses, separated by commas');
+    }
+  }
+  if (urls.length > 0 && !text(env, 'DATABASE_URL')) {
+    throw new Error('DATABASE_READ_URL needs DATABASE_URL: replicas serve a PostgreSQL primary');
+  }
+  return { urls, maxLagMs: integer(env, 'DATABASE_READ_MAX_LAG_MS', 5000, 1000, HOUR_MS) };
+}
+
 function pushQueueSettings(env: Env): PushQueueSettings {
   const d = DEFAULT_QUEUE_SETTINGS;
   return {
@@ -179,6 +198,7 @@ export function loadConfig(env: Env = process.env): Config {
     host,
     databaseFile: path.resolve(SERVER_ROOT, text(env, 'DATABASE_FILE') ?? 'var/quendo.sqlite'),
     databaseUrl: text(env, 'DATABASE_URL'),
+    readReplicas: readReplicas(env),
     firebaseProjectId: text(env, 'FIREBASE_PROJECT_ID') ?? 'demo-quendo',
     firebaseApiKey: text(env, 'FIREBASE_API_KEY'),
     authEmulatorHost,

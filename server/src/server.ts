@@ -9,6 +9,7 @@ import { createViewerResolver } from './auth/viewer.ts';
 import type { Config } from './config.ts';
 import type { AppContext } from './context.ts';
 import { migrate, openDatabase, type DatabaseHandle } from './db/connection.ts';
+import { createReadRouter } from './db/readRouting.ts';
 import { createImageStorage } from './files/storage.ts';
 import { graphqlRoute, MAX_FILES_PER_REQUEST } from './http/graphql.ts';
 import { calendarRoute } from './http/calendar.ts';
@@ -27,6 +28,7 @@ import { CORS_HEADERS, CORS_METHODS, allowedOrigin } from './http/cors.ts';
 import { startReaderThreads, type ReaderThreads } from './graphql/readThreads/pool.ts';
 import { loopWaitedSinceAsked } from './graphql/readThreads/idle.ts';
 import { useReaderThreads } from './graphql/readThreads/plugin.ts';
+import { useReadReplica } from './graphql/plugins/readReplica.ts';
 import { buildSchema } from './graphql/schema.ts';
 import { createLogger, type Logger } from './log.ts';
 import { createPushOutbox, type PushSender } from './push/outbox.ts';
@@ -75,6 +77,11 @@ export function createQuendoServer(config: Config, overrides: ServerOverrides = 
     const push = createPushOutbox(db, sender, log, config.pushQueue);
     const pushWorker = startPushWorker(db, dialect, sender, log, config.pushQueue);
     // PostgreSQL serves concurrent reads itself; SQLite's are spread over threads of this process.
+    const replicas =
+      dialect === 'postgres' && config.readReplicas.urls.length > 0
+        ? createReadRouter(db, config.readReplicas, log)
+        : undefined;
+    if (replicas) closeHooks.push(() => replicas.close());
     const readers: ReaderThreads | undefined =
       dialect === 'sqlite' && config.readWorkers > 0
         ? startReaderThreads(config, config.readWorkers, log)
@@ -132,6 +139,7 @@ export function createQuendoServer(config: Config, overrides: ServerOverrides = 
         signedOutAccess(),
         rateLimiter(),
         ...(readers ? [useReaderThreads(readers, idleProcess)] : []),
+        ...(replicas ? [useReadReplica(replicas)] : []),
       ],
     });
 

@@ -2,6 +2,7 @@ import type { AccountTables } from './tables/accounts.ts';
 import type { CalendarTables } from './tables/calendar.ts';
 import type { EventTables } from './tables/events.ts';
 import type { LimitTables } from './tables/limits.ts';
+import type { ReadRoutingTables } from './tables/readRouting.ts';
 import type { ReminderTables } from './tables/reminders.ts';
 import type { WaitlistTables } from './tables/waitlist.ts';
 
@@ -10,4 +11,5 @@ export type Database = AccountTables &
   LimitTables &
   CalendarTables &
   WaitlistTables &
-  ReminderTables;
+  ReminderTables &
+  ReadRoutingTables;

@@ -7,6 +7,7 @@ import { migration as calendar } from './0006_calendar.ts';
 import { migration as waitlist } from './0007_waitlist.ts';
 import { migration as reminderOptOuts } from './0009_reminder_opt_outs.ts';
 import { migration as chatClientIds } from './0008_chat_client_ids.ts';
+import { migration as recentWrites } from './0010_recent_writes.ts';
 import type { Migration } from './types.ts';
 
 /** In the order they are applied; a released migration is never edited, only followed by a new one. */
@@ -20,4 +21,5 @@ export const migrations: readonly Migration[] = [
   waitlist,
   chatClientIds,
   reminderOptOuts,
+  recentWrites,
 ];
