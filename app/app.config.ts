@@ -206,6 +206,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     [
+      'expo-calendar',
+      {
+        calendarPermission:
+          'Quendo benötigt Zugriff auf deinen Kalender, um Events, die du auswählst, darin einzutragen.',
+        remindersPermission: false,
+      },
+    ],
+    [
       'expo-notifications',
       {
         icon: './assets/notification-icon.png',
