@@ -22,6 +22,8 @@ import type { SharedRoutesParamList } from '../../core/navigation/types';
 import { useAuth } from '../../core/state/AuthContext';
 import { useTheme } from '../../theme/useTheme';
 import { ChatAvatar } from './ChatAvatar';
+import { ChatComposer } from './ChatComposer';
+import { messageFont, nameFont, timeFont } from './chatFonts';
 import { chatReducer, initialChatState, type DisplayedMessage } from './chatMessages';
 import { newClientMessageId } from './clientMessageId';
 
@@ -124,13 +126,23 @@ export function ChatView({ messages, eventId, isOwnEvent, readOnly = false }: Ch
           left: { backgroundColor: fill(colors.gray5), borderBottomLeftRadius: 0 },
           right: { backgroundColor: fill(colors.orange), borderBottomRightRadius: 0 },
         }}
-        textStyle={{ left: text(colors.mainInv), right: text(colors.white) }}
+        textStyle={{
+          left: [messageFont, text(colors.mainInv)],
+          right: [messageFont, text(colors.white)],
+        }}
         renderTime={
           highlighted
-            ? (timeProps) => <Time {...timeProps} timeTextStyle={{ left: white, right: white }} />
-            : undefined
+            ? (timeProps) => (
+                <Time
+                  {...timeProps}
+                  timeTextStyle={{ left: [timeFont, white], right: [timeFont, white] }}
+                />
+              )
+            : (timeProps) => (
+                <Time {...timeProps} timeTextStyle={{ left: timeFont, right: timeFont }} />
+              )
         }
-        usernameStyle={text(colors.mainInv)}
+        usernameStyle={{ ...nameFont, ...text(colors.mainInv) }}
         isUsernameVisible
         // Times, prices and dates in a message are digits, not telephone numbers to dial.
         messageTextProps={{ phone: false }}
@@ -186,6 +198,7 @@ export function ChatView({ messages, eventId, isOwnEvent, readOnly = false }: Ch
         )}
         renderBubble={renderBubble}
         renderSend={renderSend}
+        renderComposer={(props) => <ChatComposer {...props} canSend={!anonymous} />}
         renderDay={(props) => <DayLabel {...props} />}
         isDayAnimationEnabled={false}
         timeFormat="HH:mm"
