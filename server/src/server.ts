@@ -157,6 +157,7 @@ export function createQuendoServer(config: Config, overrides: ServerOverrides = 
       ),
     );
     const server = http.createServer(drain.listener);
+    drain.attach(server);
     closeHooks.push(
       () => push.flush(),
       () => pushWorker.close(),
@@ -185,13 +186,14 @@ export function createQuendoServer(config: Config, overrides: ServerOverrides = 
       closing ??= (async () => {
         const server = httpServer;
         if (server) {
-          // No new connections; idle ones end now, busy ones after their answer.
+          // No new connections; busy ones close after their answer, idle ones after a grace.
           const closed = new Promise<void>((resolve) => server.close(() => resolve()));
           drain?.begin();
-          server.closeIdleConnections();
           const finished = (await drain?.settled(DRAIN_TIMEOUT_MS)) ?? true;
-          if (!finished) log.warn('requests still running at shutdown are cut off');
-          server.closeAllConnections();
+          if (!finished) {
+            log.warn('requests still running at shutdown are cut off');
+            server.closeAllConnections();
+          }
           await closed;
         }
         for (const hook of closeHooks) await hook();
