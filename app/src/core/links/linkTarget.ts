@@ -10,6 +10,7 @@ const SHELL_ROUTES: readonly ShellRoute[] = [
   'Settings',
   'EventInvitation',
   'ChangePassword',
+  'CalendarSubscription',
   'PrivacyStatement',
   'Imprint',
   'Terms',

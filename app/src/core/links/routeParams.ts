@@ -87,6 +87,7 @@ export const ADDRESS_PARAMS: ReaderTable = {
   Settings: { private: flag },
   EventInvitation: { eventId: id },
   ChangePassword: none,
+  CalendarSubscription: none,
   PrivacyStatement: none,
   Imprint: none,
   Terms: none,

@@ -104,6 +104,7 @@ export const webLinking: LinkingOptions<RootStackParamList> = {
           Settings: 'settings',
           EventInvitation: 'invitation/:eventId',
           ChangePassword: 'settings/password',
+          CalendarSubscription: 'settings/calendar',
           PrivacyStatement: 'privacy',
           Imprint: 'imprint',
           Terms: 'terms',

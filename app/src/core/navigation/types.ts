@@ -59,6 +59,7 @@ export type ScreenParamList = {
     | undefined;
   EventInvitation: { eventId: string };
   ChangePassword: undefined;
+  CalendarSubscription: undefined;
   PrivacyStatement: undefined;
   Imprint: undefined;
   Terms: undefined;
@@ -127,6 +128,7 @@ export type ShellStackParamList = {
   | 'Settings'
   | 'EventInvitation'
   | 'ChangePassword'
+  | 'CalendarSubscription'
   | 'PrivacyStatement'
   | 'Imprint'
   | 'Terms'

@@ -10,6 +10,7 @@ import { ForgotPasswordScreen } from '../../screens/account/ForgotPasswordScreen
 import { LocationSelectScreen } from '../../screens/location/LocationSelectScreen';
 import { MainFeedSettingsScreen } from '../../screens/feed/MainFeedSettingsScreen';
 import { MapFeedSettingsScreen } from '../../screens/feed/MapFeedSettingsScreen';
+import { CalendarSubscriptionScreen } from '../../screens/settings/CalendarSubscriptionScreen';
 import { ChangePasswordScreen } from '../../screens/settings/ChangePasswordScreen';
 import { ImprintScreen } from '../../screens/settings/ImprintScreen';
 import { PrivacyStatementScreen } from '../../screens/settings/PrivacyStatementScreen';
@@ -33,6 +34,7 @@ export function ShellStack() {
       <Stack.Screen name="Settings" component={SettingsScreen} />
       <Stack.Screen name="EventInvitation" component={EventInvitationScreen} />
       <Stack.Screen name="ChangePassword" component={ChangePasswordScreen} />
+      <Stack.Screen name="CalendarSubscription" component={CalendarSubscriptionScreen} />
       <Stack.Screen name="PrivacyStatement" component={PrivacyStatementScreen} />
       <Stack.Screen name="Imprint" component={ImprintScreen} />
       <Stack.Screen name="Terms" component={TermsScreen} />

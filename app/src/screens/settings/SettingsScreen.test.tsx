@@ -15,8 +15,10 @@ jest.mock('../../services/links', () => ({
 
 const ENTRIES = [
   'Privates Konto',
+  'Erinnerungen',
   'Profil bearbeiten',
   'Passwort ändern',
+  'Kalender-Abo',
   'Impressum',
   'AGB',
   'Datenschutzerklärung',
@@ -26,9 +28,13 @@ const ENTRIES = [
   'Abmelden',
 ];
 
-function server(tokenExpiredOnce = false) {
+function server(tokenExpiredOnce = false, reminders: boolean | Error = true) {
   let refused = false;
   return fakeServer((request) => {
+    if (request.field === 'remindersEnabled') return { remindersEnabled: false };
+    if (request.field === 'setReminders') {
+      return reminders instanceof Error ? reminders : { setReminders: reminders };
+    }
     if (request.field === 'removePushNotificationToken' && tokenExpiredOnce && !refused) {
       refused = true;
       return new Error('Context creation failed: token expired');
@@ -69,6 +75,34 @@ describe('Settings', () => {
     expect(screen.getByLabelText('Privates Konto').props.value).toBe(true);
     await waitFor(() => expect(s.sent('updateUser')).toHaveLength(1));
     expect(s.sent('updateUser')[0].variables).toEqual({ user: { private: true } });
+  });
+
+  it.each([
+    ['keeps the change the server took', true, true],
+    ['goes back when the change failed', new Error('offline'), false],
+  ])('"Erinnerungen" starts from the server and %s', async (_case, answer, after) => {
+    const s = server(false, answer);
+    await renderFeedScreen(SettingsScreen, { server: s });
+    const reminders = () => screen.getByLabelText('Erinnerungen');
+    await waitFor(() => expect(reminders().props.value).toBe(false));
+    expect(
+      screen.getByText(
+        'Eine Mitteilung 2 Stunden vor Beginn deiner markierten Events und Teilnahmen',
+      ),
+    ).toBeTruthy();
+    await fireEvent(reminders(), 'valueChange', true);
+    await waitFor(() => expect(s.answered('setReminders')).toBe(1));
+    expect(s.sent('setReminders')[0].variables).toEqual({ enabled: true });
+    await waitFor(() => expect(reminders().props.value).toBe(after));
+  });
+
+  it('opens "Kalender-Abo"', async () => {
+    await renderFeedScreen(SettingsScreen, {
+      server: server(),
+      probes: ['CalendarSubscription'],
+    });
+    await fireEvent.press(screen.getByText('Kalender-Abo'));
+    expect(await screen.findByTestId('opened-route')).toHaveTextContent(/CalendarSubscription/);
   });
 
   it('writes the deletion mail to the support address with the user id', async () => {

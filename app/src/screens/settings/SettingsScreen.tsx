@@ -13,6 +13,7 @@ import { useAuth } from '../../core/state/AuthContext';
 import { links } from '../../services/links';
 import { useTheme } from '../../theme/useTheme';
 import { PrivacySwitch } from './PrivacySwitch';
+import { RemindersSwitch } from './RemindersSwitch';
 import { deletionMail, organiserMail } from './supportMail';
 import { useSignOut } from './useSignOut';
 
@@ -65,6 +66,7 @@ export function SettingsScreen() {
           {registered ? (
             <>
               <PrivacySwitch value={isPrivate} onChange={togglePrivate} />
+              <RemindersSwitch />
               <SettingsRow
                 title="Profil bearbeiten"
                 onPress={() => navigation.navigate('UserEdit', { getUser: params.getUser })}
@@ -72,6 +74,10 @@ export function SettingsScreen() {
               <SettingsRow
                 title="Passwort ändern"
                 onPress={() => navigation.navigate('ChangePassword')}
+              />
+              <SettingsRow
+                title="Kalender-Abo"
+                onPress={() => navigation.navigate('CalendarSubscription')}
               />
             </>
           ) : null}
