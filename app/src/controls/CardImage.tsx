@@ -1,9 +1,10 @@
 import { memo, useState } from 'react';
-import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { resolveImageAddress } from '../services/imageAddress';
 import { useAspectHeight, useCachedImage } from './CachedImage';
 import DateBadge from './DateBadge';
+import { useColumnWidth } from './layout/column';
 
 export interface CardImageProps {
   previewImage: string | null | undefined;
@@ -12,7 +13,8 @@ export interface CardImageProps {
 
 /** The picture at the top of an event card, or the date badge where there is none. */
 function CardImage({ previewImage, startDate }: CardImageProps) {
-  const width = useWindowDimensions().width - 30;
+  // The card's width in the content column, which a desktop window bounds.
+  const width = useColumnWidth() - 30;
   const maxHeight = width / 2;
   // A card keeps the picture it first showed while it stays on screen.
   const [address] = useState(() => (previewImage ? resolveImageAddress(previewImage) : undefined));

@@ -121,7 +121,7 @@ function CategoryRow({ category, followed, createEvent, onFollowPress }: Categor
           <Icon
             name={inDraft ? 'checkmark' : 'add'}
             size={22}
-            color={inDraft ? colors.white : colors.orange}
+            color={inDraft ? colors.onAccent : colors.orange}
           />
         </Pressable>
       ) : (

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { getWeekDay } from '../core/getWeekDay';
-import { useTheme } from '../theme/useTheme';
+import { palette } from '../theme/colors';
 import { formatDayMonth, parseServerDate } from './DateBadge.dates';
 import { useDayMonthFit } from './DateBadge.fit';
 
@@ -15,13 +15,16 @@ export interface DateBadgeProps {
   style?: StyleProp<ViewStyle>;
 }
 
+// The badge is the brand's blue in both schemes, lettered in a light tint of it that large text
+// can be read in (3:1); the palette's own light blue is too close to the fill.
+const BADGE_TEXT = '#9FD0E6';
+
 /** Stands in for a missing picture: the weekday and the day of the event on the accent colour. */
 function DateBadge({ startDate, width, height, style }: DateBadgeProps) {
-  const { colors } = useTheme();
   const date =
     startDate instanceof Date ? startDate : startDate ? parseServerDate(startDate) : undefined;
   const valid = date !== undefined && !Number.isNaN(date.getTime());
-  const text = { color: colors.light };
+  const text = { color: BADGE_TEXT };
   const dayMonth = valid ? formatDayMonth(date) : '';
   const gap = width * 0.05;
   const fit = useDayMonthFit(dayMonth, height * 0.45, gap);
@@ -29,7 +32,7 @@ function DateBadge({ startDate, width, height, style }: DateBadgeProps) {
     <View
       testID="date-badge"
       onLayout={fit.onBadgeLayout}
-      style={[styles.badge, { width, height, backgroundColor: colors.orange }, style]}
+      style={[styles.badge, { width, height, backgroundColor: palette.orange }, style]}
     >
       {valid ? (
         <View style={styles.row}>

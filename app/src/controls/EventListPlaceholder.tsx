@@ -1,15 +1,16 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { createShimmerPlaceholder } from 'react-native-shimmer-placeholder';
 
 import { useTheme } from '../theme/useTheme';
+import { useColumnWidth } from './layout/column';
 
 const Shimmer = createShimmerPlaceholder(LinearGradient);
 
 /** A shimmering stand-in shaped like an event card, shown while the first answer is awaited. */
 export default function EventListPlaceholder() {
   const { colors } = useTheme();
-  const width = useWindowDimensions().width - 30;
+  const width = useColumnWidth() - 30;
   const shimmerColors = [colors.gray5, colors.gray4, colors.gray5];
   const line = (lineWidth: number, height = 16) => (
     <Shimmer shimmerColors={shimmerColors} width={lineWidth} height={height} style={styles.line} />

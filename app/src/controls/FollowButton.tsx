@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { palette } from '../theme/colors';
 import { Icon } from '../theme/icons';
+import { useTheme } from '../theme/useTheme';
 
 export interface FollowButtonProps {
   title?: string;
@@ -10,6 +10,8 @@ export interface FollowButtonProps {
 }
 
 export function FollowButton({ title = 'Folgen', selected, onPress, testID }: FollowButtonProps) {
+  // The scheme's accent: the fixed brand blue is too dark to read on the dark background.
+  const { colors } = useTheme();
   return (
     <TouchableOpacity
       testID={testID}
@@ -20,12 +22,16 @@ export function FollowButton({ title = 'Folgen', selected, onPress, testID }: Fo
       style={styles.container}
     >
       {selected ? (
-        <View style={styles.circle}>
-          <Icon name="checkmark" size={20} color={palette.white} />
+        <View style={[styles.circle, { backgroundColor: colors.orange }]}>
+          <Icon name="checkmark" size={20} color={colors.onAccent} />
         </View>
       ) : (
-        <View style={styles.pill}>
-          <Text numberOfLines={1} adjustsFontSizeToFit style={styles.title}>
+        <View style={[styles.pill, { borderColor: colors.orange }]}>
+          <Text
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            style={[styles.title, { color: colors.orange }]}
+          >
             {title}
           </Text>
         </View>
@@ -47,7 +53,6 @@ const styles = StyleSheet.create({
     width: CIRCLE,
     height: CIRCLE,
     borderRadius: CIRCLE / 2,
-    backgroundColor: palette.orange,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -55,7 +60,6 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     minHeight: CIRCLE,
     borderWidth: 2,
-    borderColor: palette.orange,
     borderRadius: 9999,
     alignItems: 'center',
     justifyContent: 'center',
@@ -64,7 +68,6 @@ const styles = StyleSheet.create({
   title: {
     fontFamily: 'Poppins_700Bold',
     fontSize: 14,
-    color: palette.orange,
   },
 });
 

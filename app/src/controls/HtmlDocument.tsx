@@ -1,8 +1,9 @@
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, type ScrollViewProps } from 'react-native';
+import { ScrollView, StyleSheet, type ScrollViewProps, type ViewProps } from 'react-native';
 import RenderHTML, {
   Text as DomText,
   isDomElement,
+  type CustomBlockRenderer,
   type Element,
   type MixedStyleRecord,
   type RenderersProps,
@@ -10,6 +11,7 @@ import RenderHTML, {
 import { logError } from '../services/errorLog';
 import { links } from '../services/links';
 import { useTheme } from '../theme/useTheme';
+import { useColumnWidth } from './layout/column';
 
 const MARGIN = 20;
 
@@ -38,6 +40,27 @@ function prefixListItems(element: Element) {
 
 const domVisitors = { onElement: prefixListItems };
 
+/**
+ * The screen's own title is its one top-level heading: the document's headings rank below it, an
+ * h1 or h2 of the document as a second level, deeper ones as they are.
+ */
+function headingAt(level: number): CustomBlockRenderer {
+  // The web reads the level from this attribute; the phones' heading role has no levels.
+  const levelProps = { 'aria-level': level } as ViewProps;
+  return function DocumentHeading({ TDefaultRenderer, ...props }) {
+    return <TDefaultRenderer {...props} viewProps={{ ...props.viewProps, ...levelProps }} />;
+  };
+}
+
+const renderers = {
+  h1: headingAt(2),
+  h2: headingAt(2),
+  h3: headingAt(3),
+  h4: headingAt(4),
+  h5: headingAt(5),
+  h6: headingAt(6),
+};
+
 const renderersProps: Partial<RenderersProps> = {
   a: {
     onPress: (_event, href) => {
@@ -63,7 +86,7 @@ export function HtmlDocument({
   bottomInset = 0,
 }: HtmlDocumentProps) {
   const { colors } = useTheme();
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const tagsStyles = useMemo<MixedStyleRecord>(
     () => ({
       body: { color: colors.mainInv, fontFamily: 'Poppins_500Medium' },
@@ -88,6 +111,7 @@ export function HtmlDocument({
         tagsStyles={tagsStyles}
         domVisitors={domVisitors}
         renderersProps={renderersProps}
+        renderers={renderers}
         systemFonts={SYSTEM_FONTS}
       />
     </ScrollView>

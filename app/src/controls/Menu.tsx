@@ -131,7 +131,7 @@ export default function Menu({ eventId, userId, edit, share, delete: remove, rep
           accessibilityLabel="Optionen"
           name="ellipsis-horizontal-outline"
           size={24}
-          color={colors.white}
+          color={colors.onAccent}
           touchStyle={[styles.button, { backgroundColor: colors.orange }]}
           onPress={() => {
             setFrame(null);

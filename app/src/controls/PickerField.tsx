@@ -34,7 +34,8 @@ export function PickerField({
       <TouchableOpacity
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel ?? label}
+        // The row shows the value: its name says both what the field is and what it holds.
+        accessibilityLabel={accessibilityLabel ?? (hasValue ? `${label}, ${value}` : label)}
         onPress={onPress}
         activeOpacity={0.7}
         style={[styles.row, { borderBottomColor: colors.border }]}

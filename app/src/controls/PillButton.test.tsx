@@ -97,7 +97,8 @@ describe('PickerField', () => {
     expect(StyleSheet.flatten(screen.getByText('Bitte ein Datum wählen').props.style).color).toBe(
       lightColors.red,
     );
-    await fireEvent.press(screen.getByLabelText('Datum'));
+    // The row is named by the field and the value it holds.
+    await fireEvent.press(screen.getByLabelText('Datum, 24.12.2026'));
     expect(onPress).toHaveBeenCalled();
   });
 });

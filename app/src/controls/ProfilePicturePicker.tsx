@@ -53,7 +53,7 @@ export function ProfilePicturePicker({ profilePicture, onUploaded }: ProfilePict
         onPress={() => void edit()}
         style={[styles.edit, { backgroundColor: colors.orange, borderColor: colors.background }]}
       >
-        <Icon name="pencil" size={18} color={colors.white} />
+        <Icon name="pencil" size={18} color={colors.onAccent} />
       </TouchableOpacity>
     </View>
   );

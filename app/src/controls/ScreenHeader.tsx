@@ -1,7 +1,10 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { useContext, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTheme } from '../theme/useTheme';
+import { screenTitle } from '../core/navigation/pageTitles';
+import { Heading } from './Heading';
 import { IconButton } from './IconButton';
 
 export interface ScreenHeaderProps {
@@ -16,6 +19,7 @@ export interface ScreenHeaderProps {
 export function ScreenHeader({ navProps, headerText, rightIcon, noInsets }: ScreenHeaderProps) {
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
+  const route = useContext(NavigationRouteContext);
   return (
     <View style={[styles.row, { paddingTop: noInsets ? 0 : insets.top + 6 }]}>
       {navProps ? (
@@ -28,13 +32,17 @@ export function ScreenHeader({ navProps, headerText, rightIcon, noInsets }: Scre
           onPress={() => navProps.goBack()}
         />
       ) : null}
-      <Text
-        numberOfLines={1}
-        ellipsizeMode="tail"
-        style={[styles.title, { color: colors.mainInv }]}
-      >
-        {headerText ?? ''}
-      </Text>
+      {headerText ? (
+        <Heading numberOfLines={1} style={[styles.title, { color: colors.mainInv }]}>
+          {headerText}
+        </Heading>
+      ) : (
+        <>
+          {/* Without a title the row still names its screen to assistive technology. */}
+          <Heading hidden>{screenTitle(route?.name)}</Heading>
+          <View style={styles.spacer} />
+        </>
+      )}
       {rightIcon}
     </View>
   );
@@ -46,6 +54,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingBottom: 6,
   },
+  spacer: { flex: 1 },
   title: {
     flex: 1,
     fontFamily: 'Poppins_700Bold',

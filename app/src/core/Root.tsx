@@ -41,6 +41,7 @@ import { useStartUpDeps } from './root/startUpDeps';
 import { errorAsJson } from './root/tooManyRequests';
 import { useScreenViews } from './root/useScreenViews';
 import { useStartUp } from './root/useStartUp';
+import { pageTitle } from './navigation/pageTitles';
 import { VersionInvalid } from './root/VersionInvalid';
 import { AuthProvider, useAppStateStore, type AuthValue } from './state/AuthContext';
 
@@ -169,6 +170,18 @@ function RootProviders({
   );
 }
 
+// The browser tab names the focused screen; the sign-in flow's first screen is the welcome.
+const documentTitle = {
+  formatter: (_options: unknown, route: { name: string } | undefined) => {
+    if (!navigationRef.isReady()) return pageTitle(route?.name);
+    // The deepest focused route: while nested navigators are still mounting, the formatter may be
+    // handed their parent.
+    const focused = navigationRef.getCurrentRoute()?.name ?? route?.name;
+    const root = navigationRef.getRootState();
+    return pageTitle(focused, root?.routes[root.index]?.name === 'SignIn');
+  },
+};
+
 function RootNavigation({ view }: { view: Exclude<RootView, 'Splash' | 'ErrorScreen'> }) {
   const { colors, theme } = useTheme();
   const screenViews = useScreenViews(navigationRef);
@@ -185,6 +198,7 @@ function RootNavigation({ view }: { view: Exclude<RootView, 'Splash' | 'ErrorScr
         ref={navigationRef}
         theme={navigationTheme}
         linking={webLinking}
+        documentTitle={documentTitle}
         onReady={screenViews.onReady}
         onStateChange={screenViews.onStateChange}
       >

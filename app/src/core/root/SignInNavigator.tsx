@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import type { SignInStackParamList } from '../navigation/types';
 import { ChannelSelectScreen } from '../../screens/account/ChannelSelectScreen';
 import { lazyScreen } from '../navigation/lazyScreen';
+import { framedScreens } from '../../controls/layout/screenLayouts';
 
 // Only the first screen is in the start-up bundle; the others load when they are opened.
 const LocationSelectScreen = lazyScreen(() =>
@@ -23,6 +24,8 @@ const UserInfoScreen = lazyScreen(() =>
 
 const Stack = createNativeStackNavigator<SignInStackParamList>();
 
+const signInLayout = framedScreens();
+
 const laterScreens = [
   LocationSelectScreen,
   LoginScreen,
@@ -38,7 +41,7 @@ export function SignInNavigator() {
     for (const screen of laterScreens) screen.preload();
   }, []);
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={signInLayout}>
       <Stack.Screen name="ChannelSelect" component={ChannelSelectScreen} />
       <Stack.Screen name="LocationSelect" component={LocationSelectScreen} />
       <Stack.Screen name="Login" component={LoginScreen} />

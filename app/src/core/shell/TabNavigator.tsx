@@ -1,7 +1,10 @@
 import {
+  BottomTabBar,
   createBottomTabNavigator,
+  type BottomTabBarProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
+import { View, useWindowDimensions } from 'react-native';
 import { useHideNavBar } from '../contexts/HideNavBarContext';
 import { useAuth } from '../state/AuthContext';
 import { useTheme } from '../../theme/useTheme';
@@ -43,6 +46,17 @@ const ICONS: Record<TabRouteName, [focused: string, unfocused: string]> = {
   UserDetailStack: ['person', 'person-outline'],
 };
 
+const WIDE_WINDOW = 1024;
+
+/** The tab bar is the app's main navigation landmark. */
+function navigationBar(props: BottomTabBarProps) {
+  return (
+    <View role="navigation" aria-label="Hauptnavigation">
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+
 /**
  * The bottom tab bar: five tabs for members, four (no "Activity") for anonymous users. A tab's
  * screens are made the first time it is opened.
@@ -52,15 +66,24 @@ export function TabNavigator({ anonymous }: { anonymous: boolean }) {
   const { newNotification, isEmailConfirmed } = useAuth();
   const { hideNavBar } = useHideNavBar();
   const activityDot = newNotification === true || isEmailConfirmed === false;
+  // A desktop window gets a named navigation rail at the left instead of a phone's icon row.
+  const wide = useWindowDimensions().width >= WIDE_WINDOW;
 
   const options = ({ route }: { route: { name: TabRouteName } }): BottomTabNavigationOptions => ({
     headerShown: false,
     lazy: true,
-    tabBarShowLabel: false,
+    tabBarShowLabel: wide,
+    tabBarLabel: LABELS[route.name],
+    tabBarPosition: wide ? 'left' : 'bottom',
+    tabBarVariant: wide ? 'material' : 'uikit',
+    tabBarLabelPosition: wide ? 'below-icon' : undefined,
+    tabBarLabelStyle: { fontFamily: 'Poppins_500Medium', fontSize: 13 },
     tabBarActiveTintColor: colors.orange,
     tabBarInactiveTintColor: colors.gray1,
     tabBarStyle: [
-      { backgroundColor: colors.gray7, borderTopWidth: 1, borderTopColor: colors.gray5 },
+      wide
+        ? { backgroundColor: colors.gray7, borderRightWidth: 1, borderRightColor: colors.gray5 }
+        : { backgroundColor: colors.gray7, borderTopWidth: 1, borderTopColor: colors.gray5 },
       route.name === 'Home' && hideNavBar ? { display: 'none' } : null,
     ],
     tabBarButtonTestID: `tab-${route.name}`,
@@ -75,7 +98,7 @@ export function TabNavigator({ anonymous }: { anonymous: boolean }) {
   });
 
   return (
-    <Tab.Navigator screenOptions={options}>
+    <Tab.Navigator screenOptions={options} tabBar={navigationBar}>
       <Tab.Screen name="Home" component={Home} />
       <Tab.Screen name="Search" component={Search} />
       <Tab.Screen name="Marked" component={Marked} />

@@ -24,6 +24,7 @@ import { AnonymousProfileScreen } from '../../screens/people/AnonymousProfileScr
 import { ActivityScreen } from '../../screens/activity/ActivityScreen';
 import { AddParticipantsScreen } from '../../screens/create/AddParticipantsScreen';
 import { CreateEventScreen } from '../../screens/create/CreateEventScreen';
+import { framedScreens } from '../../controls/layout/screenLayouts';
 
 /** The screens of the routes that every tab stack offers. */
 const SHARED_SCREENS: Record<SharedRoute, ComponentType<object>> = {
@@ -56,10 +57,13 @@ const BEHIND_TAB_ROOT: SharedRoute[] = [
 
 const noHeader: NativeStackNavigationOptions = { headerShown: false };
 
+// The feed pair holds the map, which uses the whole window; the list bounds itself.
+const tabLayout = framedScreens({ wide: ['HomeNavigator'] });
+
 const Home = createNativeStackNavigator<HomeStackParamList>();
 export function HomeStack() {
   return (
-    <Home.Navigator screenOptions={noHeader}>
+    <Home.Navigator screenOptions={noHeader} screenLayout={tabLayout}>
       <Home.Screen name="HomeNavigator" component={HomeNavigator} />
       {shared(SHARED_ROUTES).map((screen) => (
         <Home.Screen key={screen.name} {...screen} />
@@ -71,7 +75,7 @@ export function HomeStack() {
 const Search = createNativeStackNavigator<SearchStackParamList>();
 export function SearchStack() {
   return (
-    <Search.Navigator screenOptions={noHeader}>
+    <Search.Navigator screenOptions={noHeader} screenLayout={tabLayout}>
       <Search.Screen
         name="SearchNavigator"
         component={SearchNavigator}
@@ -87,7 +91,7 @@ export function SearchStack() {
 const Marked = createNativeStackNavigator<MarkedStackParamList>();
 export function MarkedStack() {
   return (
-    <Marked.Navigator screenOptions={noHeader}>
+    <Marked.Navigator screenOptions={noHeader} screenLayout={tabLayout}>
       <Marked.Screen name="MarkedFeed" component={MarkedFeedScreen} />
       {shared(BEHIND_TAB_ROOT).map((screen) => (
         <Marked.Screen key={screen.name} {...screen} />
@@ -99,7 +103,7 @@ export function MarkedStack() {
 const Activity = createNativeStackNavigator<ActivityStackParamList>();
 export function ActivityStack() {
   return (
-    <Activity.Navigator screenOptions={noHeader}>
+    <Activity.Navigator screenOptions={noHeader} screenLayout={tabLayout}>
       <Activity.Screen name="Activity" component={ActivityScreen} />
       {shared(BEHIND_TAB_ROOT).map((screen) => (
         <Activity.Screen key={screen.name} {...screen} />
@@ -111,7 +115,7 @@ export function ActivityStack() {
 const Profile = createNativeStackNavigator<ProfileStackParamList>();
 export function ProfileStack() {
   return (
-    <Profile.Navigator screenOptions={noHeader}>
+    <Profile.Navigator screenOptions={noHeader} screenLayout={tabLayout}>
       {shared(
         [
           'UserDetail',
@@ -135,7 +139,7 @@ export function ProfileStack() {
 const AnonymousProfile = createNativeStackNavigator<AnonymousProfileStackParamList>();
 export function AnonymousProfileStack() {
   return (
-    <AnonymousProfile.Navigator screenOptions={noHeader}>
+    <AnonymousProfile.Navigator screenOptions={noHeader} screenLayout={tabLayout}>
       <AnonymousProfile.Screen name="UserDetail" component={AnonymousProfileScreen} />
       {(['UserList', 'ChannelFeed', 'EventDetail'] as const).map((name) => (
         <AnonymousProfile.Screen key={name} name={name} component={SHARED_SCREENS[name]} />

@@ -25,6 +25,7 @@ import { useTheme } from '../../theme/useTheme';
 import { signInAnonymously } from './accountIdentity';
 import { errorCode } from './accountTexts';
 import { allSelected, isSelected, toggleAll, toggleChannel } from './channelSelection';
+import { Heading } from '../../controls/Heading';
 
 export const ANONYMOUS_FAILED =
   'Die Anmeldung ohne Konto ist fehlgeschlagen. Versuche es später nochmal.';
@@ -98,9 +99,9 @@ export function ChannelSelectScreen({ secondTime = false }: ChannelSelectScreenP
       case 'title':
         return (
           <View style={[styles.header, { paddingTop: insets.top + 20 }]}>
-            <Text style={[styles.title, { color: colors.mainInv }]}>
+            <Heading style={[styles.title, { color: colors.mainInv }]}>
               Welche Events gefallen dir?
-            </Text>
+            </Heading>
             <Text style={[styles.heading, { color: colors.orange }]}>Kategorien</Text>
           </View>
         );

@@ -78,7 +78,7 @@ function ActivityRow({ view, timestamp, onAccept, testID }: ActivityRowProps) {
           <Text
             numberOfLines={1}
             adjustsFontSizeToFit
-            style={[styles.acceptText, { color: colors.white }]}
+            style={[styles.acceptText, { color: colors.onAccent }]}
           >
             Akzeptieren
           </Text>

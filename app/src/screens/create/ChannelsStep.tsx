@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CategoryGrid } from '../../controls/CategoryGrid';
 import { useCreateEvent } from '../../core/contexts/CreateEventContext';
 import { Icon } from '../../theme/icons';
-import { palette } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
 import { SearchField } from './SearchField';
 import { StepButtons } from './StepButtons';
@@ -37,8 +36,8 @@ export function ChannelsStep({ goTo }: StepProps) {
             }
             style={[styles.chip, { backgroundColor: colors.orange }]}
           >
-            <Text style={styles.chipText}>{channel.name}</Text>
-            <Icon name="close" size={16} color={palette.white} />
+            <Text style={[styles.chipText, { color: colors.onAccent }]}>{channel.name}</Text>
+            <Icon name="close" size={16} color={colors.onAccent} />
           </Pressable>
         ))}
         {chosen.length === 0 && !validationState.channels ? (
@@ -69,6 +68,6 @@ const styles = StyleSheet.create({
     marginRight: 6,
     marginBottom: 6,
   },
-  chipText: { fontFamily: 'Poppins_500Medium', fontSize: 15, color: palette.white, marginRight: 4 },
+  chipText: { fontFamily: 'Poppins_500Medium', fontSize: 15, marginRight: 4 },
   error: { flex: 1, textAlign: 'center', fontSize: 12 },
 });

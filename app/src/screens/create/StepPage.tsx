@@ -16,7 +16,11 @@ export function StepPage({
   const { colors } = useTheme();
   return (
     <View style={[styles.page, { backgroundColor: colors.background }, style]}>
-      <Text accessibilityRole="header" style={[styles.title, { color: colors.mainInv }]}>
+      <Text
+        accessibilityRole="header"
+        aria-level={2}
+        style={[styles.title, { color: colors.mainInv }]}
+      >
         {title}
       </Text>
       {children}

@@ -95,9 +95,9 @@ export function AdditionalInfo({ event }: { event: DetailEvent }) {
             style={[styles.circle, { backgroundColor: colors.orange }]}
           >
             {button.icon ? (
-              <Icon name={button.icon} size={20} color={colors.white} />
+              <Icon name={button.icon} size={20} color={colors.onAccent} />
             ) : (
-              <Text style={[styles.circleText, { color: colors.white }]}>{button.text}</Text>
+              <Text style={[styles.circleText, { color: colors.onAccent }]}>{button.text}</Text>
             )}
           </Pressable>
         ))}

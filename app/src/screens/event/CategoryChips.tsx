@@ -20,7 +20,7 @@ export function CategoryChips({ channels, onOpen }: CategoryChipsProps) {
           onPress={() => onOpen(channel)}
           style={[styles.chip, { backgroundColor: colors.orange }]}
         >
-          <Text style={[styles.text, { color: colors.white }]}>{channel.name}</Text>
+          <Text style={[styles.text, { color: colors.onAccent }]}>{channel.name}</Text>
         </Pressable>
       ))}
     </ScrollView>

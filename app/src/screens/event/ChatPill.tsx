@@ -12,8 +12,8 @@ export function ChatPill({ onPress }: { onPress: () => void }) {
       onPress={onPress}
       style={[styles.pill, { backgroundColor: colors.orange }]}
     >
-      <Icon name="chatbubbles" size={16} color={colors.white} />
-      <Text style={[styles.text, { color: colors.white }]}> Chat</Text>
+      <Icon name="chatbubbles" size={16} color={colors.onAccent} />
+      <Text style={[styles.text, { color: colors.onAccent }]}> Chat</Text>
     </Pressable>
   );
 }

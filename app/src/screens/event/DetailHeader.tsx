@@ -1,5 +1,5 @@
 import { BlurView } from 'expo-blur';
-import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import DateBadge from '../../controls/DateBadge';
@@ -7,6 +7,7 @@ import { IconButton } from '../../controls/IconButton';
 import { useTheme } from '../../theme/useTheme';
 import type { DetailEvent } from './detailEvent';
 import { ImageCarousel } from './ImageCarousel';
+import { useColumnWidth } from '../../controls/layout/column';
 
 const HEADER_HEIGHT = 300;
 
@@ -40,7 +41,7 @@ function RoundButton(props: { name: string; label: string; onPress: () => void }
 /** The pinned picture area of the event detail, with its back, edit and menu buttons. */
 export function DetailHeader({ event, scrollY, onBack, onEdit, onMenu }: DetailHeaderProps) {
   const { colors } = useTheme();
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const insets = useSafeAreaInsets();
   const images = event.images?.filter((image) => image.dir) ?? [];
   // Pinned: it moves down as far as the content scrolls up, and the content draws over it.

@@ -84,7 +84,7 @@ describe('event chat', () => {
       .map((n) => n.name)
       .join(', ');
     expect(screen.getByText(shown)).toBeTruthy();
-    await fireEvent.press(screen.getByLabelText('Spieleabend, Teilnehmer'));
+    await fireEvent.press(screen.getByLabelText(/^Spieleabend .+, Teilnehmer$/));
     expect(screen.getByTestId('opened-route').props.children).toBe(
       'UserList {"type":"eventLikes","eventId":"p1","headerText":"Spieleabend"}',
     );
@@ -188,7 +188,7 @@ describe('event chat', () => {
       await act(async () => jest.advanceTimersByTime(3100));
       expect(polls()).toBe(first + 1);
 
-      await fireEvent.press(screen.getByLabelText('Spieleabend, Teilnehmer'));
+      await fireEvent.press(screen.getByLabelText(/^Spieleabend .+, Teilnehmer$/));
       const covered = polls();
       await act(async () => jest.advanceTimersByTime(10_000));
       expect(polls()).toBe(covered);

@@ -55,12 +55,14 @@ export function EventChatScreen() {
         rightIcon={
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`${title}, Teilnehmer`}
+            // Names the button by what it shows, then by what it opens.
+            accessibilityLabel={`${title} ${names}, Teilnehmer`.trim()}
             onPress={openParticipants}
             style={styles.block}
           >
             <Text numberOfLines={1} style={[styles.title, { color: colors.mainInv }]}>
-              {title}
+              {/* The space keeps the title's last word apart from the first name in the button's text. */}
+              {`${title} `}
             </Text>
             <Text numberOfLines={1} style={[styles.names, { color: colors.gray1 }]}>
               {names}

@@ -15,6 +15,7 @@ import { LeaveEvent } from './LeaveEvent';
 import { MarkControl } from './MarkControl';
 import { MarksLine } from './MarksLine';
 import { ReviewStatus } from './ReviewStatus';
+import { Heading } from '../../controls/Heading';
 
 export interface EventContentProps {
   event: DetailEvent;
@@ -49,7 +50,7 @@ export function EventContent(props: EventContentProps) {
           <MarksLine event={event} likes={likes} onPress={onMarksLine} />
           {props.linePill}
         </View>
-        <Text style={[styles.title, { color: colors.mainInv }]}>{event.title}</Text>
+        <Heading style={[styles.title, { color: colors.mainInv }]}>{event.title}</Heading>
         {description ? (
           // A new text is measured afresh: an edit can make a short description long or back.
           <Description key={description} text={description} onReady={onDescriptionReady} />

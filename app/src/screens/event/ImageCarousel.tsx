@@ -3,7 +3,6 @@ import {
   ScrollView,
   StyleSheet,
   View,
-  useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -11,13 +10,14 @@ import {
 import type { EventImage } from '../../api/types';
 import CachedImage from '../../controls/CachedImage';
 import { useTheme } from '../../theme/useTheme';
+import { useColumnWidth } from '../../controls/layout/column';
 
 const DOT = 12;
 
 /** The event's pictures, one screen width each, whole over a blurred copy, with page dots. */
 export function ImageCarousel({ images, height }: { images: EventImage[]; height: number }) {
   const { colors } = useTheme();
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const [page, setPage] = useState(0);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -29,6 +29,9 @@ export function ImageCarousel({ images, height }: { images: EventImage[]; height
     <View style={{ height, width }}>
       <ScrollView
         horizontal
+        // Reachable by keyboard, so the arrow keys can page through the pictures.
+        focusable
+        accessibilityLabel="Bilder des Events"
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}

@@ -14,7 +14,7 @@ export function MarkControl({ marked, onPress }: { marked: boolean; onPress: () 
           accessibilityLabel="Markiert"
           name="checkmark"
           size={26}
-          color={colors.white}
+          color={colors.onAccent}
           onPress={onPress}
           touchStyle={[styles.marked, { backgroundColor: colors.orange }]}
         />

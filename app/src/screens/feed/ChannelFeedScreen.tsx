@@ -114,7 +114,7 @@ export function ChannelFeedScreen() {
       style={styles.followed}
     >
       <View style={[styles.check, { backgroundColor: colors.orange }]}>
-        <Icon name="checkmark" size={18} color={colors.white} />
+        <Icon name="checkmark" size={18} color={colors.onAccent} />
       </View>
       <Text style={[styles.label, { color: colors.gray1 }]}>Abonniert</Text>
     </Pressable>

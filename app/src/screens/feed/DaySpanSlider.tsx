@@ -13,21 +13,51 @@ import { MAX_SPAN_DAYS, spanFromSlider, type SliderValues } from './dateSpan';
 
 const STEPS = [{ name: 'increment' }, { name: 'decrement' }] as const;
 
-/** A thumb that assistive technology can name, read and move a day at a time. */
+const KEY_STEPS: Record<string, number> = {
+  ArrowLeft: -1,
+  ArrowDown: -1,
+  ArrowRight: 1,
+  ArrowUp: 1,
+  PageDown: -7,
+  PageUp: 7,
+};
+
+/** The day a thumb stands on, as a screen reader says it. */
+function dayText(days: number): string {
+  if (days === 0) return 'Heute';
+  return days === 1 ? 'in 1 Tag' : `in ${days} Tagen`;
+}
+
+/**
+ * A thumb that assistive technology can name, read and move a day at a time; on the web the arrow
+ * keys move it a day, the page keys a week.
+ */
 function thumb(label: string, step: (delta: number) => void): ComponentType<MarkerProps> {
   return function Thumb({ currentValue }: MarkerProps) {
     const { colors } = useTheme();
+    const onKeyDown = (event: { key: string; preventDefault(): void }) => {
+      const delta = KEY_STEPS[event.key];
+      if (delta === undefined) return;
+      event.preventDefault();
+      step(delta);
+    };
+    // Passed through to the web element; phones ignore a key handler.
+    const keyboard = { focusable: true, onKeyDown } as object;
     return (
       <View
         testID="day-slider-thumb"
         accessible
         accessibilityRole="adjustable"
-        accessibilityLabel={label}
-        accessibilityValue={{ min: 0, max: MAX_SPAN_DAYS, now: currentValue }}
+        aria-label={label}
+        aria-valuemin={0}
+        aria-valuemax={MAX_SPAN_DAYS}
+        aria-valuenow={currentValue}
+        aria-valuetext={dayText(currentValue)}
         accessibilityActions={STEPS}
         onAccessibilityAction={(event: AccessibilityActionEvent) =>
           step(event.nativeEvent.actionName === 'increment' ? 1 : -1)
         }
+        {...keyboard}
         style={[styles.thumb, { backgroundColor: colors.orange }]}
       />
     );

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Heading } from '../../controls/Heading';
 import { IconButton } from '../../controls/IconButton';
 import { useTheme } from '../../theme/useTheme';
 
@@ -18,7 +19,7 @@ export function FilterHeader({ onClose }: { onClose: () => void }) {
         color={colors.mainInv}
         onPress={onClose}
       />
-      <Text style={[styles.title, { color: colors.mainInv }]}>Filter</Text>
+      <Heading style={[styles.title, { color: colors.mainInv }]}>Filter</Heading>
       <View style={styles.spacer} />
     </View>
   );

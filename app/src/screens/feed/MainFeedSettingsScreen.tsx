@@ -121,7 +121,8 @@ export function MainFeedSettingsScreen() {
             trackColor={{ true: colors.orange, false: colors.gray3 }}
           />
         </View>
-        <View style={[styles.dates, { opacity: datesActive ? 1 : 0.3 }]}>
+        {/* Still chosen while the switch is off, so drawn readable; the switch tells whether it applies. */}
+        <View style={styles.dates}>
           {dateField('from', fromDate, 'Von')}
           {dateField('to', toDate, 'Bis')}
         </View>

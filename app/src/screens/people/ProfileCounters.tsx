@@ -44,7 +44,8 @@ export function ProfileCounters({ counters }: { counters: CounterSpec[] }) {
                   counter.dimmed ? styles.dimmed : null,
                 ]}
               >
-                {counter.value}
+                {/* The space keeps number and label apart in the text that names the button. */}
+                {`${counter.value} `}
               </Text>
             )}
             <Text style={[styles.label, { color: colors.gray1 }]}>{counter.label}</Text>

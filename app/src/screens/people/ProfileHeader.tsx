@@ -49,7 +49,7 @@ function FollowArea({
           onPress={onFollow}
           style={[styles.check, { backgroundColor: colors.orange }]}
         >
-          <Icon name="checkmark" size={26} color={colors.white} />
+          <Icon name="checkmark" size={26} color={colors.onAccent} />
         </Pressable>
       );
   }
