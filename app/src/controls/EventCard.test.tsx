@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import type { EventType, Origin } from '../api/types';
@@ -81,12 +81,42 @@ describe('EventList', () => {
     await renderFeedScreen(listScreen(events), { server });
     expect(screen.getByText('Do, 05.03.2026')).toBeTruthy();
     expect(screen.getByText('Fr, 06.03.2026')).toBeTruthy();
-    expect(screen.getByText('Open Air')).toBeTruthy();
+    expect(screen.getByRole('link', { name: /^Open Air, Do, 05\.03\.2026/ })).toBeTruthy();
     expect(screen.getAllByText('Kulturverein')).toHaveLength(3);
   });
 });
 
 describe('EventCard', () => {
+  it.each([
+    ['a public event', {}, 'Event N, Do, 24.12.2026, 19:00, Berlin', ['Markieren', 'Optionen']],
+    [
+      'an online event without a time',
+      { eventType: 'ONLINE', startTime: null },
+      'Event N, Do, 24.12.2026, Online-Event',
+      ['Markieren', 'Optionen'],
+    ],
+    [
+      'a private event',
+      { eventType: 'PRIVATE' },
+      'Event N, Do, 24.12.2026, 19:00, Berlin',
+      ['Optionen'],
+    ],
+  ])(
+    'for %s is one link named by title, day and place, beside its own controls',
+    async (_case, overrides, name, controls) => {
+      const server = fakeServer(answerAll);
+      const event = summary(overrides) as CardEvent;
+      await renderFeedScreen(listScreen([event]), { server });
+      const link = screen.getByRole('link');
+      expect(link.props.accessibilityLabel).toBe(name.replace('Event N', event.title!.trim()));
+      // No control inside the link: each is reached and named on its own.
+      expect(within(link).queryAllByRole('button')).toHaveLength(0);
+      expect(
+        screen.getAllByRole('button').map((button) => button.props.accessibilityLabel),
+      ).toEqual(controls);
+    },
+  );
+
   it('flips the mark at once without a network, and back again on a second tap', async () => {
     const server = fakeServer(() => 'offline');
     const event = summary() as CardEvent;
@@ -129,7 +159,7 @@ describe('EventCard', () => {
     await renderFeedScreen(listScreen([event]), { server });
     expect(screen.queryByText('Markieren')).toBeNull();
     expect(screen.getByText('Privates Event')).toBeTruthy();
-    expect(screen.getByText('Online-Event')).toBeTruthy();
+    expect(screen.getByRole('link', { name: /, Online-Event$/ })).toBeTruthy();
     await fireEvent.press(screen.getByTestId('menu-button'));
     expect(screen.getByText('Event melden')).toBeTruthy();
     expect(screen.queryByText('Event teilen')).toBeNull();
@@ -153,7 +183,7 @@ describe('EventCard', () => {
       name: 'ChannelFeed',
       params: { channelId: 'c9' },
     });
-    await fireEvent.press(screen.getByText(event.title!.trim()));
+    await fireEvent.press(screen.getByRole('link', { name: /^Event \d+, / }));
     expect(screen.getByTestId('opened-route').props.children).toBe(
       `EventDetail ${JSON.stringify({ eventId: event._id, origin: 'ChannelFeed', channelId: 'c9' })}`,
     );

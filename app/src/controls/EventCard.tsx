@@ -15,6 +15,7 @@ import type { SharedRoutesParamList } from '../core/navigation/types';
 import { Icon } from '../theme/icons';
 import { useTheme } from '../theme/useTheme';
 import CardImage from './CardImage';
+import { getWeekDay } from '../core/getWeekDay';
 import { formatDate, parseServerDate } from './DateBadge.dates';
 import { originText, placeText } from './EventCard.texts';
 import { IconButton } from './IconButton';
@@ -29,6 +30,19 @@ const MARK_HEIGHT = 44;
 
 function dateText(startDate: string | null): string {
   return startDate ? formatDate(parseServerDate(startDate)) : '';
+}
+
+/** What the card's link says: the title, the day and the place ("Jazz im Hof, Do, 05.03.2026, Berlin"). */
+export function cardLinkLabel(event: CardEvent): string {
+  const day = event.startDate ? parseServerDate(event.startDate) : undefined;
+  return [
+    event.title?.trim(),
+    day ? `${getWeekDay(day)}, ${formatDate(day)}` : undefined,
+    event.startTime || undefined,
+    placeText(event) || undefined,
+  ]
+    .filter(Boolean)
+    .join(', ');
 }
 
 /** The large card of the feeds: picture, mark control, facts and the options menu. */
@@ -75,16 +89,31 @@ function EventCard({ event }: { event: CardEvent }) {
   const grey = { color: colors.gray1 };
   const text = { color: colors.mainInv };
 
+  // The card is one link to the event under its own controls: the link lies behind the card's
+  // content, which lets a pointer through except on the mark control and the options menu, so no
+  // control is nested in another and each has a name of its own.
   return (
-    <Pressable testID={`event-card-${event._id}`} onPress={openDetail} style={styles.card}>
-      <CardImage previewImage={event.previewImage} startDate={event.startDate} />
-      <View style={[styles.markRow, { backgroundColor: colors.background }]}>
+    <View testID={`event-card-${event._id}`} style={styles.card}>
+      <Pressable
+        testID="event-card-link"
+        role="link"
+        accessibilityLabel={cardLinkLabel(event)}
+        onPress={openDetail}
+        style={styles.link}
+      />
+      <View pointerEvents="none" importantForAccessibility="no-hide-descendants" aria-hidden>
+        <CardImage previewImage={event.previewImage} startDate={event.startDate} />
+      </View>
+      <View
+        pointerEvents="box-none"
+        style={[styles.markRow, { backgroundColor: colors.background }]}
+      >
         {isPrivate ? null : marked ? (
-          <View style={styles.markedWrap}>
+          <View style={styles.markedWrap} pointerEvents="box-none">
             <IconButton
               name="checkmark"
               size={26}
-              color={colors.white}
+              color={colors.onAccent}
               touchStyle={[styles.markedButton, { backgroundColor: colors.orange }]}
               onPress={toggleMark}
               testID="mark-button-marked"
@@ -92,15 +121,24 @@ function EventCard({ event }: { event: CardEvent }) {
             />
           </View>
         ) : (
-          <PillButton title="Markieren" outlined onPress={toggleMark} testID="mark-button" />
+          <PillButton
+            title="Markieren"
+            outlined
+            onPress={toggleMark}
+            testID="mark-button"
+            containerStyle={styles.transparent}
+          />
         )}
       </View>
-      <View style={[styles.body, { backgroundColor: colors.background }]}>
-        <View style={styles.facts}>
-          <View style={styles.factsText}>
-            <Text style={[styles.title, text]}>{event.title?.trim()}</Text>
+      <View pointerEvents="box-none" style={[styles.body, { backgroundColor: colors.background }]}>
+        <View style={styles.facts} pointerEvents="box-none">
+          {/* Read as part of the link's name; shown here for the eye. */}
+          <View style={styles.factsText} pointerEvents="none">
+            <Text style={[styles.title, text]} aria-hidden>
+              {event.title?.trim()}
+            </Text>
             <Text style={[styles.organizer, grey]}>{event.organizer?.trim() ?? ''}</Text>
-            <View style={styles.line}>
+            <View style={styles.line} aria-hidden>
               <Icon name="calendar-outline" size={16} color={colors.gray1} />
               <Text style={[styles.lineText, text]}>{dateText(event.startDate)}</Text>
               <Icon name="time-outline" size={16} color={colors.gray1} style={styles.gap} />
@@ -109,9 +147,9 @@ function EventCard({ event }: { event: CardEvent }) {
           </View>
           <Menu eventId={event._id} report share={isPrivate ? undefined : share} />
         </View>
-        <View style={styles.line}>
+        <View style={styles.line} pointerEvents="none">
           <Icon name="location-outline" size={16} color={colors.gray1} />
-          <Text style={[styles.lineText, styles.place, text]} numberOfLines={1}>
+          <Text style={[styles.lineText, styles.place, text]} numberOfLines={1} aria-hidden>
             {placeText(event)}
           </Text>
           <Text style={[styles.origin, grey]} numberOfLines={1}>
@@ -119,7 +157,7 @@ function EventCard({ event }: { event: CardEvent }) {
           </Text>
         </View>
       </View>
-    </Pressable>
+    </View>
   );
 }
 
@@ -127,6 +165,8 @@ export default memo(EventCard);
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 15 },
+  link: { ...StyleSheet.absoluteFill, zIndex: 0, borderRadius: 10 },
+  transparent: { backgroundColor: 'transparent' },
   markRow: { height: MARK_HEIGHT + 16, justifyContent: 'center', paddingTop: 8 },
   markedWrap: { alignItems: 'center' },
   markedButton: {
