@@ -22,8 +22,12 @@ function chromiumPath() {
   throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
-/** @returns {Promise<import('playwright-core').Browser>} */
-export function launchChromium() {
+/**
+ * @param {{ localOnly?: boolean }} [options] localOnly: no host name but the machine's own resolves,
+ *   so that nothing the page or its service worker asks for can leave the machine.
+ * @returns {Promise<import('playwright-core').Browser>}
+ */
+export function launchChromium({ localOnly = false } = {}) {
   const args = [
     '--disable-gpu',
     '--disable-quic',
@@ -32,6 +36,9 @@ export function launchChromium() {
     '--disable-component-update',
     '--disable-sync',
   ];
+  if (localOnly) {
+    args.push('--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1');
+  }
   // Chromium refuses to start as root with its sandbox on.
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   return chromium.launch({ executablePath: chromiumPath(), headless: true, args });

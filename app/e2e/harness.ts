@@ -1,14 +1,14 @@
 // Browser-test harness: the real stack on free ports with a fresh database, Debian's Chromium
 // driven by playwright-core, and helpers that make users the way the app would.
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vitest';
 import { createEmulatorUser, verifyEmulatorEmail } from '../../scripts/stack/authEmulator.mjs';
-import { launchChromium } from './chromium.mjs';
+import { appDir } from '../../scripts/stack/paths.mjs';
+import { launchChromium as launchAnyChromium } from './chromium.mjs';
 import { outputDir, type StackInfo } from './startStack';
 
-export { launchChromium } from './chromium.mjs';
 export { outputDir, startStack, type Stack, type StackInfo } from './startStack';
 
 declare module 'vitest' {
@@ -251,10 +251,16 @@ export interface BrowserSession {
   readonly logs: string[];
 }
 
-/** The map's tile source: the one outside service the web build may reach in tests. */
-const TILE_HOSTS = new Set(['tile.openstreetmap.org']);
+/** Chromium for the tests: host names other than the machine's own do not resolve. */
+export function launchChromium(): Promise<Browser> {
+  return launchAnyChromium({ localOnly: true });
+}
 
-/** True for a request to any host other than the stack's services and the tile source. */
+/** The map's tile source of a build without settings; tests get its tiles from a local file. */
+const TILE_HOSTS = new Set(['tile.openstreetmap.org']);
+const TILE = readFileSync(join(appDir, 'e2e', 'fixtures', 'tile.png'));
+
+/** True for a request to any host other than the stack's services. */
 export function leavesTheMachine(address: string): boolean {
   const url = new URL(address);
   if (url.protocol !== 'http:' && url.protocol !== 'https:' && !url.protocol.startsWith('ws')) {
@@ -262,7 +268,26 @@ export function leavesTheMachine(address: string): boolean {
   }
   const { appUrl, gqlUrl, emulatorUrl } = stack();
   const own = [appUrl, gqlUrl, emulatorUrl].map((service) => new URL(service).host);
-  return !own.includes(url.host) && !TILE_HOSTS.has(url.hostname);
+  return !own.includes(url.host);
+}
+
+/**
+ * Map tiles come from the fixture; any other request that would leave the machine is refused
+ * and noted, so that the test that sent it fails. The stack's own requests go on as they are.
+ */
+async function keepRequestsLocal(context: BrowserContext, foreign: string[]): Promise<void> {
+  await context.route(
+    (url) => leavesTheMachine(url.href),
+    async (route) => {
+      const url = new URL(route.request().url());
+      if (TILE_HOSTS.has(url.hostname)) {
+        await route.fulfill({ status: 200, contentType: 'image/png', body: TILE });
+        return;
+      }
+      foreign.push(url.href);
+      await route.abort('blockedbyclient');
+    },
+  );
 }
 
 function safeName(text: string): string {
@@ -290,9 +315,7 @@ export function browserSession(): BrowserSession {
     logs.length = 0;
     foreign.length = 0;
     context = await browser!.newContext({ viewport: { width: 414, height: 860 } });
-    context.on('request', (request) => {
-      if (leavesTheMachine(request.url())) foreign.push(request.url());
-    });
+    await keepRequestsLocal(context, foreign);
     page = await context.newPage();
     page.on('console', (message) => logs.push(`[${message.type()}] ${message.text()}`));
     page.on('pageerror', (error) => logs.push(`[pageerror] ${error.message}`));
@@ -308,7 +331,7 @@ export function browserSession(): BrowserSession {
       writeFileSync(`${base}.log`, logs.join('\n'));
     }
     await context?.close();
-    // Fails the test that sent it: nothing but the map's tiles may leave the machine.
+    // Fails the test that sent it: nothing may leave the machine.
     if (foreign.length > 0) throw new Error(`requests left the machine:\n${foreign.join('\n')}`);
   });
 
