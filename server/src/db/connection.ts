@@ -129,6 +129,30 @@ export function resilientPool(connectionString: string, log?: Logger): pg.Pool {
   return pool;
 }
 
+/**
+ * Creates the SQLite file, and the folders it needs, readable by this user only, whatever the
+ * umask: it holds e-mail addresses, phone numbers, birthdays, home places and push tokens. SQLite
+ * gives its journal, WAL and shared-memory files the mode of the database file. A file that exists
+ * keeps its mode: the operator may have chosen it.
+ */
+export function createOwnerOnly(databaseFile: string): void {
+  const created = fs.mkdirSync(path.dirname(databaseFile), { recursive: true, mode: 0o700 });
+  if (created) {
+    // The umask may take bits away from the mode; it cannot add any.
+    for (let dir = path.dirname(databaseFile); ; dir = path.dirname(dir)) {
+      fs.chmodSync(dir, 0o700);
+      if (dir === created || dir === path.dirname(dir)) break;
+    }
+  }
+  try {
+    const handle = fs.openSync(databaseFile, 'wx', 0o600);
+    fs.fchmodSync(handle, 0o600);
+    fs.closeSync(handle);
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
+  }
+}
+
 export function openDatabase(
   config: Pick<Config, 'databaseFile' | 'databaseUrl'>,
   log?: Logger,
@@ -139,7 +163,7 @@ export function openDatabase(
     attachReadPool(db, preparedReads(pool));
     return { db, dialect: 'postgres', close: () => db.destroy() };
   }
-  fs.mkdirSync(path.dirname(config.databaseFile), { recursive: true });
+  createOwnerOnly(config.databaseFile);
   const file = new SQLite(config.databaseFile);
   file.pragma('journal_mode = WAL');
   file.pragma('foreign_keys = ON');

@@ -76,7 +76,8 @@ export function createLocalImageStorage(dir: string): ImageStorage {
   return {
     async save(data, extension) {
       // A failed attempt (a full or read-only disk) is not remembered: the next upload tries again.
-      ready ??= fs.mkdir(dir, { recursive: true }).catch((error: unknown) => {
+      // Owner-only whatever the umask: the pictures include private events' and accounts'.
+      ready ??= fs.mkdir(dir, { recursive: true, mode: 0o700 }).catch((error: unknown) => {
         ready = undefined;
         throw error;
       });
@@ -85,7 +86,7 @@ export function createLocalImageStorage(dir: string): ImageStorage {
       const target = path.join(dir, name);
       // Same content, same name: an existing file already holds these bytes.
       try {
-        await fs.writeFile(target, data, { flag: 'wx' });
+        await fs.writeFile(target, data, { flag: 'wx', mode: 0o600 });
       } catch (error) {
         if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
       }
