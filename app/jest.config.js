@@ -34,6 +34,8 @@ const transformedPackages = [
   'react-native-render-html',
   '@native-html',
   '@jsamr',
+  'supercluster',
+  'kdbush',
 ];
 
 // Keep Node's own fetch in tests (expo would install its native-module fetch, which has no

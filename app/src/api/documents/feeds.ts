@@ -44,6 +44,7 @@ export const GET_COORDINATES_QUERY = gql`
     getCoordinates(startDate: $startDate, endDate: $endDate) {
       _id
       title
+      city
       location {
         latitude
         longitude

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { GET_COORDINATES_QUERY } from '../../api/documents';
 import type { MapEvent } from '../../api/types';
 import EventRow from '../../controls/EventRow';
+import { Heading } from '../../controls/Heading';
 import { IconButton } from '../../controls/IconButton';
 import FeedMap from '../../controls/map/FeedMap';
 import type { FeedMapHandle } from '../../controls/map/FeedMap.types';
@@ -23,8 +24,9 @@ import { groupMarkers, type MarkerGroup } from './groupMarkers';
 import { currentMapSpan, setMapSpan } from './mapSpan';
 import { sheetSnapPoints } from './mapSheet';
 import { SheetBackground } from './SheetBackground';
-
+import { SheetGrip } from './SheetGrip';
 import { useScreen } from '../../core/navigation/useScreen';
+
 export type MapFeedParams = {
   startDate?: string;
   endDate?: string;
@@ -102,12 +104,22 @@ export default function MapFeed() {
   const answer = data?.getCoordinates;
   const groups = useMemo(() => groupMarkers(answer ?? []), [answer]);
   const markers = useMemo(
-    () => groups.map((group) => ({ key: group.key, coordinate: group.location })),
+    () =>
+      groups.map((group) => ({
+        key: group.key,
+        coordinate: group.location,
+        count: group.events.length,
+        place: group.events.find((event) => event.city)?.city ?? '',
+      })),
     [groups],
   );
-  const [selected, setSelected] = useState<MapEvent[]>([]);
+  const [selectedKey, setSelectedKey] = useState<string>();
+  const selected = useMemo(
+    () => (selectedKey ? (groups.find((group) => group.key === selectedKey)?.events ?? []) : []),
+    [groups, selectedKey],
+  );
   // A new answer regroups the markers and clears the selection.
-  useEffect(() => setSelected([]), [groups]);
+  useEffect(() => setSelectedKey(undefined), [groups]);
 
   const map = useRef<FeedMapHandle>(null);
   const [device, setDevice] = useState<Coordinates>();
@@ -137,6 +149,7 @@ export default function MapFeed() {
   useEffect(recentre, [recentre]);
 
   const sheet = useRef<BottomSheet>(null);
+  const [sheetIndex, setSheetIndex] = useState(0);
   const snapPoints = useMemo(
     // The status bar's height is known on Android only, where the window includes it.
     () => sheetSnapPoints(window.height, insets.bottom, StatusBar.currentHeight ?? 0),
@@ -150,7 +163,7 @@ export default function MapFeed() {
     (key: string) => {
       const group = groupByKey.get(key);
       if (!group) return;
-      setSelected(group.events);
+      setSelectedKey(group.key);
       setTimeout(() => sheet.current?.snapToIndex(snapPoints.secondIndex), 20);
       analytics.logEvent('marker_pressed', { name: 'marker_pressed', screen: 'MapFeed' });
     },
@@ -173,21 +186,27 @@ export default function MapFeed() {
         accessibilityLabel="Filter"
         name="filter"
         size={22}
-        color={colors.white}
+        color={colors.onAccent}
         touchStyle={[styles.filterButton, { backgroundColor: colors.orange }]}
         onPress={openSettings}
       />
-      <View style={[styles.grabBar, { backgroundColor: colors.gray3 }]} />
+      <SheetGrip
+        index={sheetIndex}
+        count={snapPoints.points.length}
+        onMove={(index) => sheet.current?.snapToIndex(index)}
+      />
     </View>
   );
 
   return (
     <View style={styles.screen}>
+      <Heading hidden>Karte</Heading>
       <FeedMap
         ref={map}
         initialRegion={{ ...home, ...FIRST_SPAN }}
         markers={markers}
         onMarkerPress={pressMarker}
+        selectedKey={selectedKey}
         onMapReady={recentre}
         dark={theme === 'dark'}
         userPosition={device}
@@ -206,7 +225,10 @@ export default function MapFeed() {
         index={snapPoints.startIndex}
         snapPoints={snapPoints.points}
         handleComponent={handle}
+        // The sheet's body is a list of events, no adjustable control: its grip carries the height.
+        accessibilityRole="summary"
         accessibilityLabel="Ausgewählte Events"
+        onChange={setSheetIndex}
         backgroundComponent={SheetBackground}
         backgroundStyle={{ backgroundColor: colors.background }}
         enableDynamicSizing={false}
@@ -249,7 +271,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  grabBar: { alignSelf: 'center', width: 40, height: 5, borderRadius: 3 },
   row: { paddingHorizontal: 15, paddingVertical: 6 },
   empty: { textAlign: 'center', marginTop: 20, fontFamily: 'Poppins_500Medium', fontSize: 14 },
 });
