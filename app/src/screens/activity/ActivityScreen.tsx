@@ -7,6 +7,7 @@ import { isNetworkFailure } from '../../api/networkFailure';
 import type { UserActivity } from '../../api/types';
 import { ConnectionFailure } from '../../controls/ConnectionFailure';
 import { ScreenHeader } from '../../controls/ScreenHeader';
+import { RefreshButton } from '../../controls/RefreshButton';
 import { useNextPage } from '../../core/hooks/listPaging';
 import { useTokenExpiredRetry } from '../../core/hooks/useTokenExpiredRetry';
 import { useAuth } from '../../core/state/AuthContext';
@@ -109,7 +110,10 @@ export function ActivityScreen() {
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
-      <ScreenHeader headerText="Aktivitäten" />
+      <ScreenHeader
+        headerText="Aktivitäten"
+        rightIcon={<RefreshButton onRefresh={refresh} refreshing={reloading} />}
+      />
       <EmailVerificationBanner />
       <FlatList
         testID="activity-list"

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { MARKED_FEED_QUERY } from '../../api/documents';
 import EventList from '../../controls/EventList';
 import { ScreenHeader } from '../../controls/ScreenHeader';
+import { RefreshButton } from '../../controls/RefreshButton';
 import { useTheme } from '../../theme/useTheme';
 import { useListRefresh } from '../../core/hooks/listPaging';
 
@@ -26,7 +27,10 @@ export function MarkedFeedScreen() {
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
-      <ScreenHeader headerText="Markierte Events" />
+      <ScreenHeader
+        headerText="Markierte Events"
+        rightIcon={<RefreshButton onRefresh={refresh} refreshing={loading} />}
+      />
       <EventList events={events} loading={loading} onRefresh={refresh} />
     </View>
   );

@@ -9,6 +9,7 @@ import { IconButton } from '../../controls/IconButton';
 import Menu from '../../controls/Menu';
 import Report, { type ReportHandle } from '../../controls/Report';
 import { ScreenHeader } from '../../controls/ScreenHeader';
+import { RefreshButton } from '../../controls/RefreshButton';
 import { invitePrivate } from '../../controls/invitePrivate';
 import { shareEvent } from '../../controls/shareEvent';
 import { useAuth } from '../../core/state/AuthContext';
@@ -133,7 +134,12 @@ export function UserDetailScreen() {
       <ScreenHeader
         navProps={own ? undefined : navigation}
         headerText={record?.username ?? ' '}
-        rightIcon={rightIcon}
+        rightIcon={
+          <View style={styles.headerIcons}>
+            <RefreshButton onRefresh={reload} refreshing={reloading} />
+            {rightIcon}
+          </View>
+        }
       />
       <FlatList
         testID="profile-list"
@@ -178,6 +184,7 @@ export function UserDetailScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  headerIcons: { flexDirection: 'row', alignItems: 'center' },
   headerIcon: { marginRight: 15 },
   content: { paddingBottom: 30 },
   eventRow: { marginHorizontal: 15, marginVertical: 6 },

@@ -6,6 +6,7 @@ import CategoryRow from '../../controls/CategoryRow';
 import { ConnectionFailure } from '../../controls/ConnectionFailure';
 import { PillButton } from '../../controls/PillButton';
 import { ScreenHeader } from '../../controls/ScreenHeader';
+import { RefreshButton } from '../../controls/RefreshButton';
 import UserRow from '../../controls/UserRow';
 import { useAuth } from '../../core/state/AuthContext';
 import { useTheme } from '../../theme/useTheme';
@@ -130,7 +131,13 @@ export function UserListScreen() {
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
-      <ScreenHeader navProps={navigation} headerText={params.headerText} />
+      <ScreenHeader
+        navProps={navigation}
+        headerText={params.headerText}
+        rightIcon={
+          categoryKind ? undefined : <RefreshButton onRefresh={refresh} refreshing={refreshing} />
+        }
+      />
       <View style={styles.heading}>
         <Text style={[styles.title, { color: colors.mainInv }]}>{title}</Text>
         <Text style={[styles.subtitle, { color: colors.gray1 }]}>{subtitle}</Text>

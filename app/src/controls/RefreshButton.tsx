@@ -1,0 +1,9 @@
+export interface RefreshButtonProps {
+  onRefresh: () => void;
+  refreshing?: boolean;
+}
+
+/** A phone refreshes its lists by pulling them down; it needs no button for it. */
+export function RefreshButton(_props: RefreshButtonProps) {
+  return null;
+}
