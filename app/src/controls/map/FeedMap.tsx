@@ -2,6 +2,7 @@ import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import MapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 
+import { placeLabel } from './clusters';
 import { darkMapStyle } from './darkMapStyle';
 import type { FeedMapHandle, FeedMapProps } from './FeedMap.types';
 
@@ -35,6 +36,7 @@ const FeedMap = forwardRef<FeedMapHandle, FeedMapProps>(function FeedMap(
           key={marker.key}
           testID={`map-marker-${marker.key}`}
           coordinate={marker.coordinate}
+          accessibilityLabel={placeLabel(marker.count, marker.place)}
           onPress={() => onMarkerPress(marker.key)}
         />
       ))}

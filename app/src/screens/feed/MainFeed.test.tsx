@@ -135,6 +135,40 @@ describe('MainFeed', () => {
     );
   });
 
+  it('shows no filter chip while nothing narrows the feed', async () => {
+    const server = pagedServer([1]);
+    await renderFeedScreen(MainFeed, { server, name: 'MainFeed' });
+    await waitFor(() => expect(server.sent('getFeed')).toHaveLength(1));
+    expect(screen.queryByTestId('filter-chip')).toBeNull();
+  });
+
+  it('names an active filter in the chip, and a tap on it shows the whole feed again', async () => {
+    const server = pagedServer([1]);
+    const fromDate = new Date(2026, 11, 24).toISOString();
+    const toDate = new Date(2026, 11, 25).toISOString();
+    await renderFeedScreen(MainFeed, {
+      server,
+      name: 'MainFeed',
+      params: { dates: { datesActive: true, fromDate, toDate }, onlineEvents: false },
+    });
+    const chip = await screen.findByRole('button', {
+      name: 'Filter entfernen: 2 Tage · ohne Online-Events · 20 km',
+    });
+    await waitFor(() => expect(server.answered('getFeed')).toBe(server.sent('getFeed').length));
+
+    await fireEvent.press(chip);
+    await waitFor(() =>
+      expect(server.sent('getFeed').at(-1)?.variables).toEqual({
+        location: berlin.position,
+        radius: 20,
+        onlineEvents: true,
+        limit: 20,
+        offset: 0,
+      }),
+    );
+    expect(screen.queryByTestId('filter-chip')).toBeNull();
+  });
+
   it('asks nothing and opens no filter while the user has no place', async () => {
     const server = pagedServer([1]);
     const user = { ...member, defaultPosition: undefined };

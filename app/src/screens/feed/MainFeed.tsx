@@ -1,17 +1,22 @@
 import { NetworkStatus } from '@apollo/client';
 import { useQuery } from '@apollo/client/react';
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FEED_QUERY } from '../../api/documents';
 import { IconButton } from '../../controls/IconButton';
+import { RefreshButton } from '../../controls/RefreshButton';
 import EventList from '../../controls/EventList';
+import { Heading } from '../../controls/Heading';
+import { COLUMN_MAX_WIDTH } from '../../controls/layout/column';
 import { useAuth } from '../../core/state/AuthContext';
 import type { Coordinates } from '../../services/places';
 import { useTheme } from '../../theme/useTheme';
 import { useListRefresh, useNextPage, useReloadOnApply } from '../../core/hooks/listPaging';
 import { feedRadius, feedVariables, type FeedFilter } from './feedVariables';
+import { FilterChip } from './FilterChip';
+import { filterSummary } from './filterSummary';
 import { useScreen } from '../../core/navigation/useScreen';
 
 /** Instants travel as ISO texts, so the parameters stay serialisable (web addresses, state). */
@@ -129,48 +134,74 @@ export default function MainFeed() {
     navigation.navigate('MainFeedSettings', params);
   };
 
+  const summary = filterSummary(filter, radius);
+  // Clearing goes through the parameters, so the address and the list follow it alike.
+  const clearFilter = () =>
+    navigation.setParams({
+      dates: { datesActive: false },
+      onlineEvents: true,
+      appliedAt: Date.now(),
+    } satisfies MainFeedParams);
+
   return (
     <View style={[styles.screen, { paddingTop: insets.top, backgroundColor: colors.background }]}>
-      <View style={styles.header}>
+      <View style={styles.column}>
+        <View style={styles.header}>
+          <IconButton
+            testID="open-map"
+            accessibilityLabel="Karte"
+            name="location-outline"
+            size={28}
+            color={colors.mainInv}
+            touchStyle={styles.mapButton}
+            onPress={() => navigation.navigate('MapFeed')}
+          />
+          <Heading
+            allowFontScaling={false}
+            accessibilityLabel="Quendo – Entdecken"
+            style={[styles.brand, { color: colors.mainInv }]}
+          >
+            Quendo
+          </Heading>
+          {/* Keeps the brand centred; in a browser it holds the refresh button. */}
+          <View style={styles.mapButton}>
+            <RefreshButton onRefresh={refresh} refreshing={loading} />
+          </View>
+        </View>
+        {summary ? <FilterChip text={summary} onClear={clearFilter} /> : null}
+        {/* The list ends above the filter button's strip, so the button never covers a card. */}
+        <View style={styles.list}>
+          <EventList
+            events={events}
+            loading={loading}
+            onRefresh={refresh}
+            onEndReached={nextPage}
+          />
+        </View>
         <IconButton
-          testID="open-map"
-          accessibilityLabel="Karte"
-          name="location-outline"
-          size={28}
-          color={colors.mainInv}
-          touchStyle={styles.mapButton}
-          onPress={() => navigation.navigate('MapFeed')}
+          testID="open-filter"
+          accessibilityLabel="Filter"
+          name="filter"
+          size={26}
+          color={colors.onAccent}
+          touchStyle={[
+            styles.filterButton,
+            { backgroundColor: colors.orange, opacity: position ? 1 : 0.6 },
+          ]}
+          onPress={position ? openFilter : undefined}
         />
-        <Text allowFontScaling={false} style={[styles.brand, { color: colors.mainInv }]}>
-          Quendo
-        </Text>
-        <View style={styles.mapButton} />
       </View>
-      <EventList
-        events={events}
-        loading={loading}
-        onRefresh={refresh}
-        onEndReached={nextPage}
-        tallFooter
-      />
-      <IconButton
-        testID="open-filter"
-        accessibilityLabel="Filter"
-        name="filter"
-        size={26}
-        color={colors.white}
-        touchStyle={[
-          styles.filterButton,
-          { backgroundColor: colors.orange, opacity: position ? 1 : 0.6 },
-        ]}
-        onPress={position ? openFilter : undefined}
-      />
     </View>
   );
 }
 
+const FILTER_SIZE = 56;
+const FILTER_MARGIN = 12;
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  column: { flex: 1, width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' },
+  list: { flex: 1, marginBottom: FILTER_SIZE + 2 * FILTER_MARGIN },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -182,10 +213,10 @@ const styles = StyleSheet.create({
   filterButton: {
     position: 'absolute',
     right: 20,
-    bottom: 20,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
+    bottom: FILTER_MARGIN,
+    width: FILTER_SIZE,
+    height: FILTER_SIZE,
+    borderRadius: FILTER_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 4,
