@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 
 import { fakeServer, renderPeopleScreen } from '../../test-support/peopleTestKit';
 import { ActivityScreen } from '../activity/ActivityScreen';
+import MainFeed from '../feed/MainFeed';
 import { MarkedFeedScreen } from '../feed/MarkedFeedScreen';
 import { UserDetailScreen } from './UserDetailScreen';
 import { UserListScreen } from './UserListScreen';
@@ -17,6 +18,7 @@ jest.mock('../../services/push', () => ({
 
 describe('the refresh button of the lists in a browser', () => {
   it.each<[string, ComponentType, string, Record<string, unknown> | undefined, string]>([
+    ['the feed', MainFeed, 'MainFeed', undefined, 'getFeed'],
     ['the activity', ActivityScreen, 'Activity', undefined, 'getUserActivity'],
     ['the marked events', MarkedFeedScreen, 'Marked', undefined, 'getMarkedFeed'],
     ['the own profile', UserDetailScreen, 'UserDetail', undefined, 'getUser'],
