@@ -1,6 +1,7 @@
 import { forwardRef, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { useTheme } from '../theme/useTheme';
+import { useFieldError } from './fieldError';
 
 export interface AccountFieldProps extends TextInputProps {
   label?: string;
@@ -21,6 +22,7 @@ export const AccountField = forwardRef<TextInput, AccountFieldProps>(function Ac
   ref,
 ) {
   const { elementsTheme } = useTheme();
+  const { fieldProps, errorProps } = useFieldError(error);
   return (
     <View style={styles.container}>
       {label ? <Text style={[styles.label, elementsTheme.label]}>{label}</Text> : null}
@@ -33,12 +35,15 @@ export const AccountField = forwardRef<TextInput, AccountFieldProps>(function Ac
           placeholderTextColor={elementsTheme.placeholderTextColor}
           selectionColor={elementsTheme.selectionColor}
           keyboardAppearance={elementsTheme.keyboardAppearance}
+          {...fieldProps}
           {...input}
         />
         {right}
       </View>
       {error || keepErrorRoom ? (
-        <Text style={[styles.error, elementsTheme.error]}>{error || ' '}</Text>
+        <Text style={[styles.error, elementsTheme.error]} {...errorProps}>
+          {error || ' '}
+        </Text>
       ) : null}
     </View>
   );

@@ -1,6 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '../theme/useTheme';
+import { useFieldError } from './fieldError';
 
 export interface PickerFieldProps {
   label: string;
@@ -28,24 +29,30 @@ export function PickerField({
 }: PickerFieldProps) {
   const { colors } = useTheme();
   const hasValue = value !== undefined && value !== null && value !== '';
+  const { fieldProps, errorProps } = useFieldError(errorMessage);
   return (
     <View style={style}>
       <Text style={[styles.label, { color: colors.gray1 }]}>{label}</Text>
-      <TouchableOpacity
+      <Pressable
         testID={testID}
         accessibilityRole="button"
         // The row shows the value: its name says both what the field is and what it holds.
         accessibilityLabel={accessibilityLabel ?? (hasValue ? `${label}, ${value}` : label)}
         onPress={onPress}
-        activeOpacity={0.7}
-        style={[styles.row, { borderBottomColor: colors.border }]}
+        {...fieldProps}
+        style={({ pressed }) => [
+          styles.row,
+          { borderBottomColor: colors.border, opacity: pressed ? 0.7 : 1 },
+        ]}
       >
         <Text style={[styles.value, { color: hasValue ? colors.mainInv : colors.gray1 }]}>
           {hasValue ? value : (placeholder ?? '')}
         </Text>
-      </TouchableOpacity>
+      </Pressable>
       {errorMessage ? (
-        <Text style={[styles.error, { color: colors.red }]}>{errorMessage}</Text>
+        <Text style={[styles.error, { color: colors.red }]} {...errorProps}>
+          {errorMessage}
+        </Text>
       ) : null}
     </View>
   );

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
+import { useFieldError } from '../../controls/fieldError';
 import { useTheme } from '../../theme/useTheme';
 
 export interface DraftFieldProps extends TextInputProps {
@@ -25,6 +26,7 @@ export function DraftField({
   ...input
 }: DraftFieldProps) {
   const { elementsTheme, colors } = useTheme();
+  const { fieldProps, errorProps } = useFieldError(error);
   return (
     <View style={styles.container}>
       {label ? <Text style={[styles.label, elementsTheme.label]}>{label}</Text> : null}
@@ -43,10 +45,13 @@ export function DraftField({
         keyboardAppearance={elementsTheme.keyboardAppearance}
         multiline={boxed}
         textAlignVertical={boxed ? 'top' : undefined}
+        {...fieldProps}
         {...input}
       />
       {error ? (
-        <Text style={[styles.error, elementsTheme.error]}>{error}</Text>
+        <Text style={[styles.error, elementsTheme.error]} {...errorProps}>
+          {error}
+        </Text>
       ) : keepErrorSpace ? (
         <Text style={[styles.error, elementsTheme.error]} aria-hidden>
           {' '}
