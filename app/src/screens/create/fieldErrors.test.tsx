@@ -1,9 +1,10 @@
+// The wizard's text field beside the app's shared fields: each ties its error line to itself.
 import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { DraftField } from '../screens/create/DraftField';
-import { AccountField } from './AccountField';
-import { PickerField } from './PickerField';
+import { AccountField } from '../../controls/AccountField';
+import { PickerField } from '../../controls/PickerField';
+import { DraftField } from './DraftField';
 
 type Field = (error: string | undefined) => ReactElement;
 
