@@ -151,6 +151,28 @@ describe('GraphQL limits', () => {
     expect(JSON.stringify(syntax.body) + JSON.stringify(jsonBody)).not.toMatch(/hunter2|geheim/);
   });
 
+  it.each<[string, string, Record<string, unknown>]>([
+    [
+      'an id as a variable',
+      'query($id: ObjectId!) { getUser(_id: $id) { _id } }',
+      { id: 'hunter2zz' },
+    ],
+    ['an id in the document', '{ getUser(_id: "hunter2zz") { _id } }', {}],
+    ['an id as a plain text', '{ getFollowers(_id: "hunter2zz") { _id } }', {}],
+    ['a number', 'query($l: Int) { getFriends(_id: "", limit: $l) { _id } }', { l: 'hunter2' }],
+    [
+      'a date and an unknown field',
+      'mutation($u: UpdateUserInput!) { updateUser(user: $u) { _id } }',
+      { u: { birthday: 'hunter2', hunter2: 1 } },
+    ],
+    ['a category name', '{ searchUser(term: 1234567) { _id } }', {}],
+  ])('does not repeat %s in a production refusal', async (_case, query, variables) => {
+    const user = await emailUser();
+    const answer = await raw(query, variables, user.token);
+    expect(answer.body.errors?.length).toBeGreaterThan(0);
+    expect(JSON.stringify(answer.body)).not.toMatch(/hunter2|1234567/);
+  });
+
   it('rate-limits the user-name check per user', async () => {
     const user = await emailUser();
     const answers = [];

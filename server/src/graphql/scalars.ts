@@ -5,12 +5,14 @@ import { isUploadedFile, type UploadedFile } from '../files/images.ts';
 const invalid = (message: string) =>
   new GraphQLError(message, { extensions: { code: 'BAD_USER_INPUT' } });
 
+/** Said without the sent text: refusals never repeat what was sent. */
+export const NOT_AN_OBJECT_ID = 'ObjectId must be 24 hexadecimal digits';
+
 function parseObjectId(value: unknown): string {
   if (typeof value !== 'string') throw invalid('ObjectId must be a text');
   const id = value.toLowerCase();
   // The empty text stands for the signed-in user wherever a user id is expected.
-  if (id !== '' && !isObjectId(id))
-    throw invalid(`"${value.slice(0, 40)}" is not a valid ObjectId`);
+  if (id !== '' && !isObjectId(id)) throw invalid(NOT_AN_OBJECT_ID);
   return id;
 }
 

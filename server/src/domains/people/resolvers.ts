@@ -1,6 +1,7 @@
 import { requireMember, requireViewer } from '../../auth/rules.ts';
 import type { AppContext } from '../../context.ts';
 import { isObjectId } from '../../db/ids.ts';
+import { NOT_AN_OBJECT_ID } from '../../graphql/scalars.ts';
 import { badInput, notFound } from '../../graphql/errors.ts';
 import { page } from '../../graphql/limits.ts';
 import type { QueryGetFollowersArgs, Resolvers } from '../../graphql/generated.ts';
@@ -59,8 +60,7 @@ export const resolvers: Resolvers = {
     async getFollowers(_parent, args, ctx) {
       // This argument is a plain String in the schema, so its form is checked here.
       const id = (args._id ?? '').toLowerCase();
-      if (id !== '' && !isObjectId(id))
-        throw badInput(`"${id.slice(0, 40)}" is not a valid ObjectId`, '_id');
+      if (id !== '' && !isObjectId(id)) throw badInput(NOT_AN_OBJECT_ID, '_id');
       return followList(ctx, 'followers', { ...args, _id: id });
     },
     async getFriends(_parent, args, ctx) {
