@@ -18,6 +18,7 @@ import { useTheme } from '../../theme/useTheme';
 import { AddParticipantButton, rowUser } from './ParticipantControls';
 import { ParticipantsList } from './ParticipantsList';
 import { SearchField } from './SearchField';
+import { WaitlistSection } from './WaitlistSection';
 import type { ScreenParamList } from '../../core/navigation/types';
 import { useScreen } from '../../core/navigation/useScreen';
 
@@ -94,6 +95,7 @@ export function AddParticipantsScreen() {
         ListHeaderComponent={
           <>
             <ParticipantsList edit={editing} eventId={eventId} />
+            {editing && eventId ? <WaitlistSection eventId={eventId} /> : null}
             <View style={[styles.divider, { backgroundColor: colors.border }]} />
             {term === '' ? (
               <Text style={[styles.heading, { color: colors.mainInv }]}>Vorschläge</Text>

@@ -24,6 +24,7 @@ import { LoadingDots } from './LoadingDots';
 import { useAddToCalendar } from './useAddToCalendar';
 import { useEventDetail } from './useEventDetail';
 import { useMarking } from './useMarking';
+import { WaitlistStanding } from './waitlist/WaitlistStanding';
 
 function chatParams(event: DetailEvent) {
   return { title: event.title ?? '', eventId: event._id, isOwnEvent: Boolean(event.isOwnEvent) };
@@ -64,10 +65,16 @@ export function EventDetailScreen() {
         {failure && isNetworkFailure(failure.error) ? (
           <ConnectionFailure onRetry={retry} />
         ) : failure ? (
-          <ErrorScreen
-            heading="Oops!"
-            description="Dieses Event wurde nicht gefunden."
-            error={failure.error}
+          <WaitlistStanding
+            eventId={eventId}
+            onAdmitted={retry}
+            fallback={
+              <ErrorScreen
+                heading="Oops!"
+                description="Dieses Event wurde nicht gefunden."
+                error={failure.error}
+              />
+            }
           />
         ) : (
           <LoadingDots />

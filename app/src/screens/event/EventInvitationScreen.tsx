@@ -15,6 +15,8 @@ import { useTheme } from '../../theme/useTheme';
 import { InvitationFailure } from './InvitationFailure';
 import { isAcceptableName, JOIN_FAILED, JOIN_REFUSED, NAME_ERROR } from './invitationName';
 import { LoadingDots } from './LoadingDots';
+import { useWaitlistCheck } from './waitlist/useWaitlistCheck';
+import { WaitlistOffer } from './waitlist/WaitlistOffer';
 
 /** Joining a private event from an invitation link. */
 export function EventInvitationScreen() {
@@ -29,6 +31,7 @@ export function EventInvitationScreen() {
   const [name, setName] = useState('');
   const [checking, setChecking] = useState(true);
   const nameCheck = useFieldCheck(NAME_ERROR, isAcceptableName);
+  const { offered: waitlistOffered, check: checkWaitlist } = useWaitlistCheck(eventId);
 
   const openEvent = useCallback(
     () =>
@@ -40,12 +43,16 @@ export function EventInvitationScreen() {
     (variables: { _id: string; name?: string }) =>
       joinEvent({ variables }).then(
         (result) => {
-          if (result.data?.joinEvent) openEvent();
-          else setFailure(JOIN_REFUSED);
+          if (result.data?.joinEvent) return openEvent();
+          // A full event offers its waitlist; only a removed user is refused outright.
+          return checkWaitlist().then((next) => {
+            if (next === 'open') openEvent();
+            else if (next === 'refused') setFailure(JOIN_REFUSED);
+          });
         },
         () => setFailure(JOIN_FAILED),
       ),
-    [joinEvent, openEvent],
+    [joinEvent, openEvent, checkWaitlist],
   );
 
   // Once per opening: a member joins at once; an anonymous user who takes part already goes on.
@@ -80,7 +87,11 @@ export function EventInvitationScreen() {
   const screen = [styles.screen, { backgroundColor: colors.background }];
   let body;
   if (failure) body = <InvitationFailure text={failure} />;
-  else if (anonymous && !checking) {
+  else if (waitlistOffered) {
+    body = (
+      <WaitlistOffer eventId={eventId} name={anonymous ? name : undefined} onJoined={openEvent} />
+    );
+  } else if (anonymous && !checking) {
     body = (
       <View style={styles.form}>
         <Text style={[styles.title, { color: colors.mainInv }]}>Event beitreten</Text>
