@@ -104,33 +104,43 @@ function EventCard({ event }: { event: CardEvent }) {
       <View pointerEvents="none" importantForAccessibility="no-hide-descendants" aria-hidden>
         <CardImage previewImage={event.previewImage} startDate={event.startDate} />
       </View>
+      {/* A private event cannot be marked: its facts follow the picture without a gap. */}
+      {isPrivate ? null : (
+        <View
+          pointerEvents="box-none"
+          style={[styles.markRow, { backgroundColor: colors.background }]}
+        >
+          {marked ? (
+            <View style={styles.markedWrap} pointerEvents="box-none">
+              <IconButton
+                name="checkmark"
+                size={26}
+                color={colors.onAccent}
+                touchStyle={[styles.markedButton, { backgroundColor: colors.orange }]}
+                onPress={toggleMark}
+                testID="mark-button-marked"
+                accessibilityLabel="Markiert"
+              />
+            </View>
+          ) : (
+            <PillButton
+              title="Markieren"
+              outlined
+              onPress={toggleMark}
+              testID="mark-button"
+              containerStyle={styles.transparent}
+            />
+          )}
+        </View>
+      )}
       <View
         pointerEvents="box-none"
-        style={[styles.markRow, { backgroundColor: colors.background }]}
+        style={[
+          styles.body,
+          isPrivate ? styles.unmarkedBody : null,
+          { backgroundColor: colors.background },
+        ]}
       >
-        {isPrivate ? null : marked ? (
-          <View style={styles.markedWrap} pointerEvents="box-none">
-            <IconButton
-              name="checkmark"
-              size={26}
-              color={colors.onAccent}
-              touchStyle={[styles.markedButton, { backgroundColor: colors.orange }]}
-              onPress={toggleMark}
-              testID="mark-button-marked"
-              accessibilityLabel="Markiert"
-            />
-          </View>
-        ) : (
-          <PillButton
-            title="Markieren"
-            outlined
-            onPress={toggleMark}
-            testID="mark-button"
-            containerStyle={styles.transparent}
-          />
-        )}
-      </View>
-      <View pointerEvents="box-none" style={[styles.body, { backgroundColor: colors.background }]}>
         <View style={styles.facts} pointerEvents="box-none">
           {/* Read as part of the link's name; shown here for the eye. */}
           <View style={styles.factsText} pointerEvents="none">
@@ -182,6 +192,7 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 10,
     borderBottomRightRadius: 10,
   },
+  unmarkedBody: { paddingTop: 12 },
   facts: { flexDirection: 'row', alignItems: 'center' },
   factsText: { flex: 1 },
   title: { fontFamily: 'Poppins_700Bold', fontSize: 20 },
