@@ -42,6 +42,12 @@ const checks = [
     command: [bin('prettier'), '--check', '.', '--cache', '--cache-strategy', 'content'],
   },
   { name: 'types:app', command: [bin('tsc'), '-p', 'app', '--noEmit'] },
+  // Each platform's bundle as it resolves `.web`, `.ios` and `.android` files: a platform file
+  // whose exports differ from what its importers use fails here.
+  ...['web', 'ios', 'android'].map((platform) => ({
+    name: `types:${platform}`,
+    command: [bin('tsc'), '-p', `app/tsconfig.${platform}.json`, '--noEmit'],
+  })),
   { name: 'types:e2e', command: [bin('tsc'), '-p', 'app/e2e', '--noEmit'] },
   { name: 'types:server', command: [bin('tsc'), '-p', 'server', '--noEmit'] },
   { name: 'app', command: [bin('jest')], cwd: appDir },

@@ -1,11 +1,6 @@
-import type { LayoutChangeEvent } from 'react-native';
+import type { DayMonthFit } from './DateBadge.fit.types';
 
-export interface DayMonthFit {
-  fontSize: number;
-  adjustsFontSizeToFit: boolean;
-  onBadgeLayout?: (event: LayoutChangeEvent) => void;
-  onWeekdayLayout?: (event: LayoutChangeEvent) => void;
-}
+export type { DayMonthFit } from './DateBadge.fit.types';
 
 /** Phones shrink the day and month to the room left beside the weekday themselves. */
 export function useDayMonthFit(_text: string, fontSize: number, _gap: number): DayMonthFit {

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
-import type { DayMonthFit } from './DateBadge.fit';
+import type { DayMonthFit } from './DateBadge.fit.types';
 
-export type { DayMonthFit } from './DateBadge.fit';
+export type { DayMonthFit } from './DateBadge.fit.types';
 
 const FONT = 'Poppins_700Bold';
 /** Leaves room for the difference between the measured and the drawn glyphs. */

@@ -1,6 +1,8 @@
 import { useTheme } from '../theme/useTheme';
 import { IconButton } from './IconButton';
-import type { RefreshButtonProps } from './RefreshButton';
+import type { RefreshButtonProps } from './RefreshButton.types';
+
+export type { RefreshButtonProps } from './RefreshButton.types';
 
 /**
  * In a browser a list cannot be pulled down to refresh it (the web's refresh control does

@@ -1,4 +1,4 @@
-import type { AlertAction } from './showAlert';
+import type { AlertAction } from './showAlert.types';
 
 export interface AlertRequest {
   title: string;

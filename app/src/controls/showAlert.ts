@@ -1,11 +1,8 @@
 import { Alert } from 'react-native';
 
-export interface AlertAction {
-  text: string;
-  onPress?: () => void;
-  /** The button that backs out; shown apart from the others. */
-  cancel?: boolean;
-}
+import type { AlertAction } from './showAlert.types';
+
+export type { AlertAction } from './showAlert.types';
 
 /** A system alert that closes only through one of its buttons, so one of them always runs. */
 export function showAlert(title: string, message: string, buttons: AlertAction[]): void {

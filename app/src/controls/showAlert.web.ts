@@ -1,7 +1,7 @@
 import { presentAlert } from './alertStore';
-import type { AlertAction } from './showAlert';
+import type { AlertAction } from './showAlert.types';
 
-export type { AlertAction } from './showAlert';
+export type { AlertAction } from './showAlert.types';
 
 /**
  * The browser has no system alert with named buttons: the app's own alert dialog shows title,

@@ -1,4 +1,12 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import { ImageManipulator, SaveFormat, type useImageManipulator } from 'expo-image-manipulator';
+
+/**
+ * The module that makes a picture's editing context. The package's web typings declare it as the
+ * module's class rather than the module; on every platform the module itself has `manipulate`.
+ */
+const manipulator = ImageManipulator as unknown as {
+  manipulate(source: string): ReturnType<typeof useImageManipulator>;
+};
 
 export const PICTURE_SIZE = 240;
 const QUALITY = 0.5;
@@ -27,10 +35,11 @@ export function centredSquare(width: number, height: number): CropRect {
  */
 export async function processPicture(uri: string, width: number, height: number): Promise<string> {
   const square = await (
-    await ImageManipulator.manipulate(uri).crop(centredSquare(width, height)).renderAsync()
+    await manipulator.manipulate(uri).crop(centredSquare(width, height)).renderAsync()
   ).saveAsync({ format: SaveFormat.JPEG });
   const small = await (
-    await ImageManipulator.manipulate(square.uri)
+    await manipulator
+      .manipulate(square.uri)
       .resize({ width: PICTURE_SIZE, height: PICTURE_SIZE })
       .renderAsync()
   ).saveAsync({ format: SaveFormat.JPEG, compress: QUALITY });
