@@ -158,6 +158,8 @@ describe('EventCard', () => {
     const event = summary({ eventType: 'PRIVATE', city: '' }) as CardEvent;
     await renderFeedScreen(listScreen([event]), { server });
     expect(screen.queryByText('Markieren')).toBeNull();
+    // Nor the room a mark control takes on a public card.
+    expect(screen.queryByTestId('card-mark-row')).toBeNull();
     expect(screen.getByText('Privates Event')).toBeTruthy();
     expect(screen.getByRole('link', { name: /, Online-Event$/ })).toBeTruthy();
     await fireEvent.press(screen.getByTestId('menu-button'));
@@ -168,6 +170,7 @@ describe('EventCard', () => {
   it('offers sharing and reporting for a public event', async () => {
     const server = fakeServer(answerAll);
     await renderFeedScreen(listScreen([summary() as CardEvent]), { server });
+    expect(screen.getByTestId('card-mark-row')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('menu-button'));
     expect(screen.getByText('Event teilen')).toBeTruthy();
     expect(screen.getByText('Event melden')).toBeTruthy();

@@ -107,6 +107,7 @@ function EventCard({ event }: { event: CardEvent }) {
       {/* A private event cannot be marked: its facts follow the picture without a gap. */}
       {isPrivate ? null : (
         <View
+          testID="card-mark-row"
           pointerEvents="box-none"
           style={[styles.markRow, { backgroundColor: colors.background }]}
         >
