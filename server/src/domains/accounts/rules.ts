@@ -1,6 +1,7 @@
 // What a user may write into their own record.
 import { anonymousRefused, badInput } from '../../graphql/errors.ts';
 import { boundedText, checkedRadius, TEXT_LIMITS } from '../../graphql/limits.ts';
+import { hasBidiControl, REORDERING_REFUSED, visibleText } from '../../graphql/visibleText.ts';
 import type { DefaultPositionInput, UpdateUserInput } from '../../graphql/generated.ts';
 import { roundedCoordinates } from '../feeds/geo.ts';
 import type { UserChanges } from './store.ts';
@@ -34,8 +35,9 @@ function checkEmail(email: string): string {
 }
 
 function checkName(name: string): string {
-  const trimmed = name.trim();
+  const trimmed = visibleText(name);
   if (!trimmed) throw badInput('Gib einen Namen ein', 'name');
+  if (hasBidiControl(trimmed)) throw badInput(REORDERING_REFUSED, 'name');
   if (trimmed.length > TEXT_LIMITS.name) {
     throw badInput(`Der Name darf höchstens ${TEXT_LIMITS.name} Zeichen lang sein`, 'name');
   }

@@ -39,6 +39,7 @@ describe('chat rules', () => {
   it.each<[string, string]>([
     ['  Hallo  ', 'Hallo'],
     ['   ', 'BAD_USER_INPUT'],
+    ['\u200b\u2060\ufeff', 'BAD_USER_INPUT'],
     ['x'.repeat(2000), 'x'.repeat(2000)],
     [` ${'x'.repeat(2000)} `, 'x'.repeat(2000)],
     ['x'.repeat(2001), 'BAD_USER_INPUT'],

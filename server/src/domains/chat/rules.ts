@@ -7,6 +7,7 @@ import {
   ErrorCode,
   forbidden,
 } from '../../graphql/errors.ts';
+import { visibleText } from '../../graphql/visibleText.ts';
 import type { Relation } from '../events/rules.ts';
 
 const MAX_MESSAGE_LENGTH = 2000;
@@ -37,7 +38,7 @@ export function assertMayHighlight(relation: Relation): void {
 }
 
 export function messageText(message: string): string {
-  const trimmed = message.trim();
+  const trimmed = visibleText(message);
   if (trimmed.length === 0) throw badInput('Die Nachricht ist leer.', 'message');
   if (trimmed.length > MAX_MESSAGE_LENGTH) {
     throw badInput(

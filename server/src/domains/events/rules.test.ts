@@ -91,6 +91,24 @@ describe('eventFields', () => {
 
   it.each<[string, EventInputArgs, 'public' | 'private', string]>([
     ['no title', { ...base, title: '   ' }, 'public', 'BAD_USER_INPUT'],
+    [
+      'a title of zero-width spaces',
+      { ...base, title: '\u200b\u200b\u200d' },
+      'public',
+      'BAD_USER_INPUT',
+    ],
+    [
+      'a title that reverses itself',
+      { ...base, title: 'Fest\u202egnp.exe' },
+      'private',
+      'BAD_USER_INPUT',
+    ],
+    [
+      'an organiser that reverses itself',
+      { ...base, organizer: '\u2067Hof' },
+      'public',
+      'BAD_USER_INPUT',
+    ],
     ['a title too long', { ...base, title: 'x'.repeat(101) }, 'public', 'BAD_USER_INPUT'],
     ['no start date', { ...base, startDate: null }, 'public', 'BAD_USER_INPUT'],
     [

@@ -1,4 +1,5 @@
 // Who may see and change an event, and what an event input must hold.
+import { hasBidiControl, REORDERING_REFUSED, visibleText } from '../../graphql/visibleText.ts';
 import type { Viewer } from '../../auth/viewer.ts';
 import { appError, badInput, ErrorCode, forbidden, notFound } from '../../graphql/errors.ts';
 import type { EventKind, EventsTable, ParticipantsTable } from '../../db/tables/events.ts';
@@ -145,7 +146,7 @@ type EventFields = Omit<
 
 function text(value: string | null | undefined, max: number, field: string): string | null {
   if (value === null || value === undefined) return null;
-  const trimmed = value.trim();
+  const trimmed = visibleText(value);
   if (trimmed.length === 0) return null;
   if (trimmed.length > max) {
     throw badInput(`${fieldName(field)} darf höchstens ${max} Zeichen lang sein.`, field);
@@ -224,6 +225,7 @@ const PARTICIPANT_LIMIT: NumberRule = {
 export function eventFields(input: EventInputArgs, kind: 'public' | 'private'): EventFields {
   const title = text(input.title, LIMITS.title, 'title');
   if (!title) throw badInput('Gib einen Titel ein', 'title');
+  if (hasBidiControl(title)) throw badInput(REORDERING_REFUSED, 'title');
   if (input.startDate === null || input.startDate === undefined) {
     throw badInput('Gib ein Startdatum an', 'startDate');
   }
@@ -257,6 +259,7 @@ export function eventFields(input: EventInputArgs, kind: 'public' | 'private'): 
   const located = eventType === 'LOCATION';
 
   const organizer = kind === 'public' ? text(input.organizer, LIMITS.organizer, 'organizer') : null;
+  if (organizer && hasBidiControl(organizer)) throw badInput(REORDERING_REFUSED, 'organizer');
   const city = located ? text(input.city, LIMITS.address, 'city') : null;
   const fields: EventFields = {
     title,

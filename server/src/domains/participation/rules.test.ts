@@ -31,6 +31,8 @@ describe('participation rules', () => {
     ['Ann', 'BAD_USER_INPUT'],
     ['   Ann   ', 'BAD_USER_INPUT'],
     [null, 'BAD_USER_INPUT'],
+    ['\u200b\u200b\u200b\u200b\u200b', 'BAD_USER_INPUT'],
+    ['Anna\u202eannA', 'BAD_USER_INPUT'],
     ['x'.repeat(50), 'x'.repeat(50)],
     ['x'.repeat(51), 'BAD_USER_INPUT'],
   ])('anonymous name %j: %s', (name, expected) => {

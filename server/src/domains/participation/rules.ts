@@ -1,5 +1,6 @@
 // Who may mark, join and manage the participants of an event.
 import { badInput, forbidden, notFound } from '../../graphql/errors.ts';
+import { hasBidiControl, REORDERING_REFUSED, visibleText } from '../../graphql/visibleText.ts';
 import type { EventRow } from '../events/format.ts';
 import type { Relation } from '../events/rules.ts';
 
@@ -19,7 +20,8 @@ export function assertJoinable(event: EventRow | undefined): EventRow {
 }
 
 export function anonymousName(name: string | null | undefined): string {
-  const trimmed = (name ?? '').trim();
+  const trimmed = visibleText(name ?? '');
+  if (hasBidiControl(trimmed)) throw badInput(REORDERING_REFUSED, 'name');
   if (trimmed.length < ANONYMOUS_NAME.min) {
     throw badInput('Dein Name sollte mehr als 3 Zeichen umfassen.', 'name');
   }
