@@ -33,6 +33,8 @@ describe('event action sheet', () => {
     };
     const show: ShowActionSheet = (options, callback) => {
       expect(options.cancelButtonIndex).toBe((options.options?.length ?? 0) - 1);
+      // Drawn on Android and the web: in the app font, not the system's.
+      expect(options.textStyle).toMatchObject({ fontFamily: 'Poppins_500Medium' });
       void callback(options.options?.indexOf(entry));
     };
     showEventActionSheet(show, event, actions);

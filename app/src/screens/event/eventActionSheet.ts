@@ -65,6 +65,8 @@ export interface EventSheetActions {
   addToCalendar: () => void;
 }
 
+const SHEET_FONT = { fontFamily: 'Poppins_500Medium' };
+
 /** Shows the event's action sheet and runs the chosen entry. */
 export function showEventActionSheet(
   show: ShowActionSheet,
@@ -80,6 +82,8 @@ export function showEventActionSheet(
       // The drawn sheet (Android, web) opens in a modal, which holds the keyboard focus inside it,
       // so keyboard users move through its entries rather than the screen behind it.
       useModal: true,
+      // The drawn sheet would letter its entries in the system font.
+      textStyle: SHEET_FONT,
     },
     (index) => {
       const chosen = index === undefined ? undefined : options[index];
