@@ -458,13 +458,6 @@ export type JoinWaitlistMutationVariables = Exact<{
 
 export type JoinWaitlistMutationData = { joinWaitlist: { __typename?: 'WaitlistStatus', eventId: string, title: string | null, position: number | null, participating: boolean, canWait: boolean } | null };
 
-export type SearchEventQueryVariables = Exact<{
-  term: Scalars['String']['input'];
-}>;
-
-
-export type SearchEventQueryData = { searchEvent: Array<{ __typename?: 'SearchEventOutput', title: string | null, previewImage: string | null, startDate: string | null, startTime: string | null, _id: string }> | null };
-
 export type EventCalendarFileQueryVariables = Exact<{
   _id: Scalars['ObjectId']['input'];
 }>;
@@ -514,6 +507,13 @@ export type MarkedFeedQueryVariables = Exact<{ [key: string]: never; }>;
 
 
 export type MarkedFeedQueryData = { getMarkedFeed: Array<{ __typename?: 'EventSummary', _id: string, title: string | null, organizer: string | null, startDate: string | null, startTime: string | null, city: string | null, markedAsStar: boolean | null, previewImage: string | null, corona: boolean | null, eventType: string | null }> | null };
+
+export type SearchEventQueryVariables = Exact<{
+  term: Scalars['String']['input'];
+}>;
+
+
+export type SearchEventQueryData = { searchEvent: Array<{ __typename?: 'SearchEventOutput', title: string | null, previewImage: string | null, startDate: string | null, startTime: string | null, _id: string, city: string | null }> | null };
 
 export type SendMessageMutationVariables = Exact<{
   eventId: Scalars['ObjectId']['input'];

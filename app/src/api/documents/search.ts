@@ -73,6 +73,7 @@ export const SEARCH_EVENT_QUERY = gql`
       startDate
       startTime
       _id
+      city
     }
   }
 `;

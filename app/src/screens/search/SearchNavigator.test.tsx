@@ -72,6 +72,8 @@ describe('search pages', () => {
     await renderFeedScreen(withTerm(SearchEventPage, 'fest'), { server });
     expect(await screen.findByText('Event e2')).toBeTruthy();
     expect(screen.getAllByText('Event e1')).toHaveLength(1);
+    // Each with its town, which tells events of one title apart.
+    expect(screen.getAllByText('Berlin')).toHaveLength(2);
   });
 
   it('shows the page’s empty text for a term without results', async () => {
