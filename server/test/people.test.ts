@@ -126,8 +126,17 @@ describe('following a public account', () => {
     expect(notifications).toHaveLength(1);
   });
 
-  it('refuses following oneself and unknown users', async () => {
+  it('refuses following oneself, unknown users and anonymous accounts', async () => {
     const anna = await member();
+    const guest = await anonymousUser();
+    const guestId = (await ok(server, GET_USER_QUERY, { _id: '' }, guest)).getUser!._id;
+    const follow = await send(server, FOLLOW_USER_MUTATION, { _id: guestId }, anna);
+    expect(codes(follow)).toEqual(['BAD_USER_INPUT']);
+    expect(follow.errors?.[0].message).toBe('Einem Gastzugang kann man nicht folgen.');
+    expect((await ok(server, GET_USER_QUERY, { _id: guestId }, anna)).getUser).toMatchObject({
+      followed: false,
+      followers: 0,
+    });
     expect(codes(await send(server, FOLLOW_USER_MUTATION, { _id: anna.id }, anna))).toEqual([
       'BAD_USER_INPUT',
     ]);

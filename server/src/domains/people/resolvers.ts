@@ -8,7 +8,12 @@ import type { QueryGetFollowersArgs, Resolvers } from '../../graphql/generated.t
 import { followedChannels } from '../channels/store.ts';
 import { searchVariants } from '../search/rules.ts';
 import { pushAccepted, pushFollowed } from './follows/push.ts';
-import { assertMayAnswer, assertMayFollow, followsAsRequest } from './follows/rules.ts';
+import {
+  assertMayAnswer,
+  assertFollowable,
+  assertMayFollow,
+  followsAsRequest,
+} from './follows/rules.ts';
 import { acceptFollow, addFollow, removeFollow } from './follows/store.ts';
 import {
   canSeeContent,
@@ -79,6 +84,7 @@ export const resolvers: Resolvers = {
         await removeFollow(ctx.db, viewer.id, target.id, state);
         return false;
       }
+      assertFollowable(target);
       const asRequest = followsAsRequest(target);
       if (await addFollow(ctx.db, viewer.id, target.id, asRequest))
         await pushFollowed(ctx, me, target.id, asRequest);

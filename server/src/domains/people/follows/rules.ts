@@ -12,6 +12,16 @@ export function assertMayAnswer(viewer: Pick<Viewer, 'id'>, requesterId: string)
     throw badInput('There is no such follow request', '_id');
 }
 
+/**
+ * Anonymous accounts have no profile to follow and cannot answer a request; a follow would only
+ * tell their activity to strangers. Ending an existing follow stays possible.
+ */
+export function assertFollowable(target: { is_anonymous: number }): void {
+  if (target.is_anonymous === 1) {
+    throw badInput('Einem Gastzugang kann man nicht folgen.', '_id');
+  }
+}
+
 /** A private account is asked; a public one is simply followed. */
 export function followsAsRequest(target: { private: number }): boolean {
   return target.private === 1;
