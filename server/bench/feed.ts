@@ -6,10 +6,13 @@
 //   - latency p50/p99 of sequential requests, on one server process,
 //   - requests per second and latency under 50 connections, on one process and on one per core,
 // each beside `{ __typename }`; and a bare graphql-yoga server's `{ __typename }` in the same run.
+// Requests come from one user signed in at a local Auth emulator.
 // The load average is read at the end of every phase, since the machine may be shared. Prints the
 // table and writes it with the machine and a met/missed line per goal to bench/README.md.
 // Settings: BENCH_EVENTS (default 1000000), BENCH_SECONDS per load run (default 8), BENCH_DB keeps
-// the SQLite file for later runs, BENCH_SQL_ONLY stops after the SQL phases.
+// the SQLite file for later runs, BENCH_SQL_ONLY stops after the SQL phases, BENCH_READ_URL (a hot
+// standby of BENCH_DATABASE_URL's cluster) measures the PostgreSQL rows again with the feed read
+// from the standby through DATABASE_READ_URL.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -24,7 +27,13 @@ import { feedPageSummaries } from '../src/domains/feeds/store.ts';
 import { feedVariables, germanCities, storeQuery, type FeedVariables } from './data.ts';
 import { compareGist } from './gist.ts';
 import {
+  createEmulatorUser,
+  PROJECT_ID,
+  startAuthEmulator,
+} from '../../scripts/stack/authEmulator.mjs';
+import {
   clusterServer,
+  signRequestsWith,
   sequential,
   startServer,
   stopServer,
@@ -239,6 +248,34 @@ async function preparePostgres(url: string, cities: ReturnType<typeof germanCiti
   return scoped.toString();
 }
 
+/**
+ * The benchmark's schema on a standby of the primary's cluster (BENCH_READ_URL), once the standby
+ * has replayed the seeded events: a standby still behind would leave the reads on the primary.
+ */
+async function standbyOf(standbyUrl: string, primaryUrl: string): Promise<string> {
+  const url = new URL(standbyUrl);
+  url.searchParams.set('options', `-c search_path=${SCHEMA}`);
+  const client = new pg.Client({ connectionString: url.toString() });
+  await client.connect();
+  try {
+    const primary = new pg.Client({ connectionString: primaryUrl });
+    await primary.connect();
+    const lsn = (await primary.query<{ lsn: string }>('select pg_current_wal_lsn() as lsn')).rows[0]
+      .lsn;
+    await primary.end();
+    for (;;) {
+      const { rows } = await client.query<{ caught: boolean }>(
+        'select pg_last_wal_replay_lsn() >= $1::pg_lsn as caught',
+        [lsn],
+      );
+      if (rows[0].caught) return url.toString();
+      await new Promise((resolve) => setTimeout(resolve, 500));
+    }
+  } finally {
+    await client.end();
+  }
+}
+
 function machine(pgVersion: string | undefined): string {
   const cpus = os.cpus();
   const sqlite = new SQLite(':memory:');
@@ -307,6 +344,7 @@ async function main() {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quendo-bench-'));
   const file = process.env.BENCH_DB ?? path.join(dir, 'bench.sqlite');
   const running: Running[] = [];
+  const stops: (() => Promise<void>)[] = [];
   try {
     const cities = germanCities();
     const fresh = !fs.existsSync(file);
@@ -339,6 +377,19 @@ async function main() {
     }
 
     const images = path.join(dir, 'images');
+    // The servers accept the emulator's tokens; every request comes from one signed-in user.
+    const emulator = await startAuthEmulator();
+    stops.push(() => emulator.stop());
+    Object.assign(process.env, {
+      FIREBASE_AUTH_EMULATOR_HOST: emulator.host,
+      FIREBASE_PROJECT_ID: PROJECT_ID,
+      ALLOW_AUTH_EMULATOR: '1',
+    });
+    const user = await createEmulatorUser(emulator.url, {
+      email: 'bench@example.com',
+      password: 'bench-password',
+    });
+    signRequestsWith(user.idToken);
     const bare = await bareYoga(running);
     const sqlite = await overHttp(
       'SQLite',
@@ -349,6 +400,15 @@ async function main() {
     const postgres = pgUrl
       ? await overHttp('PostgreSQL', { DATABASE_URL: pgUrl, IMAGE_DIR: images }, bodies, running)
       : undefined;
+    if (pgUrl && process.env.BENCH_READ_URL) {
+      const readUrl = await standbyOf(process.env.BENCH_READ_URL, pgUrl);
+      await overHttp(
+        'PostgreSQL, feed from the standby',
+        { DATABASE_URL: pgUrl, DATABASE_READ_URL: readUrl, IMAGE_DIR: images },
+        bodies,
+        running,
+      );
+    }
     let pgVersion: string | undefined;
     if (pgUrl) {
       const client = new pg.Client({ connectionString: pgUrl });
@@ -363,6 +423,7 @@ async function main() {
     writeReadme(summary, pgVersion);
   } finally {
     for (const r of running) await stopServer(r);
+    for (const stop of stops) await stop();
     fs.rmSync(dir, { recursive: true, force: true });
   }
 }

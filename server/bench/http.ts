@@ -101,6 +101,14 @@ export async function stopServer(running: Running): Promise<void> {
   if (running.child.exitCode === null) running.child.kill('SIGKILL');
 }
 
+/** Headers of every request the benchmark sends: the feed answers signed-in callers only. */
+const requestHeaders: Record<string, string> = {};
+
+/** Sends every following request as the user of this ID token. */
+export function signRequestsWith(token: string): void {
+  requestHeaders.authorization = `Bearer ${token}`;
+}
+
 /** One POST on a kept-alive connection, answered uncompressed like autocannon's requests. */
 function post(agent: http.Agent, url: URL, body: string): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -109,7 +117,11 @@ function post(agent: http.Agent, url: URL, body: string): Promise<string> {
       {
         method: 'POST',
         agent,
-        headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(body) },
+        headers: {
+          ...requestHeaders,
+          'content-type': 'application/json',
+          'content-length': Buffer.byteLength(body),
+        },
       },
       (response) => {
         const chunks: Buffer[] = [];
@@ -154,7 +166,7 @@ export async function underLoad(url: string, bodies: string[], seconds: number):
     requests: [
       {
         method: 'POST',
-        headers: { 'content-type': 'application/json' },
+        headers: { ...requestHeaders, 'content-type': 'application/json' },
         setupRequest: (request) => ({ ...request, body: bodies[i++ % bodies.length] }),
       },
     ],
