@@ -125,11 +125,11 @@ describe('offline', () => {
     await context.setOffline(true);
     await detail(page).getByRole('button', { name: 'Markieren' }).click();
     await page.getByText(ACTION_FAILED).waitFor();
+    await page.screenshot({ path: `${outputDir}/offline-mark.png` });
     await detail(page).getByRole('button', { name: 'Markieren' }).waitFor();
     expect(await detail(page).getByRole('button', { name: 'Markiert', exact: true }).count()).toBe(
       0,
     );
-    await page.screenshot({ path: `${outputDir}/offline-mark.png` });
 
     await context.setOffline(false);
     const answer = await gqlRequest<{ getEvent: { markedAsStar: boolean | null } }>(

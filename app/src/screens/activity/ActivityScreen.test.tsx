@@ -155,6 +155,19 @@ describe('Activity', () => {
     expect(server.sent('getUserActivity')).toHaveLength(1);
   });
 
+  it('says "Keine Verbindung" instead of the empty text when the server cannot be reached, and asks again on a tap', async () => {
+    const server = activityServer([
+      () => new TypeError('Failed to fetch'),
+      list(item('a1', 'userAccepted')),
+    ]);
+    await show(server);
+    expect(await screen.findByText('Keine Verbindung')).toBeTruthy();
+    expect(screen.queryByText('Keine aktuellen Aktivitäten')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Erneut versuchen' }));
+    expect(await screen.findByText(' hat deine Abo-Anfrage besätigt')).toBeTruthy();
+    expect(screen.queryByText('Keine Verbindung')).toBeNull();
+  });
+
   it('pages from the items held, and a refresh confirms the e-mail address', async () => {
     const first = Array.from({ length: 20 }, (_, i) => item(`p${i}`, 'userFollowing'));
     const server = activityServer([

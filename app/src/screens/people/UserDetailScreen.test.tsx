@@ -275,6 +275,40 @@ describe("another user's profile", () => {
     await waitFor(() => expect(server.sent('search')[0]?.variables).toEqual({ term: 'be' }));
   });
 
+  it('takes a follow back and says so when the server cannot be reached', async () => {
+    const server = profileServer(ben({}), (r) =>
+      r.field === 'followUser' ? new TypeError('Failed to fetch') : undefined,
+    );
+    const { auth } = await show(server, { userId: 'u2' });
+    await fireEvent.press(screen.getByText('Folgen'));
+    await waitFor(() =>
+      expect(auth.setErrorMessage).toHaveBeenCalledWith(
+        'Das hat nicht geklappt. Bitte versuche es erneut.',
+      ),
+    );
+    expect(screen.getByText('Folgen')).toBeTruthy();
+    expect(screen.queryByLabelText('Gefolgt')).toBeNull();
+  });
+
+  it('says "Keine Verbindung" for a profile never loaded, and asks again on a tap', async () => {
+    let calls = 0;
+    const server = profileServer(ben({}), (r) => {
+      if (r.field !== 'getUser') return undefined;
+      calls += 1;
+      return calls === 1 ? new TypeError('Failed to fetch') : undefined;
+    });
+    await renderPeopleScreen(UserDetailScreen, {
+      server,
+      name: 'UserDetail',
+      params: { userId: 'u2' },
+      probes: ROUTES,
+    });
+    expect(await screen.findByText('Keine Verbindung')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Erneut versuchen' }));
+    expect(await screen.findByText('Ben Beispiel')).toBeTruthy();
+    expect(screen.queryByText('Keine Verbindung')).toBeNull();
+  });
+
   it('hides the marked events at once when leaving an accepted private account', async () => {
     const server = profileServer(
       ben({ private: true, followed: true, followAccepted: true }),

@@ -89,6 +89,25 @@ describe('UserList', () => {
     expect(await screen.findByText('user_u0')).toBeTruthy();
   });
 
+  it('says "Keine Verbindung" instead of "nobody" when the server cannot be reached, and asks again on a tap', async () => {
+    let calls = 0;
+    const server = fakeServer((request) => {
+      if (request.field !== 'getFollowers') return 'offline';
+      calls += 1;
+      return calls === 1 ? new TypeError('Failed to fetch') : { getFollowers: users(0, 1) };
+    });
+    await renderPeopleScreen(UserListScreen, {
+      server,
+      name: 'UserList',
+      params: { type: 'followers', username: 'mia', count: 1 },
+    });
+    expect(await screen.findByText('Keine Verbindung')).toBeTruthy();
+    expect(screen.queryByText('Keine Nutzer gefunden')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Erneut versuchen' }));
+    expect(await screen.findByText('user_u0')).toBeTruthy();
+    expect(screen.queryByText('Keine Verbindung')).toBeNull();
+  });
+
   it('sends the settled search term afresh and says when nobody matches', async () => {
     const server = followersServer({ 0: users(0, 2) });
     await renderPeopleScreen(UserListScreen, {

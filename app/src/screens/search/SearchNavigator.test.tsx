@@ -82,6 +82,25 @@ describe('search pages', () => {
     expect(await screen.findByText('Kein Ergebnis gefunden')).toBeTruthy();
   });
 
+  it.each<[string, () => React.JSX.Element, string, Record<string, unknown>]>([
+    ['the general page', SearchGeneralPage, 'Kein Ergebnis gefunden', { search: [event('e1')] }],
+    ['the event page', SearchEventPage, 'Keine Events gefunden', { searchEvent: [event('e1')] }],
+  ])(
+    '%s says "Keine Verbindung" instead of its empty text without a connection, and asks again on a tap',
+    async (_, Page, emptyText, answer) => {
+      let calls = 0;
+      const server = fakeServer(() => {
+        calls += 1;
+        return calls === 1 ? new TypeError('Failed to fetch') : answer;
+      });
+      await renderFeedScreen(withTerm(Page, 'fest'), { server });
+      expect(await screen.findByText('Keine Verbindung')).toBeTruthy();
+      expect(screen.queryByText(emptyText)).toBeNull();
+      await fireEvent.press(screen.getByRole('button', { name: 'Erneut versuchen' }));
+      expect(await screen.findByText('Event e1')).toBeTruthy();
+    },
+  );
+
   it.each<[string, boolean, string[]]>([
     ['a member', false, ['SearchGeneral', 'SearchUser', 'SearchEvent', 'SearchChannel']],
     ['an anonymous user', true, ['SearchGeneral', 'SearchEvent', 'SearchChannel']],
