@@ -63,6 +63,14 @@ export async function claimDue(
   settings: Pick<PushQueueSettings, 'leaseMs' | 'batch'>,
   now = Date.now(),
 ): Promise<ClaimedRow[]> {
+  // Most passes find nothing due: a plain read says so without taking a write lock (SQLite) or
+  // writing anything (PostgreSQL).
+  const due = sql`(state = 'pending' and send_at <= ${now})
+                or (state = 'sending' and lease_until < ${now})`;
+  const found = await sql<{ id: string }>`select id from push_outbox where ${due} limit 1`.execute(
+    db,
+  );
+  if (found.rows.length === 0) return [];
   const lock = dialect === 'postgres' ? sql`for update skip locked` : sql``;
   const result = await sql<ClaimedRow>`
     update push_outbox
@@ -70,8 +78,7 @@ export async function claimDue(
            attempts = attempts + 1
      where id in (
        select id from push_outbox
-        where (state = 'pending' and send_at <= ${now})
-           or (state = 'sending' and lease_until < ${now})
+        where ${due}
         order by send_at
         limit ${settings.batch}
         ${lock})
