@@ -8,6 +8,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
+import { ConnectionFailure } from './ConnectionFailure';
 import { formatFeedData, isFeedHeader, type FeedRow } from './formatFeedData';
 import { useTheme } from '../theme/useTheme';
 import EventCard, { type CardEvent } from './EventCard';
@@ -21,6 +22,8 @@ export interface EventListProps {
   onEndReached?: () => void;
   /** Room under the last card for a floating button. */
   tallFooter?: boolean;
+  /** The list's request did not reach the server: said so, with a retry, while no card is held. */
+  connectionLost?: boolean;
 }
 
 const keyOf = (row: FeedRow<CardEvent>) => row._id;
@@ -30,7 +33,14 @@ function Separator() {
 }
 
 /** Event cards under sticky day headers, with pull-to-refresh and paging at the end. */
-function EventList({ events, loading, onRefresh, onEndReached, tallFooter }: EventListProps) {
+function EventList({
+  events,
+  loading,
+  onRefresh,
+  onEndReached,
+  tallFooter,
+  connectionLost = false,
+}: EventListProps) {
   const { colors } = useTheme();
   // Regrouped only when a new list object arrives.
   const grouped = useMemo(() => formatFeedData(events ?? []), [events]);
@@ -52,6 +62,8 @@ function EventList({ events, loading, onRefresh, onEndReached, tallFooter }: Eve
   const footer = useMemo(() => <View style={{ height: tallFooter ? 75 : 10 }} />, [tallFooter]);
 
   const empty = useMemo(() => {
+    // Without an answer the placeholders would stand for a list still on its way.
+    if (!loading && connectionLost) return <ConnectionFailure onRetry={onRefresh} />;
     if (!loading && events && events.length === 0) {
       return (
         <Text style={[styles.emptyText, { color: colors.mainInv }]}>Keine Events vorhanden</Text>
@@ -63,7 +75,7 @@ function EventList({ events, loading, onRefresh, onEndReached, tallFooter }: Eve
         <EventListPlaceholder />
       </>
     );
-  }, [loading, events, colors]);
+  }, [loading, events, colors, connectionLost, onRefresh]);
 
   return (
     <FlatList

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FEED_QUERY } from '../../api/documents';
+import { isNetworkFailure } from '../../api/networkFailure';
 import { IconButton } from '../../controls/IconButton';
 import { RefreshButton } from '../../controls/RefreshButton';
 import EventList from '../../controls/EventList';
@@ -91,7 +92,7 @@ export default function MainFeed() {
     [latitude, longitude, radius, filter],
   );
 
-  const { data, networkStatus, refetch, fetchMore } = useQuery(FEED_QUERY, {
+  const { data, error, networkStatus, refetch, fetchMore } = useQuery(FEED_QUERY, {
     variables,
     skip: !variables,
     fetchPolicy: 'network-only',
@@ -176,6 +177,7 @@ export default function MainFeed() {
             loading={loading}
             onRefresh={refresh}
             onEndReached={nextPage}
+            connectionLost={isNetworkFailure(error)}
           />
         </View>
         <IconButton
