@@ -46,3 +46,36 @@ export function createLogger(level: LogLevel, base: LogFields = {}): Logger {
     child: (fields) => createLogger(level, { ...base, ...fields }),
   };
 }
+
+/**
+ * A warning that may come thousands of times a second (every request during a database outage),
+ * said once per `windowMs` and message: the first at once, then one line per further window that
+ * had any, with how many it had (`count`) and the fields of the last one.
+ */
+export function collapsedWarning(
+  log: Pick<Logger, 'warn'>,
+  windowMs = 1000,
+): (message: string, fields?: LogFields) => void {
+  const open = new Map<string, { count: number; fields?: LogFields }>();
+  return (message, fields) => {
+    const window = open.get(message);
+    if (window) {
+      window.count++;
+      window.fields = fields;
+      return;
+    }
+    log.warn(message, { ...fields, count: 1 });
+    const next = { count: 0, fields };
+    open.set(message, next);
+    const timer = setInterval(() => {
+      if (next.count === 0) {
+        clearInterval(timer);
+        open.delete(message);
+        return;
+      }
+      log.warn(message, { ...next.fields, count: next.count });
+      next.count = 0;
+    }, windowMs);
+    timer.unref();
+  };
+}

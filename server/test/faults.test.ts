@@ -95,6 +95,7 @@ describe.skipIf(!bin || POSTGRES_URL)('PostgreSQL goes away under load', () => {
   });
 
   it('fails only the requests that met the outage, serves again once it is back, keeps every acknowledged write', async () => {
+    const started = Date.now();
     const load = writeLoad(server, users);
     await pause(500);
     expect(await cluster.terminateConnections()).toBeGreaterThan(0);
@@ -131,6 +132,21 @@ describe.skipIf(!bin || POSTGRES_URL)('PostgreSQL goes away under load', () => {
     await client.end();
     expect(stored.rows[0].n).toBe(load.acknowledged.length);
     expect(server.output()).toContain('database connection lost');
+    // The outage is told once a second with a count, not once per failed request or connection.
+    const seconds = Math.ceil((Date.now() - started) / 1000);
+    for (const message of ['database unavailable', 'database connection lost']) {
+      const lines = server
+        .output()
+        .split('\n')
+        .filter((line) => line.includes(`"message":"${message}"`));
+      expect(lines.length).toBeLessThanOrEqual(seconds + 1);
+    }
+    const lost = server
+      .output()
+      .split('\n')
+      .filter((line) => line.includes('"message":"database connection lost"'))
+      .map((line) => (JSON.parse(line) as { count: number }).count);
+    expect(lost.reduce((sum, count) => sum + count, 0)).toBeGreaterThan(lost.length);
   });
 
   it('stores every chat message once when the app repeats the sends the outage failed', async () => {

@@ -17,7 +17,7 @@ import {
 } from 'kysely';
 import pg from 'pg';
 import type { Config } from '../config.ts';
-import type { Logger } from '../log.ts';
+import { collapsedWarning, type Logger } from '../log.ts';
 import { migrations as allMigrations } from './migrations/index.ts';
 import { attachReadPool, preparedReads } from './readPool.ts';
 import type { Migration, SqlDialect } from './migrations/types.ts';
@@ -123,7 +123,8 @@ export function resilientPool(connectionString: string, log?: Logger): pg.Pool {
     idleTimeoutMillis: 30_000,
     statement_timeout: STATEMENT_TIMEOUT_MS,
   });
-  const lost = (error: Error) => log?.warn('database connection lost', { error: error.message });
+  const warning = log ? collapsedWarning(log) : undefined;
+  const lost = (error: Error) => warning?.('database connection lost', { error: error.message });
   pool.on('error', lost);
   pool.on('connect', (client) => client.on('error', lost));
   return pool;

@@ -1,5 +1,5 @@
 import { GraphQLError } from 'graphql';
-import type { Logger } from '../log.ts';
+import { collapsedWarning, type Logger } from '../log.ts';
 import { isDatabaseUnavailable } from '../db/availability.ts';
 import { ErrorCode, unavailable } from './errors.ts';
 
@@ -8,6 +8,7 @@ import { ErrorCode, unavailable } from './errors.ts';
  * logged and answered with a generic error that names the cause only outside production.
  */
 export function createErrorMask(production: boolean, log: Logger) {
+  const unavailableWarning = collapsedWarning(log);
   return (error: unknown, message: string): Error => {
     const graphqlError = error instanceof GraphQLError ? error : undefined;
     const original = graphqlError?.originalError;
@@ -15,7 +16,7 @@ export function createErrorMask(production: boolean, log: Logger) {
     const cause = original ?? error;
     // An outage fails the requests that met it, as retryable; the next ones find the database back.
     if (isDatabaseUnavailable(cause)) {
-      log.warn('database unavailable', { error: (cause as Error).message });
+      unavailableWarning('database unavailable', { error: (cause as Error).message });
       const answer = unavailable('database');
       return new GraphQLError(answer.message, {
         path: graphqlError?.path,
