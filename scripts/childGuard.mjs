@@ -15,6 +15,7 @@ if (!command) {
 const child = spawn(command, args, { stdio: ['ignore', 'inherit', 'inherit'], detached: true });
 let ended = false;
 
+/** @param {NodeJS.Signals} signal */
 function signalGroup(signal) {
   if (ended || child.pid === undefined) return;
   try {
@@ -24,13 +25,16 @@ function signalGroup(signal) {
   }
 }
 
+/** @param {NodeJS.Signals} signal */
 function stopGroup(signal) {
   signalGroup(signal);
   // A command that ignores the request is ended for good after a grace period.
   setTimeout(() => signalGroup('SIGKILL'), 8000).unref();
 }
 
-for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stopGroup(signal));
+for (const signal of /** @type {const} */ (['SIGINT', 'SIGTERM', 'SIGHUP'])) {
+  process.on(signal, () => stopGroup(signal));
+}
 
 // The parent holds the other end of this pipe and never writes to it: its end means the parent
 // is gone.
@@ -46,7 +50,7 @@ child.once('exit', (code, signal) => {
   ended = true;
   // Helpers of the command that are still running go with it.
   try {
-    process.kill(-child.pid, 'SIGKILL');
+    if (child.pid !== undefined) process.kill(-child.pid, 'SIGKILL');
   } catch {
     // None left.
   }

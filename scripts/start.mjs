@@ -20,13 +20,15 @@ const settings = {
   verbose: process.env.DEMO_VERBOSE === '1',
 };
 
+/** @type {{ stop(): Promise<void> }[]} */
 const started = [];
 let stopping = false;
 const t0 = Date.now();
 const elapsed = () => `${((Date.now() - t0) / 1000).toFixed(1)} s`;
-const say = (text) => console.log(`[demo ${elapsed()}] ${text}`);
+const say = (/** @type {string} */ text) => console.log(`[demo ${elapsed()}] ${text}`);
 const log = settings.verbose ? console.log : undefined;
 
+/** @param {number} code */
 async function shutdown(code) {
   if (stopping) return;
   stopping = true;

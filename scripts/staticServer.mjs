@@ -8,6 +8,7 @@ import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
+/** @type {Record<string, string>} */
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -29,11 +30,21 @@ const TYPES = {
 /** Files worth a compressed copy; pictures, WOFF2 and zipped animations are compressed already. */
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.otf', '.wasm']);
 const MIN_BYTES = 1024;
+/** @typedef {'br' | 'gzip'} Encoding */
+/**
+ * A script's served text, compressed in the given encoding or not at all.
+ * @typedef {(file: string, encoding: Encoding | null) => Buffer} Replacer
+ */
+/** @type {{ name: Encoding, suffix: string }[]} */
 const ENCODINGS = [
   { name: 'br', suffix: '.br' },
   { name: 'gzip', suffix: '.gz' },
 ];
 
+/**
+ * @param {string} dir
+ * @returns {string[]}
+ */
 function filesUnder(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);
@@ -41,7 +52,10 @@ function filesUnder(dir) {
   });
 }
 
-/** Writes `file.br` and `file.gz` beside every compressible file of the build. */
+/**
+ * Writes `file.br` and `file.gz` beside every compressible file of the build.
+ * @param {string} dir
+ */
 export function precompress(dir) {
   for (const file of filesUnder(dir)) {
     if (!COMPRESSIBLE.has(extname(file)) || extname(file) === '.map') continue;
@@ -61,8 +75,12 @@ export function precompress(dir) {
   }
 }
 
-/** The encodings the request accepts, by name (q=0 excluded). */
+/**
+ * The encodings the request accepts, by name (q=0 excluded).
+ * @param {string | string[] | undefined} header
+ */
 function acceptedEncodings(header) {
+  /** @type {Set<string>} */
   const accepted = new Set();
   for (const part of String(header ?? '').split(',')) {
     const [name, ...params] = part.trim().split(';');
@@ -72,6 +90,7 @@ function acceptedEncodings(header) {
   return accepted;
 }
 
+/** @param {string} path */
 async function fileStat(path) {
   try {
     const info = await stat(path);
@@ -81,6 +100,11 @@ async function fileStat(path) {
   }
 }
 
+/**
+ * @param {import('node:http').ServerResponse} response
+ * @param {number} status
+ * @param {string} text
+ */
 function errorPage(response, status, text) {
   if (response.headersSent) {
     response.destroy();
@@ -95,7 +119,11 @@ function errorPage(response, status, text) {
   response.end(body);
 }
 
-/** The file a path names inside the root; null when it would leave the root or is malformed. */
+/**
+ * The file a path names inside the root; null when it would leave the root or is malformed.
+ * @param {string} root
+ * @param {string | undefined} url
+ */
 function fileFor(root, url) {
   let pathname;
   try {
@@ -112,10 +140,15 @@ function fileFor(root, url) {
 /**
  * The served form of scripts whose texts are replaced: per file the replaced text and, once asked
  * for, its compressed forms. Null when nothing is replaced.
+ * @param {string} root
+ * @param {string} dir
+ * @param {[string, string][]} replace
+ * @returns {Replacer | null}
  */
 function scriptReplacer(root, dir, replace) {
   if (replace.length === 0) return null;
   const webScripts = join(root, '_expo', 'static', 'js', 'web');
+  /** @type {string[]} */
   let scripts = [];
   try {
     scripts = readdirSync(webScripts)
@@ -129,6 +162,7 @@ function scriptReplacer(root, dir, replace) {
   if (missing.length) {
     throw new Error(`the build in ${dir} has no ${missing.map(([from]) => from).join(', ')}`);
   }
+  /** @type {Map<string, Partial<Record<'identity' | Encoding, Buffer>> & { identity: Buffer }>} */
   const cache = new Map();
   return (file, encoding) => {
     let entry = cache.get(file);
@@ -146,10 +180,16 @@ function scriptReplacer(root, dir, replace) {
             })
           : gzipSync(entry.identity, { level: 9 });
     }
-    return entry[encoding ?? 'identity'];
+    return entry[encoding ?? 'identity'] ?? entry.identity;
   };
 }
 
+/**
+ * @param {string} root
+ * @param {import('node:http').IncomingMessage} request
+ * @param {import('node:http').ServerResponse} response
+ * @param {Replacer | null} replacing
+ */
 async function answer(root, request, response, replacing) {
   if (request.method !== 'GET' && request.method !== 'HEAD') {
     errorPage(response, 405, 'Methode nicht erlaubt.');
@@ -190,6 +230,7 @@ async function answer(root, request, response, replacing) {
     response.end(request.method === 'HEAD' ? undefined : body);
     return;
   }
+  /** @type {{ path: string, size: number, encoding: Encoding | null }} */
   let sent = { path: file, size: info.size, encoding: null };
   if (COMPRESSIBLE.has(extname(file))) {
     for (const { name, suffix } of ENCODINGS) {
@@ -241,10 +282,12 @@ export function serveStatic({ dir, port, host = '127.0.0.1', replace = [] }) {
       resolveServer({
         name: 'web',
         stop: () =>
-          new Promise((r) => {
-            server.close(() => r());
-            server.closeAllConnections();
-          }),
+          new Promise(
+            /** @param {(value?: unknown) => void} r */ (r) => {
+              server.close(() => r());
+              server.closeAllConnections();
+            },
+          ),
         server,
       }),
     );

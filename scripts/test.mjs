@@ -22,8 +22,8 @@ const cached = args.includes('--cached');
 const only = args.filter((arg) => !arg.startsWith('--'));
 
 /**
- * @typedef {{ name: string, command?: string[], cwd?: string, env?: NodeJS.ProcessEnv,
- *   task?: (log: (text: string) => void) => Promise<void> }} Step
+ * @typedef {{ name: string } & ({ task: (log: (text: string) => void) => Promise<void> }
+ *   | { command: string[], cwd?: string, env?: NodeJS.ProcessEnv })} Step
  */
 
 const eslintArgs = cached
@@ -50,6 +50,7 @@ const checks = [
   })),
   { name: 'types:e2e', command: [bin('tsc'), '-p', 'app/e2e', '--noEmit'] },
   { name: 'types:server', command: [bin('tsc'), '-p', 'server', '--noEmit'] },
+  { name: 'types:scripts', command: [bin('tsc'), '-p', 'scripts', '--noEmit'] },
   { name: 'app', command: [bin('jest')], cwd: appDir },
   { name: 'server', command: ['npm', 'test', '--silent'], cwd: join(repoRoot, 'server') },
   // The phones' bundles: nothing else would notice an import that only iOS or Android resolve.
@@ -68,7 +69,10 @@ const checks = [
 /** @type {Step[]} */
 const browserTests = [{ name: 'e2e', command: ['node', 'e2e/run.mjs'], cwd: appDir }];
 
-/** Bundles the app for iOS and Android into a folder that is removed again. */
+/**
+ * Bundles the app for iOS and Android into a folder that is removed again.
+ * @param {(text: string) => void} log
+ */
 async function exportNative(log) {
   const outDir = mkdtempSync(join(tmpdir(), 'quendo-native-'));
   try {
@@ -81,9 +85,17 @@ async function exportNative(log) {
   }
 }
 
+/** @type {Set<import('node:child_process').ChildProcess>} */
 const running = new Set();
 
-/** Runs a command in a process group of its own; resolves with its exit code. */
+/**
+ * Runs a command in a process group of its own; resolves with its exit code.
+ * @param {string} command
+ * @param {string[]} args
+ * @param {{ cwd: string, env?: NodeJS.ProcessEnv }} options
+ * @param {(text: string) => void} log
+ * @returns {Promise<number>}
+ */
 function runChild(command, args, { cwd, env }, log) {
   return new Promise((resolveCode) => {
     const child = spawn(command, args, {
@@ -103,14 +115,20 @@ function runChild(command, args, { cwd, env }, log) {
   });
 }
 
-/** Runs one step with its output kept; prints the block when it ends. */
+/**
+ * Runs one step with its output kept; prints the block when it ends.
+ * @param {Step} step
+ */
 async function runStep(step) {
   const started = Date.now();
+  /** @type {string[]} */
   const output = [];
-  const log = (text) => output.push(text);
+  const log = (/** @type {string} */ text) => {
+    output.push(text);
+  };
   let ok;
   try {
-    if (step.task) {
+    if ('task' in step) {
       await step.task(log);
       ok = true;
     } else {
@@ -133,7 +151,7 @@ async function runStep(step) {
 function stopAll() {
   for (const child of running) {
     try {
-      process.kill(-child.pid, 'SIGTERM');
+      if (child.pid !== undefined) process.kill(-child.pid, 'SIGTERM');
     } catch {
       // Already gone.
     }

@@ -9,7 +9,10 @@ export const repoRoot = resolve(here, '..', '..');
 export const appDir = join(repoRoot, 'app');
 export const serverDir = join(repoRoot, 'server');
 
-/** An executable that npm installed for the workspaces. */
+/**
+ * An executable that npm installed for the workspaces.
+ * @param {string} name
+ */
 export function bin(name) {
   return join(repoRoot, 'node_modules', '.bin', name);
 }

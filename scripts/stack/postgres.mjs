@@ -25,6 +25,7 @@ export function postgresBin() {
 }
 
 /** PostgreSQL refuses to run as root: a root caller hands the clusters to the postgres user. */
+/** @param {string} bin */
 function runner(bin) {
   const asRoot = process.getuid?.() === 0;
   return {
@@ -59,6 +60,7 @@ export async function startPostgres({ standby = false, database = 'quendo_test' 
   const { asRoot, run } = runner(bin);
   const dir = mkdtempSync(join(tmpdir(), 'quendo-pg-'));
   if (asRoot) execFileSync('chown', ['postgres', dir]);
+  /** @type {string[]} */
   const started = [];
   const stop = () => {
     for (const data of started.reverse()) {

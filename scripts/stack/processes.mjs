@@ -7,12 +7,25 @@ import { repoRoot } from './paths.mjs';
 const childGuard = join(repoRoot, 'scripts', 'childGuard.mjs');
 
 /**
+ * @typedef {object} Child a started child process with its output kept
+ * @property {string} name
+ * @property {import('node:child_process').ChildProcess} child
+ * @property {Promise<{ code: number | null, signal: NodeJS.Signals | null }>} exited
+ * @property {() => string} output the last of what it printed
+ * @property {() => Promise<void>} stop
+ */
+
+/**
  * Starts a child behind the guard of scripts/childGuard.mjs: the guard passes the signals it gets
  * to the child and its helpers (tsx's server, the bundler's workers), and stops them all when this
  * process ends in any way — its end closes the guard's standard input, which nothing else does.
  * The child gets this process's environment with `env` on top, or `env` alone with `replaceEnv`.
- * @param {{ cwd: string, env?: Record<string, string>, replaceEnv?: boolean,
+ * @param {string} name
+ * @param {string} command
+ * @param {string[]} args
+ * @param {{ cwd: string, env?: NodeJS.ProcessEnv, replaceEnv?: boolean,
  *   log?: (line: string) => void }} options
+ * @returns {Child}
  */
 export function startChild(name, command, args, { cwd, env, replaceEnv = false, log }) {
   const child = spawn(process.execPath, [childGuard, command, ...args], {
@@ -20,7 +33,9 @@ export function startChild(name, command, args, { cwd, env, replaceEnv = false, 
     env: replaceEnv ? env : { ...process.env, ...env },
     stdio: ['pipe', 'pipe', 'pipe'],
   });
+  /** @type {string[]} */
   const output = [];
+  /** @param {Buffer} chunk */
   const keep = (chunk) => {
     const text = chunk.toString();
     output.push(text);
@@ -43,8 +58,13 @@ export function startChild(name, command, args, { cwd, env, replaceEnv = false, 
   };
 }
 
+/**
+ * @param {import('node:child_process').ChildProcess} child
+ * @param {Promise<unknown>} exited
+ */
 async function stopGroup(child, exited) {
   if (child.exitCode !== null || child.signalCode !== null) return;
+  /** @param {NodeJS.Signals} sig */
   const signal = (sig) => {
     try {
       child.kill(sig);
@@ -84,7 +104,12 @@ export function stopChildrenOnExit() {
   }
 }
 
-/** Polls an address until it answers with a status below 500, or the child dies. */
+/**
+ * Polls an address until it answers with a status below 500, or the child dies.
+ * @param {string} url
+ * @param {Child | undefined} proc
+ * @param {number} timeoutMs
+ */
 export async function waitForHttp(url, proc, timeoutMs) {
   const deadline = Date.now() + timeoutMs;
   let died = false;
@@ -92,7 +117,7 @@ export async function waitForHttp(url, proc, timeoutMs) {
     died = true;
   });
   while (Date.now() < deadline) {
-    if (died) throw new Error(`${proc.name} exited before it was ready:\n${proc.output()}`);
+    if (died && proc) throw new Error(`${proc.name} exited before it was ready:\n${proc.output()}`);
     try {
       const response = await fetch(url);
       if (response.status < 500) return;
@@ -106,7 +131,10 @@ export async function waitForHttp(url, proc, timeoutMs) {
   );
 }
 
-/** Stops the given children, the last started first. */
+/**
+ * Stops the given children, the last started first.
+ * @param {Iterable<{ stop(): Promise<void> }>} procs
+ */
 export function stopAll(procs) {
   return Promise.all([...procs].reverse().map((proc) => proc.stop().catch(() => undefined)));
 }

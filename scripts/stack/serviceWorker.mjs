@@ -18,9 +18,15 @@ const { generateSW } = createRequire(`${appDir}/package.json`)('workbox-build');
  * globals.
  */
 /* global self -- the function runs inside the worker */
+/** @param {{ request: Request, url: URL }} route */
 function isServicePicture({ request, url }) {
   const prefix = new URL(self.location.href).searchParams.get('images');
-  return request.destination === 'image' && Boolean(prefix) && url.href.startsWith(prefix);
+  return (
+    request.destination === 'image' &&
+    prefix !== null &&
+    prefix !== '' &&
+    url.href.startsWith(prefix)
+  );
 }
 
 /**

@@ -37,6 +37,7 @@ export async function startGraphqlServer({
   return proc;
 }
 
+/** @param {string} path */
 export function ensureDir(path) {
   mkdirSync(path, { recursive: true });
   return path;

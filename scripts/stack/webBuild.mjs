@@ -13,7 +13,10 @@ export const DEFAULT_SERVICES = {
   emulator: 'http://localhost:9099',
 };
 
-/** The build-time settings of the web build that point it at the given services. */
+/**
+ * The build-time settings of the web build that point it at the given services.
+ * @param {{ demoHost: string, serverPort: number, emulatorPort: number }} services
+ */
 export function appEnv({ demoHost, serverPort, emulatorPort }) {
   const server = `http://${demoHost}:${serverPort}`;
   return {
@@ -42,7 +45,7 @@ const SHARED_INPUTS = ['common'];
 
 // Folders only tests read: never bundled.
 const TEST_ONLY = new Set(['node_modules', 'test-support', '__mocks__']);
-const isTestFile = (name) => /\.test\.[cm]?[jt]sx?$/.test(name);
+const isTestFile = (/** @type {string} */ name) => /\.test\.[cm]?[jt]sx?$/.test(name);
 const SOURCE_FILE = /\.[cm]?[jt]sx?$/;
 const RELATIVE_IMPORT =
   /(?:\bfrom\s*|\bimport\s*\(\s*|\brequire\s*\(\s*|^\s*import\s+)['"](\.\.?\/[^'"]+)['"]/gm;
@@ -58,7 +61,11 @@ const RESOLVED_SUFFIXES = [
   '/index.js',
 ];
 
-/** The file a relative import names, as the bundler resolves it, or undefined. */
+/**
+ * The file a relative import names, as the bundler resolves it, or undefined.
+ * @param {string} fromFile
+ * @param {string} specifier
+ */
 function resolveImport(fromFile, specifier) {
   const base = resolve(dirname(fromFile), specifier);
   return RESOLVED_SUFFIXES.map((suffix) => base + suffix).find(
@@ -74,7 +81,9 @@ function resolveImport(fromFile, specifier) {
  * @returns {string[]}
  */
 export function buildInputFiles({ appDir: app, repoRoot: root }) {
+  /** @type {Set<string>} */
   const files = new Set();
+  /** @param {string} path */
   const add = (path) => {
     if (files.has(path) || !existsSync(path)) return;
     if (statSync(path).isDirectory()) {
@@ -98,7 +107,12 @@ export function buildInputFiles({ appDir: app, repoRoot: root }) {
   return [...files].sort();
 }
 
-/** The EXPO_PUBLIC_* settings a build is made with: the shell's, unless left out, and the given. */
+/**
+ * The EXPO_PUBLIC_* settings a build is made with: the shell's, unless left out, and the given.
+ * @param {Record<string, string>} env
+ * @param {boolean} inheritSettings
+ * @returns {Record<string, string | undefined>}
+ */
 function buildSettings(env, inheritSettings) {
   const inherited = inheritSettings
     ? Object.entries(process.env).filter(([key]) => key.startsWith('EXPO_PUBLIC_'))
@@ -108,7 +122,10 @@ function buildSettings(env, inheritSettings) {
   );
 }
 
-/** A fingerprint of everything a build is made from, to reuse an earlier build. */
+/**
+ * A fingerprint of everything a build is made from, to reuse an earlier build.
+ * @param {Record<string, string | undefined>} settings
+ */
 function buildFingerprint(settings) {
   const hash = createHash('sha256');
   hash.update(JSON.stringify(settings));
@@ -122,9 +139,13 @@ function buildFingerprint(settings) {
   return hash.digest('hex');
 }
 
-const stampOf = (outDir) => join(outDir, '.fingerprint');
+const stampOf = (/** @type {string} */ outDir) => join(outDir, '.fingerprint');
 
-/** True when outDir carries the mark of a finished export with this fingerprint. */
+/**
+ * True when outDir carries the mark of a finished export with this fingerprint.
+ * @param {string} outDir
+ * @param {string} fingerprint
+ */
 function stampedWith(outDir, fingerprint) {
   const stamp = stampOf(outDir);
   return existsSync(stamp) && readFileSync(stamp, 'utf8') === fingerprint;
