@@ -94,6 +94,19 @@ describe('MainFeed', () => {
     });
   });
 
+  it('says "Keine Verbindung" instead of placeholders when the server cannot be reached, and asks again on a tap', async () => {
+    let calls = 0;
+    const server = fakeServer(() => {
+      calls += 1;
+      return calls === 1 ? new TypeError('Failed to fetch') : { getFeed: page(1) };
+    });
+    await renderFeedScreen(MainFeed, { server, name: 'MainFeed' });
+    expect(await screen.findByText('Keine Verbindung')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Erneut versuchen' }));
+    await waitFor(() => expect(screen.queryByText('Keine Verbindung')).toBeNull());
+    expect(server.sent('getFeed')).toHaveLength(2);
+  });
+
   it('asks for 12 km when the user has no radius stored', async () => {
     const server = pagedServer([1]);
     const user = { ...member, defaultPosition: { ...berlin, radius: 0 } };
