@@ -11,7 +11,7 @@ async function main(): Promise<number> {
     console.error('Set IMAGE_STORE=s3 and the bucket settings (S3_BUCKET, S3_ENDPOINT, …) first.');
     return 2;
   }
-  const client = createS3Client(store);
+  const client = await createS3Client(store);
   try {
     const report = await copyFolderToBucket(config.imageDir, client, store, (name) =>
       console.log(`copied ${name}`),

@@ -1,14 +1,9 @@
 // Pictures in an S3 bucket (AWS, or any server that speaks the protocol), under the same names as
 // in the local folder. Credentials come from the SDK's standard sources (AWS_ACCESS_KEY_ID and
-// AWS_SECRET_ACCESS_KEY, a profile, or the machine's role).
+// AWS_SECRET_ACCESS_KEY, a profile, or the machine's role). The SDK is loaded on first use: a
+// server on the local folder, and each reader thread, would otherwise load it for nothing.
 import { Readable } from 'node:stream';
-import {
-  GetObjectCommand,
-  HeadObjectCommand,
-  PutObjectCommand,
-  S3Client,
-  S3ServiceException,
-} from '@aws-sdk/client-s3';
+import type { S3Client } from '@aws-sdk/client-s3';
 import {
   IMAGE_REFERENCE_PREFIX,
   storedName,
@@ -31,8 +26,13 @@ export interface S3Settings {
 /** A picture is small; a request that takes longer than this has lost its way. */
 const REQUEST_TIMEOUT_MS = 30_000;
 
-export function createS3Client(settings: S3Settings): S3Client {
-  return new S3Client({
+type Sdk = typeof import('@aws-sdk/client-s3');
+let sdk: Promise<Sdk> | undefined;
+export const loadSdk = (): Promise<Sdk> => (sdk ??= import('@aws-sdk/client-s3'));
+
+export async function createS3Client(settings: S3Settings): Promise<S3Client> {
+  const { S3Client: Client } = await loadSdk();
+  return new Client({
     region: settings.region,
     endpoint: settings.endpoint,
     forcePathStyle: settings.forcePathStyle,
@@ -45,11 +45,11 @@ export function createS3Client(settings: S3Settings): S3Client {
 }
 
 function isMissing(error: unknown): boolean {
+  const failure = error as { name?: string; $metadata?: { httpStatusCode?: number } };
   return (
-    error instanceof S3ServiceException &&
-    (error.name === 'NotFound' ||
-      error.name === 'NoSuchKey' ||
-      error.$metadata.httpStatusCode === 404)
+    failure?.name === 'NotFound' ||
+    failure?.name === 'NoSuchKey' ||
+    failure?.$metadata?.httpStatusCode === 404
   );
 }
 
@@ -60,6 +60,7 @@ export async function putPicture(
   name: string,
   data: Uint8Array,
 ): Promise<void> {
+  const { PutObjectCommand } = await loadSdk();
   await client.send(
     new PutObjectCommand({
       Bucket: settings.bucket,
@@ -71,22 +72,25 @@ export async function putPicture(
   );
 }
 
-export function createS3ImageStorage(settings: S3Settings, client = createS3Client(settings)) {
+export function createS3ImageStorage(settings: S3Settings): ImageStorage {
+  let client: Promise<S3Client> | undefined;
+  const connected = () => (client ??= createS3Client(settings));
   const key = (name: string) => settings.prefix + name;
-  const storage: ImageStorage = {
+  return {
     async save(data, extension) {
       const name = storedName(data, extension);
       // Same name, same bytes: writing it again changes nothing, so no check comes first.
-      await putPicture(client, settings, name, data);
+      await putPicture(await connected(), settings, name, data);
       return IMAGE_REFERENCE_PREFIX + name;
     },
     async stat(name): Promise<PictureInfo | null> {
       const contentType = storedType(name);
       if (!contentType) return null;
+      const { HeadObjectCommand } = await loadSdk();
       try {
-        const head = await client.send(
-          new HeadObjectCommand({ Bucket: settings.bucket, Key: key(name) }),
-        );
+        const head = await (
+          await connected()
+        ).send(new HeadObjectCommand({ Bucket: settings.bucket, Key: key(name) }));
         return { contentType, size: head.ContentLength ?? 0 };
       } catch (error) {
         if (isMissing(error)) return null;
@@ -96,10 +100,11 @@ export function createS3ImageStorage(settings: S3Settings, client = createS3Clie
     async open(name) {
       const contentType = storedType(name);
       if (!contentType) return null;
+      const { GetObjectCommand } = await loadSdk();
       try {
-        const object = await client.send(
-          new GetObjectCommand({ Bucket: settings.bucket, Key: key(name) }),
-        );
+        const object = await (
+          await connected()
+        ).send(new GetObjectCommand({ Bucket: settings.bucket, Key: key(name) }));
         if (!(object.Body instanceof Readable)) throw new Error('the bucket sent no body');
         return { contentType, size: object.ContentLength ?? 0, body: object.Body };
       } catch (error) {
@@ -108,5 +113,4 @@ export function createS3ImageStorage(settings: S3Settings, client = createS3Clie
       }
     },
   };
-  return storage;
 }
