@@ -93,13 +93,18 @@ describe('event detail', () => {
     await page.keyboard.press('Enter');
     await page.getByRole('button', { name: 'Abbrechen' }).waitFor();
     const focusedEntries: (string | null)[] = [];
-    for (let i = 0; i < 3; i += 1) {
+    for (let i = 0; i < 4; i += 1) {
       await page.keyboard.press('Tab');
       focusedEntries.push(
         await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null),
       );
     }
-    expect(focusedEntries).toEqual(['Event teilen', 'Event melden', 'Abbrechen']);
+    expect(focusedEntries).toEqual([
+      'Event teilen',
+      'Zum Kalender hinzufügen',
+      'Event melden',
+      'Abbrechen',
+    ]);
     // The sheet ignores keys while it is still sliding in.
     await expect
       .poll(async () => {
