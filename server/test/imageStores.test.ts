@@ -57,6 +57,14 @@ function picture(): Buffer {
   return gradientPng(64, 48, [hue % 256, 40, 90], [20, (hue * 3) % 256, 200]);
 }
 
+/** A real PNG header followed by bytes of its own: the upload checks read only the first chunks. */
+function largePicture(size: number): Buffer {
+  const head = picture();
+  const tail = Buffer.alloc(size - head.length);
+  for (let i = 0; i < tail.length; i++) tail[i] = (i * 31 + hue) % 251;
+  return Buffer.concat([head, tail]);
+}
+
 async function uploadPicture(server: TestServer, data: Buffer): Promise<string> {
   const user = await member(server, 'picture');
   const answer = await upload(
@@ -81,11 +89,14 @@ const sha = (data: Uint8Array) => createHash('sha256').update(data).digest('hex'
 
 describe('/images from either store', () => {
   it.each([
-    ['the bucket, uploaded through the other process', () => viaBucket],
-    ['the local folder', () => [local, local] as const],
-  ])('serves a picture from %s byte for byte, and 304 on a repeat', async (_store, pair) => {
+    ['the bucket, uploaded through the other process', () => viaBucket, picture],
+    ['the local folder', () => [local, local] as const, picture],
+    // Several chunks of the stream, in either store.
+    ['the bucket, 600 KB', () => viaBucket, () => largePicture(600_000)],
+    ['the local folder, 600 KB', () => [local, local] as const, () => largePicture(600_000)],
+  ])('serves a picture from %s byte for byte, and 304 on a repeat', async (_store, pair, make) => {
     const [writer, reader] = pair();
-    const data = picture();
+    const data = make();
     const reference = await uploadPicture(writer, data);
     expect(reference).toBe(`images/${sha(data)}.png`);
     const address = `${reader.url}/${reference}`;
