@@ -1,6 +1,9 @@
 import { getEnvironment } from '../constants/environment';
 import { openShareSheet, sharesAddressSeparately } from '../services/share';
 import { shareLink, type LinkHost } from './shareEvent.links';
+import { showAlert } from './showAlert';
+
+export const LINK_COPIED = 'Link kopiert';
 
 interface ShareableEvent {
   _id: string;
@@ -19,11 +22,13 @@ export async function shareEventLink(
   try {
     const { linkingPrefix, shareLinkHost } = getEnvironment();
     const address = link({ linkingPrefix, shareHost: shareLinkHost });
-    if (sharesAddressSeparately) {
-      await openShareSheet({ title: 'Event teilen', message, url: address });
-    } else {
-      await openShareSheet({ title: 'Event teilen', message: messageWithLink(address) });
-    }
+    const outcome = sharesAddressSeparately
+      ? await openShareSheet({ title: 'Event teilen', message, url: address })
+      : await openShareSheet({ title: 'Event teilen', message: messageWithLink(address) });
+    // A copy happens without anything to see; a share that went nowhere leaves the address to
+    // copy by hand.
+    if (outcome === 'copied') showAlert(LINK_COPIED, address, [{ text: 'OK' }]);
+    if (outcome === 'failed') showAlert('Event teilen', address, [{ text: 'OK' }]);
   } catch {
     // Sharing is a courtesy; a failure is not worth an error message.
   }

@@ -1,41 +1,25 @@
 import * as Linking from 'expo-linking';
 
-/** Opening addresses and following the app's incoming links, without screens touching the SDK. */
-export interface LinkService {
-  /** The address that launched the app, or null. */
-  getInitialUrl(): Promise<string | null>;
-  /** Calls the listener with every address handed to the running app; returns the unsubscribe. */
-  addUrlListener(listener: (url: string) => void): () => void;
-  openUrl(url: string): Promise<void>;
-  /** Query parameters of an address, each as one text (repeated keys keep their first value). */
-  queryParams(url: string): Record<string, string>;
-}
+import { addUrlListener, getInitialUrl, queryParamsOf } from './linksIncoming';
+import type { LinkService } from './links.types';
 
-function queryParamsOf(url: string): Record<string, string> {
-  const parsed = Linking.parse(url);
-  const result: Record<string, string> = {};
-  for (const [key, value] of Object.entries(parsed.queryParams ?? {})) {
-    const first = Array.isArray(value) ? value[0] : value;
-    if (typeof first === 'string') result[key] = first;
-  }
-  return result;
-}
-
-// Read once and kept: the web build's navigation rewrites the address bar soon after start, and
-// the launch address must outlive that.
-let launchUrl: Promise<string | null> | null = null;
+export type { LinkService, MailOutcome } from './links.types';
 
 export const links: LinkService = {
-  getInitialUrl() {
-    launchUrl ??= Linking.getInitialURL();
-    return launchUrl;
-  },
-  addUrlListener(listener) {
-    const subscription = Linking.addEventListener('url', (event) => listener(event.url));
-    return () => subscription.remove();
-  },
+  getInitialUrl,
+  addUrlListener,
   async openUrl(url) {
     await Linking.openURL(url);
+  },
+  async composeMail(mailto) {
+    // A phone without a mail app refuses the address; asking first would need every scheme
+    // declared to the system, so the refusal is the answer.
+    try {
+      await Linking.openURL(mailto);
+      return 'opened';
+    } catch {
+      return 'unavailable';
+    }
   },
   queryParams: queryParamsOf,
 };

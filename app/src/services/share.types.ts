@@ -1,3 +1,6 @@
+/** What became of a share: a sheet took it, the text went to the clipboard, or neither. */
+export type ShareOutcome = 'shared' | 'copied' | 'failed';
+
 export interface ShareContent {
   /** The sheet's title. */
   title: string;

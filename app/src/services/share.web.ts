@@ -1,19 +1,30 @@
-import type { ShareContent } from './share.types';
+import type { ShareContent, ShareOutcome } from './share.types';
 
-export type { ShareContent } from './share.types';
+export type { ShareContent, ShareOutcome } from './share.types';
 
 export const sharesAddressSeparately = false;
 
-// Browsers without a share sheet get the text on the clipboard instead, so the press still does
-// something useful.
-export async function openShareSheet(content: ShareContent): Promise<void> {
-  try {
-    if (typeof navigator.share === 'function') {
+const isDismissal = (error: unknown) => error instanceof Error && error.name === 'AbortError';
+
+/**
+ * The browser's share sheet where it has one; else the text goes to the clipboard, and the
+ * caller says so, since a copy happens without anything to see.
+ */
+export async function openShareSheet(content: ShareContent): Promise<ShareOutcome> {
+  if (typeof navigator.share === 'function') {
+    try {
       await navigator.share({ title: content.title, text: content.message });
-    } else {
-      await navigator.clipboard?.writeText(content.message);
+      return 'shared';
+    } catch (error) {
+      // Closing the sheet is the user's choice; a sheet that refused falls back to the clipboard.
+      if (isDismissal(error)) return 'shared';
     }
+  }
+  try {
+    if (!navigator.clipboard) return 'failed';
+    await navigator.clipboard.writeText(content.message);
+    return 'copied';
   } catch {
-    // Dismissed or refused: nothing to report.
+    return 'failed';
   }
 }

@@ -58,7 +58,7 @@ describe('readRouteParams', () => {
 });
 
 describe('web addresses', () => {
-  it.each<[string, string, string, object]>([
+  it.each<[string, string, string, object | undefined]>([
     ['the public wizard', '/create?privateEvent=false', 'CreateEvent', { privateEvent: false }],
     ['the private wizard', '/create?privateEvent=true', 'CreateEvent', { privateEvent: true }],
     ['a public account', '/settings?private=false', 'Settings', { private: false }],
@@ -92,6 +92,7 @@ describe('web addresses', () => {
       'UserDetail',
       { userId: 'u1', createEvent: true },
     ],
+    ['a page of the search', '/search/people', 'SearchUser', undefined],
   ])('%s opens its screen with typed parameters', (_case, path, name, params) => {
     const screen = leaf(stateOf(path));
     expect(screen?.name).toBe(name);

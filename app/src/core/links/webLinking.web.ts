@@ -29,6 +29,10 @@ const ENTERABLE_ROUTES = new Set<string>([
   'LoggedIn',
   'MainFeed',
   'MapFeed',
+  'SearchGeneral',
+  'SearchUser',
+  'SearchEvent',
+  'SearchChannel',
   ...LINKABLE_ROUTES,
   'SignIn',
   'ChannelSelect',
@@ -82,7 +86,20 @@ export const webLinking: LinkingOptions<RootStackParamList> = {
               Search: {
                 path: 'search',
                 initialRouteName: 'SearchNavigator',
-                screens: { SearchNavigator: '', ...sharedRoutes() },
+                screens: {
+                  // Each page of the search has an address of its own: without one, the search
+                  // would write the bare root address and a reload would open the feed.
+                  SearchNavigator: {
+                    path: '',
+                    screens: {
+                      SearchGeneral: '',
+                      SearchUser: 'people',
+                      SearchEvent: 'events',
+                      SearchChannel: 'categories',
+                    },
+                  },
+                  ...sharedRoutes(),
+                },
               },
               Marked: {
                 path: 'marked',

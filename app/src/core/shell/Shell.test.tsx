@@ -380,14 +380,12 @@ async function openTab(tab: TabRouteName) {
 }
 
 describe('links', () => {
-  it('a launch link to an event opens its detail with the query as texts', async () => {
-    mockLinks.initialUrl = 'https://quendo.app/event/e1?type=EventDetail&eventId=e1';
+  it('a launch link to an event opens its detail with its parameters typed', async () => {
+    mockLinks.initialUrl = 'https://quendo.app/event/e1?type=EventDetail&eventId=e1&chat=false';
     await renderShell(member);
     expect(await screen.findByTestId('event-detail')).toBeTruthy();
-    expect(navigationRef.getCurrentRoute()).toMatchObject({
-      name: 'EventDetail',
-      params: { type: 'EventDetail', eventId: 'e1' },
-    });
+    expect(navigationRef.getCurrentRoute()?.name).toBe('EventDetail');
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ eventId: 'e1', chat: false });
   });
 
   it.each<[string, AppState, string]>([
@@ -417,13 +415,11 @@ describe('links', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe(route);
   });
 
-  it('a link passes every query parameter to a shell screen as texts', async () => {
+  it('a link hands a shell screen the parameters its route takes, typed', async () => {
     await renderShell(member);
-    await receiveLink('quendo://x?type=Settings&from=mail');
-    expect(navigationRef.getCurrentRoute()).toMatchObject({
-      name: 'Settings',
-      params: { type: 'Settings', from: 'mail' },
-    });
+    await receiveLink('quendo://x?type=Settings&private=false&from=mail');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Settings');
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ private: false });
   });
 
   it('a link to the chat from the anonymous profile opens it over the home tab', async () => {

@@ -2,15 +2,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 import { authValue, fakeServer, member, renderFeedScreen } from '../../test-support/feedTestKit';
 import { SettingsScreen } from './SettingsScreen';
+import type { MailOutcome } from '../../services/links';
 
 const mockSignOut = jest.fn(async () => undefined);
 jest.mock('../../services/identity', () => ({ signOut: () => mockSignOut() }));
 jest.mock('../../services/push', () => ({
   push: { getDeviceToken: async () => 'ExponentPushToken[device]' },
 }));
-const mockOpenUrl = jest.fn(async (_url: string) => undefined);
+const mockComposeMail = jest.fn(async (_url: string): Promise<MailOutcome> => 'opened');
 jest.mock('../../services/links', () => ({
-  links: { openUrl: (url: string) => mockOpenUrl(url) },
+  links: { composeMail: (url: string) => mockComposeMail(url) },
 }));
 
 const ENTRIES = [
@@ -108,7 +109,7 @@ describe('Settings', () => {
   it('writes the deletion mail to the support address with the user id', async () => {
     await renderFeedScreen(SettingsScreen, { server: server() });
     await fireEvent.press(screen.getByText('Profil löschen'));
-    const url = new URL(mockOpenUrl.mock.calls[0][0]);
+    const url = new URL(mockComposeMail.mock.calls[0][0]);
     expect(url.protocol).toBe('mailto:');
     expect(url.searchParams.get('subject')).toBe(
       'Löschung personenbezogener Daten nach Art. 17 Datenschutz-Grundverordnung (DSGVO)',
@@ -118,6 +119,33 @@ describe('Settings', () => {
         member._id,
     );
   });
+
+  it.each<[MailOutcome, RegExp | null]>([
+    ['opened', null],
+    ['unavailable', /kein E-Mail-Programm eingerichtet\. Schreib bitte an support@/],
+    ['unknown', /Falls sich kein E-Mail-Programm öffnet, schreib bitte an support@/],
+  ])(
+    'a mail the composer %s shows its address where it may not have arrived',
+    async (outcome, shown) => {
+      mockComposeMail.mockResolvedValueOnce(outcome);
+      const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+      await renderFeedScreen(SettingsScreen, { server: server() });
+      await fireEvent.press(screen.getByText('Werde offizieller Veranstalter'));
+      await waitFor(() => expect(mockComposeMail).toHaveBeenCalled());
+      if (shown) {
+        await waitFor(() =>
+          expect(alert).toHaveBeenCalledWith(
+            'E-Mail schreiben',
+            expect.stringMatching(shown),
+            expect.anything(),
+            expect.anything(),
+          ),
+        );
+      } else {
+        expect(alert).not.toHaveBeenCalled();
+      }
+    },
+  );
 
   it('signs out after the 200 ms retry when the server refused the token as expired', async () => {
     const s = server(true);

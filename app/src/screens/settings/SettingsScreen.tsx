@@ -10,15 +10,15 @@ import { showChoiceAlert } from '../../controls/showChoiceAlert';
 import { useUpdate } from '../../core/contexts/UpdateContext';
 import { useScreen } from '../../core/navigation/useScreen';
 import { useAuth } from '../../core/state/AuthContext';
-import { links } from '../../services/links';
 import { useTheme } from '../../theme/useTheme';
 import { PrivacySwitch } from './PrivacySwitch';
 import { RemindersSwitch } from './RemindersSwitch';
 import { deletionMail, organiserMail } from './supportMail';
 import { useSignOut } from './useSignOut';
+import { writeMail } from '../../controls/writeMail';
 
 const openMail = (address: string) => {
-  links.openUrl(address).catch(() => undefined);
+  void writeMail(address);
 };
 
 /** "Settings": privacy, account entries, the legal pages, mails to the support and sign-out. */
