@@ -16,6 +16,22 @@ export interface HeadingProps {
 }
 
 /**
+ * The heading that takes the focus for each screen: the first one mounted. A second heading that a
+ * passing overlay of the screen brings along (a loading cover's header) must not take the focus
+ * from it, nor leave it nowhere when the overlay goes.
+ */
+const focusOwners = new WeakMap<object, Text>();
+
+function mayTakeFocus(screen: object, heading: Text | null): boolean {
+  if (!heading) return false;
+  const owner = focusOwners.get(screen);
+  const ownerShown = owner && (owner as unknown as { isConnected?: boolean }).isConnected !== false;
+  if (owner && owner !== heading && ownerShown) return false;
+  focusOwners.set(screen, heading);
+  return true;
+}
+
+/**
  * A screen's one top-level heading. Each time its screen comes into focus the focus moves to it,
  * so that the new screen is announced and keyboard navigation goes on from its top.
  */
@@ -27,15 +43,20 @@ export function Heading({ children, style, hidden = false, ...text }: HeadingPro
   const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
   useEffect(() => {
     if (!navigation) return;
-    if (navigation.isFocused()) focusHeading(ref.current);
+    const heading = ref.current;
+    const focus = () => {
+      if (mayTakeFocus(navigation, heading)) focusHeading(heading);
+    };
+    if (navigation.isFocused()) focus();
     const onFocus = navigation.addListener('focus', () => {
       setFocused(true);
-      focusHeading(ref.current);
+      focus();
     });
     const onBlur = navigation.addListener('blur', () => setFocused(false));
     return () => {
       onFocus();
       onBlur();
+      if (focusOwners.get(navigation) === heading) focusOwners.delete(navigation);
     };
   }, [navigation]);
   return (

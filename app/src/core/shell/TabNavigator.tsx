@@ -4,7 +4,7 @@ import {
   type BottomTabBarProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import { View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useHideNavBar } from '../contexts/HideNavBarContext';
 import { useAuth } from '../state/AuthContext';
 import { useTheme } from '../../theme/useTheme';
@@ -48,10 +48,10 @@ const ICONS: Record<TabRouteName, [focused: string, unfocused: string]> = {
 
 const WIDE_WINDOW = 1024;
 
-/** The tab bar is the app's main navigation landmark. */
+/** The tab bar is the app's main navigation landmark; as a rail it runs the window's height. */
 function navigationBar(props: BottomTabBarProps) {
   return (
-    <View role="navigation" aria-label="Hauptnavigation">
+    <View role="navigation" aria-label="Hauptnavigation" style={styles.navigation}>
       <BottomTabBar {...props} />
     </View>
   );
@@ -82,7 +82,12 @@ export function TabNavigator({ anonymous }: { anonymous: boolean }) {
     tabBarInactiveTintColor: colors.gray1,
     tabBarStyle: [
       wide
-        ? { backgroundColor: colors.gray7, borderRightWidth: 1, borderRightColor: colors.gray5 }
+        ? {
+            flex: 1,
+            backgroundColor: colors.gray7,
+            borderRightWidth: 1,
+            borderRightColor: colors.gray5,
+          }
         : { backgroundColor: colors.gray7, borderTopWidth: 1, borderTopColor: colors.gray5 },
       route.name === 'Home' && hideNavBar ? { display: 'none' } : null,
     ],
@@ -107,3 +112,7 @@ export function TabNavigator({ anonymous }: { anonymous: boolean }) {
     </Tab.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  navigation: { alignSelf: 'stretch' },
+});

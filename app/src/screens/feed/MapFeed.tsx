@@ -8,6 +8,7 @@ import { GET_COORDINATES_QUERY } from '../../api/documents';
 import type { MapEvent } from '../../api/types';
 import EventRow from '../../controls/EventRow';
 import { Heading } from '../../controls/Heading';
+import { COLUMN_MAX_WIDTH } from '../../controls/layout/column';
 import { IconButton } from '../../controls/IconButton';
 import FeedMap from '../../controls/map/FeedMap';
 import type { FeedMapHandle } from '../../controls/map/FeedMap.types';
@@ -230,6 +231,7 @@ export default function MapFeed() {
         accessibilityLabel="Ausgewählte Events"
         onChange={setSheetIndex}
         backgroundComponent={SheetBackground}
+        style={styles.sheet}
         backgroundStyle={{ backgroundColor: colors.background }}
         enableDynamicSizing={false}
       >
@@ -251,6 +253,8 @@ export default function MapFeed() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  // The map takes the whole window; the list of a place's events stays in the content column.
+  sheet: { width: '100%', maxWidth: COLUMN_MAX_WIDTH, marginHorizontal: 'auto' },
   close: {
     position: 'absolute',
     right: 15,
