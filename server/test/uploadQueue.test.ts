@@ -178,4 +178,27 @@ describe('upload queue', () => {
       expect(codes(await ordinaryUpload(server, members[6]))).toEqual([]);
     });
   });
+
+  describe('with a wait of at most a second for a slot', () => {
+    let server: TestServer;
+    let members: Member[];
+    beforeAll(async () => {
+      server = await startServer({
+        env: { UPLOADS_AT_ONCE: '1', UPLOAD_WAIT_MS: '1000', UPLOAD_FLOOR_MS: '60000' },
+      });
+      members = await Promise.all(Array.from({ length: 3 }, () => member(server, 'waiter')));
+    });
+    afterAll(() => server?.stop());
+
+    it('turns a waiting upload away as busy once it waited too long, and keeps the slot its holder has', async () => {
+      const holder = stalledUpload(server, members[0]);
+      await queueReaches(server, 1, 0);
+      const waiter = stalledUpload(server, members[1]);
+      expect(await waiter.answer).toBe(503);
+      expect(await queueState(server)).toEqual({ reading: 1, waiting: 0 });
+      holder.abandon();
+      await queueReaches(server, 0, 0);
+      expect(codes(await ordinaryUpload(server, members[2]))).toEqual([]);
+    });
+  });
 });
