@@ -69,7 +69,12 @@ export const resolvers: Resolvers = {
           await enqueue(trx, event.id, viewer.id, name);
         }
       });
-      const status = await statusOf(ctx.db, event, viewer.id);
+      // Read again: the limit may have changed while the user joined.
+      const status = await statusOf(
+        ctx.db,
+        (await findEvent(ctx.db, event.id)) ?? event,
+        viewer.id,
+      );
       if (status.participating) await syncReminder(ctx.db, event.id, viewer.id);
       return status;
     },
