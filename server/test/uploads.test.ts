@@ -100,32 +100,40 @@ describe('uploads', () => {
     const token = await tokenOf();
     const url = new URL(`${server.url}/graphql`);
     // The request announces 2 MB and sends a few bytes: only an answer given before reading ends it.
-    const answer = await new Promise<{ status: number; body: string }>((resolve, reject) => {
-      const request = http.request(
-        {
-          host: url.hostname,
-          port: url.port,
-          path: url.pathname,
-          method: 'POST',
-          headers: {
-            'content-type': 'multipart/form-data; boundary=x',
-            'content-length': String(2 * 1024 * 1024),
-            ...(token ? { authorization: `Bearer ${token}` } : {}),
+    const answer = await new Promise<{ status: number; body: string; connection?: string }>(
+      (resolve, reject) => {
+        const request = http.request(
+          {
+            host: url.hostname,
+            port: url.port,
+            path: url.pathname,
+            method: 'POST',
+            headers: {
+              'content-type': 'multipart/form-data; boundary=x',
+              'content-length': String(2 * 1024 * 1024),
+              ...(token ? { authorization: `Bearer ${token}` } : {}),
+            },
           },
-        },
-        (response) => {
-          let body = '';
-          response.on('data', (data: Buffer) => (body += data.toString()));
-          response.on('end', () => {
-            request.destroy();
-            resolve({ status: response.statusCode ?? 0, body });
-          });
-        },
-      );
-      request.on('error', reject);
-      request.write('--x\r\n');
-    });
+          (response) => {
+            let body = '';
+            response.on('data', (data: Buffer) => (body += data.toString()));
+            response.on('end', () => {
+              request.destroy();
+              resolve({
+                status: response.statusCode ?? 0,
+                body,
+                connection: response.headers.connection,
+              });
+            });
+          },
+        );
+        request.on('error', reject);
+        request.write('--x\r\n');
+      },
+    );
     expect(answer.status).toBe(status);
+    // The body is not read: the client is told not to send more on this connection.
+    expect(answer.connection).toBe('close');
     expect(JSON.parse(answer.body).errors[0].extensions.code).toBe(code);
   });
 });

@@ -18,8 +18,12 @@ interface GraphqlHandler {
   ): Response | Promise<Response>;
 }
 
-/** A whole-request refusal in the GraphQL answer shape, with the status that fits its code. */
+/**
+ * A whole-request refusal of an upload in the GraphQL answer shape, with the status that fits its
+ * code. Its body is never read, so the connection closes after the answer.
+ */
 function refuse(res: http.ServerResponse, error: GraphQLError): void {
+  res.setHeader('connection', 'close');
   const code = error.extensions.code;
   const status =
     code === ErrorCode.unavailable
