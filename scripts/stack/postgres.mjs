@@ -47,6 +47,7 @@ function runner(bin) {
  * @typedef {object} PostgresStack
  * @property {string} url the primary's database
  * @property {string | undefined} standbyUrl the same database on the standby
+ * @property {() => void} stopStandby stops the standby alone (a replica going away)
  * @property {() => void} stop stops the clusters and removes their files
  */
 
@@ -87,7 +88,13 @@ export async function startPostgres({ standby = false, database = 'quendo_test' 
     start('primary', port);
     run('createdb', ['-h', '127.0.0.1', '-p', String(port), '-U', 'quendo', database]);
     const url = `postgres://quendo@127.0.0.1:${port}/${database}`;
-    if (!standby) return { url, standbyUrl: undefined, stop };
+    const stopStandby = () => {
+      const data = join(dir, 'standby');
+      if (!started.includes(data)) return;
+      run('pg_ctl', ['-D', data, '-m', 'immediate', '-w', 'stop']);
+      started.splice(started.indexOf(data), 1);
+    };
+    if (!standby) return { url, standbyUrl: undefined, stopStandby, stop };
     const standbyPort = await freePort();
     // -R writes the standby's connection settings; -X stream keeps the WAL of the copy itself.
     run('pg_basebackup', [
@@ -95,7 +102,12 @@ export async function startPostgres({ standby = false, database = 'quendo_test' 
       ...['-D', join(dir, 'standby'), '-R', '-X', 'stream', '-c', 'fast'],
     ]);
     start('standby', standbyPort);
-    return { url, standbyUrl: `postgres://quendo@127.0.0.1:${standbyPort}/${database}`, stop };
+    return {
+      url,
+      standbyUrl: `postgres://quendo@127.0.0.1:${standbyPort}/${database}`,
+      stopStandby,
+      stop,
+    };
   } catch (error) {
     stop();
     throw error;

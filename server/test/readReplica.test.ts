@@ -9,6 +9,7 @@ import {
   GET_EVENT_QUERY,
   MARK_AS_STAR_MUTATION,
 } from '../../app/src/api/documents/index.ts';
+import { postgresBin, startPostgres, type PostgresStack } from '../../scripts/stack/postgres.mjs';
 import { waitFor } from '../../scripts/stack/wait.mjs';
 import { BERLIN, createConfirmed, day, member, operator, type Member } from './events.helpers.ts';
 import {
@@ -16,6 +17,7 @@ import {
   createPostgresDatabase,
   ok,
   POSTGRES_URL,
+  send,
   startServer,
   type TestServer,
   type TestUser,
@@ -146,6 +148,65 @@ describe.skipIf(!POSTGRES_URL || !STANDBY_URL)('reads from a streaming standby',
       async () => ids(await feed(first, reader)).includes(late),
       'the standby catching up',
       15_000,
+    );
+  });
+});
+
+// A cluster of its own: the test stops its standby, which the shared one must not see.
+describe.skipIf(!POSTGRES_URL || !postgresBin())('a standby that goes away', () => {
+  let stack: PostgresStack | undefined;
+  let server: TestServer | undefined;
+  let reader: TestUser;
+  let event = '';
+
+  beforeAll(async () => {
+    stack = await startPostgres({ standby: true });
+    const standbyUrl = stack.standbyUrl ?? '';
+    server = await startServer({
+      postgresUrl: stack.url,
+      env: { DATABASE_READ_URL: standbyUrl, DATABASE_READ_MAX_LAG_MS: '60000' },
+    });
+    const [owner, admin] = await Promise.all([member(server, 'owner'), operator(server)]);
+    reader = await anonymousUser();
+    event = await createConfirmed(server, owner, admin);
+    const found = `select 1 from events where id = '${event}'`;
+    await waitFor(
+      async () => (await onDatabase(standbyUrl, found)).length === 1,
+      'the standby',
+      20_000,
+    );
+    const target = server;
+    // The feed's statements ran on the standby.
+    await waitFor(
+      async () => {
+        await Promise.all([1, 2, 3].map(() => feed(target, reader)));
+        const seen = await onDatabase(
+          standbyUrl,
+          // Any statement but the server's own replay checks (and this one).
+          `select 1 from pg_stat_activity
+            where datname = current_database() and pid <> pg_backend_pid()
+              and query <> '' and query not like '%pg_is_in_recovery%'`,
+        );
+        return seen.length > 0;
+      },
+      'a feed read on the standby',
+      20_000,
+    );
+  });
+
+  afterAll(async () => {
+    await server?.stop();
+    stack?.stop();
+  });
+
+  it('answers every read from the primary once the standby is gone', async () => {
+    stack?.stopStandby();
+    const target = server as TestServer;
+    const answers = await Promise.all(
+      Array.from({ length: 10 }, () => send(target, FEED_QUERY, feedVariables, reader)),
+    );
+    expect(answers.map((a) => [a.status, a.errors, ids(a.data?.getFeed ?? [])])).toEqual(
+      answers.map(() => [200, undefined, [event]]),
     );
   });
 });

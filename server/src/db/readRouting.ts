@@ -29,6 +29,8 @@ export interface ReadRouter {
   forRead(userId: string | undefined): Promise<Db>;
   /** Records, after it committed, that the user changed something: their reads see it. */
   wrote(userId: string): Promise<void>;
+  /** Leaves out the replica behind `db` until it answers a check again: a read on it failed. */
+  failed(db: Db): void;
   states(): ReplicaState[];
   close(): Promise<void>;
 }
@@ -175,6 +177,14 @@ export function createReadRouter(
         .values({ user_id: userId, written_at: at })
         .onConflict((oc) => oc.column('user_id').doUpdateSet({ written_at: at }))
         .execute();
+    },
+    failed(db) {
+      const replica = replicas.find((r) => r.db === db);
+      if (!replica || replica.answeredAt === 0) return;
+      log.warn('read on a replica failed; reads go elsewhere until it answers', {
+        replica: replica.name,
+      });
+      replica.answeredAt = 0;
     },
     states() {
       const now = Date.now();
