@@ -176,6 +176,7 @@ describe('upload queue', () => {
       }
       await queueReaches(server, 0, 0);
       expect(codes(await ordinaryUpload(server, members[6]))).toEqual([]);
+      expect(server.output()).not.toMatch(/"level":"error"/);
     });
   });
 
