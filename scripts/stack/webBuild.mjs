@@ -32,6 +32,8 @@ export function appEnv({ demoHost, serverPort, emulatorPort }) {
 const APP_INPUTS = [
   'src',
   'assets',
+  // public/index.html is the page the export fills in.
+  'public',
   'index.ts',
   'App.tsx',
   'app.config.ts',
