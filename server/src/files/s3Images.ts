@@ -53,6 +53,16 @@ function isMissing(error: unknown): boolean {
   );
 }
 
+/** The answer to a request for one object, or null when the bucket has no such object. */
+async function unlessMissing<T>(request: () => Promise<T>): Promise<T | null> {
+  try {
+    return await request();
+  } catch (error) {
+    if (isMissing(error)) return null;
+    throw error;
+  }
+}
+
 /** Writes a picture under its stored name. */
 export async function putPicture(
   client: S3Client,
@@ -87,30 +97,23 @@ export function createS3ImageStorage(settings: S3Settings): ImageStorage {
       const contentType = storedType(name);
       if (!contentType) return null;
       const { HeadObjectCommand } = await loadSdk();
-      try {
-        const head = await (
-          await connected()
-        ).send(new HeadObjectCommand({ Bucket: settings.bucket, Key: key(name) }));
-        return { contentType, size: head.ContentLength ?? 0 };
-      } catch (error) {
-        if (isMissing(error)) return null;
-        throw error;
-      }
+      const head = await unlessMissing(async () =>
+        (await connected()).send(
+          new HeadObjectCommand({ Bucket: settings.bucket, Key: key(name) }),
+        ),
+      );
+      return head && { contentType, size: head.ContentLength ?? 0 };
     },
     async open(name) {
       const contentType = storedType(name);
       if (!contentType) return null;
       const { GetObjectCommand } = await loadSdk();
-      try {
-        const object = await (
-          await connected()
-        ).send(new GetObjectCommand({ Bucket: settings.bucket, Key: key(name) }));
-        if (!(object.Body instanceof Readable)) throw new Error('the bucket sent no body');
-        return { contentType, size: object.ContentLength ?? 0, body: object.Body };
-      } catch (error) {
-        if (isMissing(error)) return null;
-        throw error;
-      }
+      const object = await unlessMissing(async () =>
+        (await connected()).send(new GetObjectCommand({ Bucket: settings.bucket, Key: key(name) })),
+      );
+      if (!object) return null;
+      if (!(object.Body instanceof Readable)) throw new Error('the bucket sent no body');
+      return { contentType, size: object.ContentLength ?? 0, body: object.Body };
     },
   };
 }
