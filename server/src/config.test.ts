@@ -1,4 +1,4 @@
-// The settings of the stores, the replicas and the notification queue: what a deployment writes is
+// The settings of the stores, the replicas, the notification queue and the upload queue: what a deployment writes is
 // read as meant, and a setting that cannot work stops the start with its name.
 import { describe, expect, it } from 'vitest';
 import { loadConfig } from './config.ts';
@@ -40,6 +40,18 @@ describe('settings', () => {
       (c) => [c.pushQueue.maxTries, c.pushQueue.leaseMs],
       [3, 1500],
     ],
+    [
+      'the upload queue with its defaults',
+      { UPLOADS_PER_CALLER: '3', UPLOAD_FLOOR_BYTES: '1024' },
+      (c) => c.uploadQueue,
+      {
+        open: 4,
+        waiting: 16,
+        perCaller: 3,
+        waitMs: 30_000,
+        floor: { bytes: 1024, windowMs: 10_000 },
+      },
+    ],
   ])('reads %s', (_case, env, pick, expected) => {
     expect(pick(loadConfig(env))).toEqual(expected);
   });
@@ -52,6 +64,8 @@ describe('settings', () => {
     [{ ...PRIMARY, DATABASE_READ_URL: 'postgres://r1/q', DATABASE_READ_MAX_LAG_MS: '10' }, 'LAG'],
     [{ PUSH_MAX_TRIES: '0' }, 'PUSH_MAX_TRIES'],
     [{ PUSH_LEASE_MS: 'soon' }, 'PUSH_LEASE_MS'],
+    [{ UPLOADS_AT_ONCE: '0' }, 'UPLOADS_AT_ONCE'],
+    [{ UPLOAD_FLOOR_MS: '50' }, 'UPLOAD_FLOOR_MS'],
   ])('refuses %o, naming the setting', (env, name) => {
     expect(() => loadConfig(env)).toThrow(name);
   });
