@@ -27,7 +27,7 @@ export interface ReplicaState {
 export interface ReadRouter {
   /** The database for a read-only operation of this viewer (undefined: signed out). */
   forRead(userId: string | undefined): Promise<Db>;
-  /** Records, after it committed, that the user changed something: their reads see it. */
+  /** Records, after it committed, that the user changed something: their reads see it. Never fails. */
   wrote(userId: string): Promise<void>;
   /** Leaves out the replica behind `db` until it answers a check again: a read on it failed. */
   failed(db: Db): void;
@@ -139,12 +139,18 @@ export function createReadRouter(
 
   async function lastWriteOf(userId: string): Promise<number> {
     const local = localWrites.get(userId) ?? 0;
-    const row = await primary
-      .selectFrom('recent_writes')
-      .select('written_at')
-      .where('user_id', '=', userId)
-      .executeTakeFirst();
-    return Math.max(local, row ? Number(row.written_at) : 0);
+    try {
+      const row = await primary
+        .selectFrom('recent_writes')
+        .select('written_at')
+        .where('user_id', '=', userId)
+        .executeTakeFirst();
+      return Math.max(local, row ? Number(row.written_at) : 0);
+    } catch {
+      // The primary is away, so no write is being made either: the replica's answer is the best
+      // there is, and better than none.
+      return local;
+    }
   }
 
   return {
@@ -172,11 +178,17 @@ export function createReadRouter(
       if (localWrites.size > LOCAL_WRITES_LIMIT) {
         localWrites.delete(localWrites.keys().next().value as string);
       }
+      // The change itself is done: failing to note it must not turn its answer into an error.
       await primary
         .insertInto('recent_writes')
         .values({ user_id: userId, written_at: at })
         .onConflict((oc) => oc.column('user_id').doUpdateSet({ written_at: at }))
-        .execute();
+        .execute()
+        .catch((error: unknown) =>
+          log.warn('could not note a write for reads after it', {
+            error: (error as Error).message,
+          }),
+        );
     },
     failed(db) {
       const replica = replicas.find((r) => r.db === db);
