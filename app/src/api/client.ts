@@ -12,7 +12,7 @@ import { CachePersistor, type PersistentStorage } from 'apollo3-cache-persist';
 import { OperationTypeNode } from 'graphql';
 import { from, map, Observable, type Subscription } from 'rxjs';
 import { isProduction, type Environment } from '../constants/environment';
-import { logError } from '../services/errorLog';
+import { logError, reportError } from '../services/errorLog';
 import { getIdTokenForced } from '../services/identity';
 import { deviceStorage } from '../services/storage';
 import { createCache } from './clientCache';
@@ -110,7 +110,7 @@ function errorLink(options: BuildClientOptions): ApolloLink {
           [RETRIED_AFTER_REFRESH]: true,
         }).subscribe(observer);
       })().catch((refreshError: unknown) => {
-        logError(`token refresh failed: ${String(refreshError)}`);
+        reportError('token refresh failed', refreshError);
         if (!closed) observer.error(error);
       });
       return () => {
@@ -174,7 +174,7 @@ async function restore(persistor: CachePersistorHandle): Promise<void> {
   try {
     await persistor.restore();
   } catch (restoreError) {
-    logError(`restoring the cache failed: ${String(restoreError)}`);
+    reportError('restoring the cache failed', restoreError);
     await persistor.purge().catch(() => undefined);
   }
 }

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { NEW_PROFILE_PICTURE_MUTATION } from '../api/documents';
 import { useAuth } from '../core/state/AuthContext';
-import { logError } from '../services/errorLog';
+import { reportError } from '../services/errorLog';
 import { Icon } from '../theme/icons';
 import { useTheme } from '../theme/useTheme';
 import Avatar, { PROFILE_AVATAR_SIZE } from './Avatar';
@@ -33,7 +33,7 @@ export function ProfilePicturePicker({ profilePicture, onUploaded }: ProfilePict
       await upload({ variables: { file: picture.file } });
       onUploaded?.();
     } catch (error) {
-      logError(`Profile picture failed: ${String(error)}`);
+      reportError('Profile picture failed', error);
       if (error instanceof NotAPictureError) setErrorMessage(NOT_A_PICTURE);
     }
   };

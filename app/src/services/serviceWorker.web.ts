@@ -1,4 +1,4 @@
-import { logError } from './errorLog';
+import { reportError } from './errorLog';
 
 /**
  * Registers the build's service worker (sw.js, written at export), which keeps the app shell,
@@ -23,7 +23,7 @@ export function registerServiceWorker(imgPrefixUrl: string): void {
     // The worker's script is always asked of the server, so a new build is found on the next visit.
     serviceWorker
       .register(address, { scope: '/', updateViaCache: 'none' })
-      .catch((error: unknown) => logError(`service worker registration failed: ${String(error)}`));
+      .catch((error: unknown) => reportError('service worker registration failed', error));
   };
   // After the page's own loading: the worker's downloads must not compete with the first screen.
   if (document.readyState === 'complete') register();

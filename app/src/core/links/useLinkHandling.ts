@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { links } from '../../services/links';
-import { logError } from '../../services/errorLog';
+import { reportError } from '../../services/errorLog';
 import { navigationRef } from '../navigation/navigationRef';
 import { linkQuery, linkTargetFromQuery, type LinkTarget } from './linkTarget';
 import { navigateToLink } from './navigateToLink';
@@ -39,7 +39,7 @@ export function useLinkHandling({ termsAccepted, stackShown, onInvitation }: Lin
     (invitationOnly: boolean) => {
       links.getInitialUrl().then(
         (url) => handleUrl(url, invitationOnly),
-        (error: unknown) => logError(`An error occurred ${String(error)}`),
+        (error: unknown) => reportError('An error occurred', error),
       );
     },
     [handleUrl],

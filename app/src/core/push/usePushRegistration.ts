@@ -3,7 +3,7 @@ import { useApolloClient } from '@apollo/client/react';
 import { ADD_PUSHTOKEN_MUTATION } from '../../api/documents';
 import { links } from '../../services/links';
 import { push } from '../../services/push';
-import { logError } from '../../services/errorLog';
+import { reportError } from '../../services/errorLog';
 import { palette } from '../../theme/colors';
 
 /**
@@ -27,7 +27,7 @@ export function usePushRegistration(): void {
           .mutate({ mutation: ADD_PUSHTOKEN_MUTATION, variables: { token } })
           .catch(() => undefined);
       } catch (error) {
-        logError(`push registration failed: ${String(error)}`);
+        reportError('push registration failed', error);
       }
     })();
     return () => {
@@ -44,9 +44,7 @@ export function useNotificationTaps(): void {
     () =>
       push.addNotificationTapListener((url) => {
         if (!url) return;
-        links
-          .openUrl(url)
-          .catch((error: unknown) => logError(`opening ${url} failed: ${String(error)}`));
+        links.openUrl(url).catch((error: unknown) => reportError(`opening ${url} failed`, error));
       }),
     [],
   );

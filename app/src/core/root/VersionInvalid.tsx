@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { getEnvironment } from '../../constants/environment';
 import { PillButton } from '../../controls/PillButton';
-import { logError } from '../../services/errorLog';
+import { reportError } from '../../services/errorLog';
 import { links } from '../../services/links';
 import { useTheme } from '../../theme/useTheme';
 import { LoopingIcon } from './LoopingIcon';
@@ -27,7 +27,7 @@ export function VersionInvalid() {
         onPress={() => {
           links
             .openUrl(url)
-            .catch((error: unknown) => logError(`opening the store failed: ${String(error)}`));
+            .catch((error: unknown) => reportError('opening the store failed', error));
         }}
       />
     </View>

@@ -7,7 +7,7 @@ import {
 import type { KeyValueStorage } from '../../services/storage';
 import { CHANNEL_SELECT_PENDING_KEY, usePendingChannelSelect } from './pendingChannelSelect';
 
-jest.mock('../../services/errorLog', () => ({ logError: jest.fn() }));
+jest.mock('../../services/errorLog', () => ({ logError: jest.fn(), reportError: jest.fn() }));
 
 function memoryStorage(initial: Record<string, string> = {}): KeyValueStorage & {
   items: Record<string, string>;

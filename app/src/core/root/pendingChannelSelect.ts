@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { logError } from '../../services/errorLog';
+import { reportError } from '../../services/errorLog';
 import type { KeyValueStorage } from '../../services/storage';
 
 export const CHANNEL_SELECT_PENDING_KEY = 'quendo.channelSelectPending';
@@ -26,7 +26,7 @@ export function usePendingChannelSelect(storage: KeyValueStorage): PendingChanne
     storage
       .getItem(CHANNEL_SELECT_PENDING_KEY)
       .catch((error: unknown) => {
-        logError(`reading the due category choice failed: ${String(error)}`);
+        reportError('reading the due category choice failed', error);
         return null;
       })
       .then((stored) => {
@@ -43,9 +43,7 @@ export function usePendingChannelSelect(storage: KeyValueStorage): PendingChanne
       const write = visible
         ? storage.setItem(CHANNEL_SELECT_PENDING_KEY, 'true')
         : storage.removeItem(CHANNEL_SELECT_PENDING_KEY);
-      write.catch((error: unknown) =>
-        logError(`keeping the due category choice failed: ${String(error)}`),
-      );
+      write.catch((error: unknown) => reportError('keeping the due category choice failed', error));
     },
     [storage],
   );

@@ -6,7 +6,7 @@ import {
 } from '../../constants/environment';
 import { addAnalyticsSink, consoleAnalyticsSink } from '../../services/analytics';
 import { initCrashReporter } from '../../services/crashReporter';
-import { logError } from '../../services/errorLog';
+import { reportError } from '../../services/errorLog';
 import { identityAnalyticsSink } from '../../services/identityAnalytics';
 import { initialiseIdentity } from '../../services/identity';
 import { links } from '../../services/links';
@@ -39,7 +39,7 @@ export function startApp(): EnvironmentResult {
   } else {
     identityAnalyticsSink().then(
       (sink) => sink && addAnalyticsSink(sink),
-      (error: unknown) => logError(`analytics unavailable: ${String(error)}`),
+      (error: unknown) => reportError('analytics unavailable', error),
     );
   }
   return result;

@@ -19,11 +19,10 @@ import { PillButton } from '../../controls/PillButton';
 import { useSelectedSubchannels } from '../../core/contexts/SelectedSubchannelsContext';
 import type { SignInStackParamList } from '../../core/navigation/types';
 import { useAuth } from '../../core/state/AuthContext';
-import { logError } from '../../services/errorLog';
+import { reportError } from '../../services/errorLog';
 import { resolveImageAddress } from '../../services/imageAddress';
 import { useTheme } from '../../theme/useTheme';
 import { signInAnonymously } from './accountIdentity';
-import { errorCode } from './accountTexts';
 import { allSelected, isSelected, toggleAll, toggleChannel } from './channelSelection';
 import { Heading } from '../../controls/Heading';
 
@@ -80,7 +79,7 @@ export function ChannelSelectScreen({ secondTime = false }: ChannelSelectScreenP
       await signInAnonymously();
       // The root moves into the app once the start-up answer has arrived.
     } catch (error) {
-      logError(`anonymous sign-in failed: ${errorCode(error) || String(error)}`);
+      reportError('anonymous sign-in failed', error);
       setAnonymousBusy(false);
       setErrorMessage(ANONYMOUS_FAILED);
     }
@@ -88,7 +87,7 @@ export function ChannelSelectScreen({ secondTime = false }: ChannelSelectScreenP
 
   const finish = () => {
     followMultiple({ variables: { channels: selection } }).catch((error: unknown) =>
-      logError(`followMultipleChannels failed: ${String(error)}`),
+      reportError('followMultipleChannels failed', error),
     );
     setChannelSelectVisible(false);
     setSelectedSubChannels([]);

@@ -18,7 +18,7 @@ import { renderScreen } from '../../test-support/renderScreen';
 import { FederatedSignIn } from './FederatedSignIn';
 
 jest.mock('../../services/appRestart', () => ({ restartApp: jest.fn(async () => undefined) }));
-jest.mock('../../services/errorLog', () => ({ logError: jest.fn() }));
+jest.mock('../../services/errorLog', () => ({ logError: jest.fn(), reportError: jest.fn() }));
 jest.setTimeout(90_000);
 
 const emulator = setUpAuthEmulator();

@@ -4,9 +4,9 @@ import { Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 import { PillButton } from '../../controls/PillButton';
 import { useSelectedSubchannels } from '../../core/contexts/SelectedSubchannelsContext';
 import type { SignInStackParamList } from '../../core/navigation/types';
-import { logError } from '../../services/errorLog';
+import { reportError } from '../../services/errorLog';
 import { useTheme } from '../../theme/useTheme';
-import { errorCode, LOGIN_FAILED } from './accountTexts';
+import { LOGIN_FAILED } from './accountTexts';
 import { signInWithEmail } from './accountIdentity';
 import { AccountFormScreen } from '../../controls/AccountFormScreen';
 import { CredentialFields } from './CredentialFields';
@@ -38,7 +38,7 @@ export function LoginScreen() {
       await signInWithEmail(email, password);
       // The root switches to the app once the start-up answer for this user has arrived.
     } catch (error) {
-      logError(`sign-in failed: ${errorCode(error) || String(error)}`);
+      reportError('sign-in failed', error);
       setLoading(false);
       setFailed(true);
     }

@@ -5,7 +5,7 @@ import { PillButton } from '../../controls/PillButton';
 import { useSelectedSubchannels } from '../../core/contexts/SelectedSubchannelsContext';
 import { useAuth } from '../../core/state/AuthContext';
 import { restartApp } from '../../services/appRestart';
-import { logError } from '../../services/errorLog';
+import { reportError } from '../../services/errorLog';
 import { linkEmailAccount, registerWithEmail, sendVerificationEmail } from './accountIdentity';
 import { errorCode, registerErrorText } from './accountTexts';
 import { AccountFormScreen } from '../../controls/AccountFormScreen';
@@ -49,7 +49,7 @@ export function RegisterScreen({ linking = false }: RegisterScreenProps) {
       const created = await registerWithEmail(email, password);
       if (!created.emailVerified) {
         sendVerificationEmail().catch((sendError: unknown) =>
-          logError(`verification e-mail failed: ${errorCode(sendError) || String(sendError)}`),
+          reportError('verification e-mail failed', sendError),
         );
       }
       setLoading(false);

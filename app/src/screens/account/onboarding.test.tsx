@@ -20,7 +20,7 @@ jest.mock('./accountIdentity', () => ({
   sendVerificationEmail: jest.fn(),
   federatedIdentity: {},
 }));
-jest.mock('../../services/errorLog', () => ({ logError: jest.fn() }));
+jest.mock('../../services/errorLog', () => ({ logError: jest.fn(), reportError: jest.fn() }));
 jest.mock('../../services/imageAddress', () => ({ resolveImageAddress: (ref: string) => ref }));
 
 const mocked = jest.mocked(identity);

@@ -18,7 +18,7 @@ jest.mock('./accountIdentity', () => ({
   federatedIdentity: {},
 }));
 jest.mock('../../services/appRestart', () => ({ restartApp: jest.fn(async () => undefined) }));
-jest.mock('../../services/errorLog', () => ({ logError: jest.fn() }));
+jest.mock('../../services/errorLog', () => ({ logError: jest.fn(), reportError: jest.fn() }));
 // The federated block has its own tests; here it only has to stand below the forms.
 jest.mock('./FederatedSignIn', () => ({ FederatedSignIn: () => null }));
 
@@ -41,7 +41,10 @@ describe('Login', () => {
     await fireEvent.press(screen.getByTestId('login-submit'));
     expect(await screen.findByText('Die eingegeben Daten stimmen nicht.')).toBeTruthy();
     expect(mocked.signInWithEmail).toHaveBeenCalledWith('anna@example.de ', ' geheim1 ');
-    expect(jest.requireMock('../../services/errorLog').logError).toHaveBeenCalled();
+    expect(jest.requireMock('../../services/errorLog').reportError).toHaveBeenCalledWith(
+      'sign-in failed',
+      expect.any(Error),
+    );
   });
 
   it('keeps its loading state after a successful sign-in', async () => {

@@ -4,7 +4,7 @@ import { IconButton } from '../../controls/IconButton';
 import { NO_PHOTO_ACCESS } from '../../controls/profilePicture/pickProfilePicture';
 import { NOT_A_PICTURE, NotAPictureError } from '../../controls/profilePicture/pictureOnly';
 import { useCreateEvent } from '../../core/contexts/CreateEventContext';
-import { logError } from '../../services/errorLog';
+import { reportError } from '../../services/errorLog';
 import { useAuth } from '../../core/state/AuthContext';
 import { useTheme } from '../../theme/useTheme';
 import { pickPicture } from './pickPicture';
@@ -27,7 +27,7 @@ export function ImagesStep({ goTo }: StepProps) {
         if (image) dispatch({ type: 'ADD_IMAGE', payload: { image } });
       })
       .catch((error: unknown) => {
-        logError(`Bild konnte nicht gewählt werden: ${String(error)}`);
+        reportError('Bild konnte nicht gewählt werden', error);
         if (error instanceof NotAPictureError) setErrorMessage(NOT_A_PICTURE);
       });
   };

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 
 import { DELETE_EVENT_MUTATION } from '../../api/documents';
 import { useAuth } from '../../core/state/AuthContext';
-import { logError } from '../../services/errorLog';
+import { reportError } from '../../services/errorLog';
 
 export const DELETE_QUESTION = 'Möchtest du das Event wirklich löschen?';
 export const DELETE_FAILED =
@@ -35,7 +35,7 @@ export function useOwnEventDeletion() {
         if (data?.deleteEvent !== true) restore(eventId);
       })
       .catch((error: unknown) => {
-        logError(`deleteEvent ${eventId} failed: ${String(error)}`);
+        reportError(`deleteEvent ${eventId} failed`, error);
         restore(eventId);
       })
       .finally(() => {

@@ -7,7 +7,7 @@ import { PillButton } from '../../controls/PillButton';
 import { useFieldCheck } from '../../controls/useFieldCheck';
 import { useShake } from '../../controls/useShake';
 import { validatePassword } from '../../core/validators';
-import { logError } from '../../services/errorLog';
+import { reportError } from '../../services/errorLog';
 import { AccountField } from '../../controls/AccountField';
 import { AccountFormScreen } from '../../controls/AccountFormScreen';
 import { PasswordToggle } from '../../controls/PasswordToggle';
@@ -50,7 +50,7 @@ export function ChangePasswordScreen() {
         oldShake.shake();
       }
     } catch (error) {
-      logError(`editPassword failed: ${String(error)}`);
+      reportError('editPassword failed', error);
     }
   };
 

@@ -15,7 +15,7 @@ import { useScreen } from '../../core/navigation/useScreen';
 import { usePushTokenRemover } from '../../core/push/usePushTokenRemover';
 import { useAuth } from '../../core/state/AuthContext';
 import { validateEmail, validateUsername } from '../../core/validators';
-import { logError } from '../../services/errorLog';
+import { reportError } from '../../services/errorLog';
 import { signOut } from '../../services/identity';
 import { useTheme } from '../../theme/useTheme';
 import { AccountField } from '../../controls/AccountField';
@@ -123,7 +123,7 @@ function UserEditForm({ record }: { record: EditableUser }) {
       flipUpdate();
       return true;
     } catch (error) {
-      logError(`updateUser failed: ${String(error)}`);
+      reportError('updateUser failed', error);
       const taken = takenFields(error);
       if (taken.username) usernameCheck.fail(USERNAME_TAKEN);
       if (taken.email) emailCheck.fail(EMAIL_TAKEN);
@@ -138,11 +138,11 @@ function UserEditForm({ record }: { record: EditableUser }) {
     // The new address signs the user out everywhere; a token that cannot be removed any more
     // must not keep this device signed in.
     await pushToken.remove().catch((error: unknown) => {
-      logError(`Push token removal failed: ${String(error)}`);
+      reportError('Push token removal failed', error);
     });
     await signOut()
       .then(() => setDebouncedTerm(''))
-      .catch((error: unknown) => logError(`Sign-out failed: ${String(error)}`));
+      .catch((error: unknown) => reportError('Sign-out failed', error));
   };
 
   const save = () => {

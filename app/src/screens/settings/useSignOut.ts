@@ -2,7 +2,7 @@ import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useState } from 'react';
 import { useSearch } from '../../core/contexts/SearchContext';
 import { usePushTokenRemover } from '../../core/push/usePushTokenRemover';
-import { logError } from '../../services/errorLog';
+import { reportError } from '../../services/errorLog';
 import { signOut } from '../../services/identity';
 import { signOutMember } from './signOutFlow';
 
@@ -23,7 +23,7 @@ export function useSignOut() {
         // The search term outlives the shell; the next user must not get this one's results.
         .then(() => setDebouncedTerm(''))
         .catch((error: unknown) => {
-          logError(`Sign-out failed: ${String(error)}`);
+          reportError('Sign-out failed', error);
           setBusy(false);
         });
     },
