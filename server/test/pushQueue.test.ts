@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { migrate, openDatabase, type DatabaseHandle, type Db } from '../src/db/connection.ts';
 import type { PushMessage } from '../src/push/outbox.ts';
 import { cancel, cancelByPrefix, enqueue, reschedule } from '../src/push/queue.ts';
-import { claimDue, deliver } from '../src/push/worker.ts';
+import { claimDue, deliver, sweepDeliveries } from '../src/push/worker.ts';
 import { waitFor } from '../../scripts/stack/wait.mjs';
 import {
   createPostgresDatabase,
@@ -271,5 +271,31 @@ describe('the queue functions', () => {
       .where('id', '=', first.id)
       .executeTakeFirstOrThrow();
     expect(row).toEqual({ state: 'sent', claimed_by: 'other' });
+  });
+
+  it('forgets the reached devices of finished rows a day on, and keeps those of waiting ones', async () => {
+    const { db } = handle;
+    const now = Date.now();
+    const waiting = await enqueue(db, 'u2', { title: 'waiting', body: 'x' }, { sendAt: now });
+    await db
+      .insertInto('push_deliveries')
+      .values({ outbox_id: waiting, token: 'tok-u2', created_at: now })
+      .execute();
+    const reached = () =>
+      db
+        .selectFrom('push_deliveries')
+        .innerJoin('push_outbox', 'push_outbox.id', 'push_deliveries.outbox_id')
+        .select(['push_outbox.title', 'push_outbox.state'])
+        .orderBy('push_outbox.title')
+        .execute();
+    await sweepDeliveries(db, now);
+    // The rows sent by the tests above, and the waiting one.
+    expect(await reached()).toEqual([
+      { title: 'later', state: 'sent' },
+      { title: 'leased', state: 'sent' },
+      { title: 'waiting', state: 'pending' },
+    ]);
+    await sweepDeliveries(db, now + 2 * 24 * HOUR);
+    expect(await reached()).toEqual([{ title: 'waiting', state: 'pending' }]);
   });
 });

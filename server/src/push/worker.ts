@@ -211,6 +211,27 @@ async function sendToDevices(db: Db, sender: PushSender, row: ClaimedRow): Promi
   return failure === undefined ? { sent: true } : { sent: false, reason: failure, retry: true };
 }
 
+/**
+ * The record of reached devices matters only while a row may be taken over. A finished row's
+ * records go a day later: longer than any lease, so a process still sending a row it lost finds
+ * them in place.
+ */
+const KEEP_DELIVERIES_MS = 24 * 3_600_000;
+const SWEEP_EVERY_MS = 10 * 60_000;
+
+export async function sweepDeliveries(db: Db, now = Date.now()): Promise<void> {
+  await db
+    .deleteFrom('push_deliveries')
+    .where('outbox_id', 'in', (eb) =>
+      eb
+        .selectFrom('push_outbox')
+        .select('id')
+        .where('state', 'in', ['sent', 'failed', 'cancelled'])
+        .where('send_at', '<', now - KEEP_DELIVERIES_MS),
+    )
+    .execute();
+}
+
 export interface PushWorker {
   /** Looks for due rows now instead of at the next poll. */
   wake(): void;
@@ -269,12 +290,20 @@ export function startPushWorker(
     });
   }
 
+  const sweeper = setInterval(() => {
+    sweepDeliveries(db).catch((error: unknown) =>
+      log.warn('push deliveries sweep failed', { error: reasonOf(error) }),
+    );
+  }, SWEEP_EVERY_MS);
+  sweeper.unref();
+
   wake();
   return {
     wake,
     async close() {
       stopped = true;
       clearTimeout(timer);
+      clearInterval(sweeper);
       await running;
     },
   };
