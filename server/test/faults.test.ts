@@ -13,8 +13,18 @@ import {
   CREATE_PRIVATE_EVENT_MUTATION,
   FEED_QUERY,
   GET_USER_QUERY,
+  NEW_PROFILE_PICTURE_MUTATION,
 } from '../../app/src/api/documents/index.ts';
-import { codes, emailUser, POSTGRES_URL, send, startServer, type TestServer } from './harness.ts';
+import {
+  codes,
+  emailUser,
+  POSTGRES_URL,
+  send,
+  startServer,
+  TINY_PNG,
+  upload,
+  type TestServer,
+} from './harness.ts';
 import {
   BERLIN,
   member,
@@ -100,7 +110,7 @@ describe.skipIf(!bin || POSTGRES_URL)('PostgreSQL goes away under load', () => {
     await pause(500);
     expect(await cluster.terminateConnections()).toBeGreaterThan(0);
     await pause(500);
-    const newcomer = await emailUser();
+    const [newcomer, uploader] = [await emailUser(), await emailUser()];
     cluster.stopServer();
     // Truthful health, and the feed's first request in the outage must not stay failed.
     expect(await health(server)).toBe(503);
@@ -110,6 +120,15 @@ describe.skipIf(!bin || POSTGRES_URL)('PostgreSQL goes away under load', () => {
     // A token seen for the first time needs its account row: also retryable, not "signed out".
     const first = await send(server, GET_USER_QUERY, { _id: '' }, newcomer);
     expect(codes(first)).toEqual(['UNAVAILABLE']);
+    // So does its first upload, asked for its account before the body is read.
+    const picture = await upload(
+      server,
+      NEW_PROFILE_PICTURE_MUTATION,
+      { file: null },
+      { 'variables.file': { data: TINY_PNG } },
+      uploader,
+    );
+    expect([picture.status, ...codes(picture)]).toEqual([503, 'UNAVAILABLE']);
     cluster.startServer();
     await waitFor(async () => (await health(server)) === 200, '/health', 15_000);
     const before = load.acknowledged.length;

@@ -5,7 +5,7 @@ import { createHash } from 'node:crypto';
 import type { Db } from '../db/connection.ts';
 import { newId } from '../db/ids.ts';
 import { tokenExpired, unavailable } from '../graphql/errors.ts';
-import type { Logger } from '../log.ts';
+import { collapsedWarning, type Logger } from '../log.ts';
 import {
   IdentityUnavailable,
   TokenRejected,
@@ -98,6 +98,8 @@ export function createViewerResolver(
   log: Logger,
 ): ViewerResolver {
   const cache = new Map<string, { viewer: Viewer; recheckAt: number; tokenExpiresAt: number }>();
+  // Both come with every request of an outage, or of a client sending a bad token in a loop.
+  const warning = collapsedWarning(log);
 
   return async (authorization) => {
     const token = bearerToken(authorization);
@@ -117,11 +119,11 @@ export function createViewerResolver(
       if (error instanceof TokenRejected && error.reason === 'expired') throw tokenExpired();
       // Not a verdict on the token: the app must keep its session and repeat the request.
       if (error instanceof IdentityUnavailable) {
-        log.warn('identity service unavailable', { reason: error.message });
+        warning('identity service unavailable', { reason: error.message });
         throw unavailable('identity');
       }
       // A token we cannot trust is treated like no token: the client sees what signed-out users see.
-      log.warn('token rejected', { reason: (error as Error).message });
+      warning('token rejected', { reason: (error as Error).message });
       return null;
     }
     const account = await ensureAccount(db, verified);

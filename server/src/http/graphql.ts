@@ -1,7 +1,8 @@
 import type http from 'node:http';
 import { GraphQLError } from 'graphql';
 import type { ViewerResolver } from '../auth/viewer.ts';
-import { anonymousRefused, ErrorCode, unauthenticated } from '../graphql/errors.ts';
+import { isDatabaseUnavailable } from '../db/availability.ts';
+import { anonymousRefused, ErrorCode, unauthenticated, unavailable } from '../graphql/errors.ts';
 import { sendResponse } from './compression.ts';
 import type { UploadQueue } from './uploadQueue.ts';
 import { sendJson } from './respond.ts';
@@ -89,6 +90,11 @@ export function graphqlRoute(
       }
       caller = viewer.id;
     } catch (error) {
+      // A new account's row cannot be written while the database is away: retryable, as in /graphql.
+      if (isDatabaseUnavailable(error)) {
+        refuse(res, unavailable('database'));
+        return true;
+      }
       if (!(error instanceof GraphQLError)) throw error;
       refuse(res, error);
       return true;
