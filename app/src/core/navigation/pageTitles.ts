@@ -28,6 +28,7 @@ const PAGE_TITLES: Readonly<Record<string, string>> = {
   Activity: 'Aktivität',
   Settings: 'Einstellungen',
   ChangePassword: 'Passwort ändern',
+  CalendarSubscription: 'Kalender-Abo',
   PrivacyStatement: 'Datenschutzerklärung',
   Imprint: 'Impressum',
   Terms: 'Allgemeine Geschäftsbedingungen',
