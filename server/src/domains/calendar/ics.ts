@@ -105,7 +105,9 @@ export function fileSlug(title: string): string {
   const slug = title
     .toLowerCase()
     .replace(/[äöüß]/g, (letter) => TRANSLITERATION[letter] ?? letter)
+    // Accents come apart from their letters and are dropped: "é" becomes "e".
     .normalize('NFKD')
+    .replace(/[\u0300-\u036f]/g, '')
     .replace(/[^a-z0-9]+/g, '-')
     .replace(/^-+|-+$/g, '')
     .slice(0, 60)
