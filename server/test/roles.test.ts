@@ -191,9 +191,40 @@ async function answer(
   } as GraphQLAnswer<unknown>;
 }
 
+/** The README's table of who may call what: each operation named in it, with its row's level. */
+function readmeTable(): Record<string, Level> {
+  const readme = fs.readFileSync(new URL('../README.md', import.meta.url), 'utf8');
+  const section = readme.split('\n## Who may call what\n')[1]?.split('\n## ')[0] ?? '';
+  const levels: Record<string, Level> = {
+    'signed out': 'signedOut',
+    anonymous: 'anonymous',
+    member: 'member',
+    operator: 'operator',
+  };
+  const table: Record<string, Level> = {};
+  for (const line of section.split('\n')) {
+    const [, first, ...rest] = line.split('|');
+    const level = levels[first?.trim() ?? ''];
+    if (!level) continue;
+    for (const [, name] of rest.join('|').matchAll(/`(\w+)`/g)) {
+      expect(table[name], `${name} in two rows`).toBeUndefined();
+      table[name] = level;
+    }
+  }
+  return table;
+}
+
 describe('who may call what', () => {
   it('has decided every query and mutation of the schema', () => {
     expect(roots.map(([, field]) => field.name).filter((name) => !(name in ACCESS))).toEqual([]);
+  });
+
+  it("says in the README's table what this file checks", () => {
+    const names = roots.map(([, field]) => field.name);
+    const readme = readmeTable();
+    expect(Object.fromEntries(names.map((name) => [name, readme[name]]))).toEqual(
+      Object.fromEntries(names.map((name) => [name, ACCESS[name]])),
+    );
   });
 
   describe.each(LEVELS)('as %s', (level) => {
