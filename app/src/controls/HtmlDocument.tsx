@@ -93,8 +93,10 @@ export function HtmlDocument({
       ol: { color: colors.mainInv, listStyleType: 'none', paddingLeft: 0 },
       ul: { listStyleType: 'none', paddingLeft: 0 },
       strong: { fontFamily: 'Poppins_700Bold' },
+      // The renderer's own link blue cannot be read on the dark background.
+      a: { color: colors.orange },
     }),
-    [colors.mainInv],
+    [colors.mainInv, colors.orange],
   );
   const source = useMemo(() => ({ html }), [html]);
 

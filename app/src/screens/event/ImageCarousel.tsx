@@ -31,6 +31,7 @@ export function ImageCarousel({ images, height }: { images: EventImage[]; height
         horizontal
         // Reachable by keyboard, so the arrow keys can page through the pictures.
         focusable
+        accessibilityRole="summary"
         accessibilityLabel="Bilder des Events"
         pagingEnabled
         showsHorizontalScrollIndicator={false}

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { UPDATE_USER_MUTAION } from '../../api/documents';
 import { PillButton } from '../../controls/PillButton';
+import { Heading } from '../../controls/Heading';
 import { ScreenHeader } from '../../controls/ScreenHeader';
 import type { ScreenParamList } from '../../core/navigation/types';
 import { useAuth } from '../../core/state/AuthContext';
@@ -67,6 +68,7 @@ export function LocationSelectScreen({ firstRun }: LocationSelectScreenProps) {
     if (!firstRun && navigation.canGoBack()) navigation.goBack();
   };
 
+  const Title = showHeader ? Text : Heading;
   return (
     <View
       style={[styles.screen, { backgroundColor: colors.background, paddingBottom: insets.bottom }]}
@@ -77,9 +79,10 @@ export function LocationSelectScreen({ firstRun }: LocationSelectScreenProps) {
         <View style={{ height: insets.top }} />
       )}
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <Text style={[styles.title, { color: colors.mainInv }]}>
+        {/* The question names the screen, unless the header above already does. */}
+        <Title style={[styles.title, { color: colors.mainInv }]}>
           Welches Gebiet interessiert dich?
-        </Text>
+        </Title>
         <Text style={[styles.subtitle, { color: colors.mainInv }]}>Standort</Text>
         <PlacePicker
           picking={picking}

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAuth } from '../../core/state/AuthContext';
 import { useTheme } from '../../theme/useTheme';
+import { Heading } from '../../controls/Heading';
 import { SearchBar } from './SearchBar';
 import { SearchChannelPage } from './SearchChannelPage';
 import { SearchEventPage } from './SearchEventPage';
@@ -31,6 +32,7 @@ export function SearchNavigator() {
     <View
       style={[styles.screen, { backgroundColor: colors.background, paddingTop: insets.top + 8 }]}
     >
+      <Heading hidden>Suche</Heading>
       <SearchBar />
       <Pages.Navigator
         initialRouteName="SearchGeneral"
