@@ -156,6 +156,28 @@ describe('reminders', () => {
     });
   });
 
+  it('follow the last of quick toggles sent to two processes at once', async () => {
+    const ben = await member(server, 'quick');
+    const concert = await createConfirmed(server, organiser, admin);
+    for (const toggles of [6, 7]) {
+      await Promise.all(
+        Array.from({ length: toggles }, (_, i) =>
+          ok(i % 2 ? second : server, MARK_AS_STAR_MUTATION, { _id: concert }, ben),
+        ),
+      );
+      const marked = await inDatabase(server, (db) =>
+        db
+          .selectFrom('marks')
+          .select('user_id')
+          .where('event_id', '=', concert)
+          .where('user_id', '=', ben.id)
+          .executeTakeFirst(),
+      );
+      const state = (await reminderOf(concert, ben.id))?.state;
+      expect(state === 'pending').toBe(marked !== undefined);
+    }
+  });
+
   it('are not given for an event less than two hours ahead, nor to anonymous users', async () => {
     const ben = await member(server, 'soon');
     const soon = await createConfirmed(server, organiser, admin);

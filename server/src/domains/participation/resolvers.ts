@@ -52,7 +52,7 @@ export const resolvers: Resolvers = {
       const { event } = await loadVisible(ctx, args._id);
       assertMarkable(event);
       await toggleMark(ctx.db, viewer.id, event.id);
-      await syncReminder(ctx.db, event.id, viewer.id);
+      await syncReminder(ctx.db, ctx.dialect, event.id, viewer.id);
       return true;
     },
 
@@ -69,7 +69,7 @@ export const resolvers: Resolvers = {
         await addParticipant(trx, event.id, viewer.id, 'participant', name);
         return true;
       });
-      if (joined) await syncReminder(ctx.db, event.id, viewer.id);
+      if (joined) await syncReminder(ctx.db, ctx.dialect, event.id, viewer.id);
       return joined;
     },
 
@@ -96,7 +96,7 @@ export const resolvers: Resolvers = {
       });
       if (added) {
         await inviteToEvent(ctx, event, viewer.id, [args.user_id]);
-        await syncReminder(ctx.db, event.id, args.user_id);
+        await syncReminder(ctx.db, ctx.dialect, event.id, args.user_id);
       }
       return true;
     },
@@ -115,7 +115,7 @@ export const resolvers: Resolvers = {
       });
       if (!promoted) return false;
       for (const userId of [args.user_id, ...promoted])
-        await syncReminder(ctx.db, event.id, userId);
+        await syncReminder(ctx.db, ctx.dialect, event.id, userId);
       await announcePromotions(ctx, event, promoted);
       return true;
     },

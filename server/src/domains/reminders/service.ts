@@ -2,7 +2,9 @@
 // choice. Each reminder is one keyed row of the notification queue, due two hours before the start:
 // queuing its key again moves it and updates its text, cancelling the key takes it back, and the
 // queue sends it once whichever process picks it up.
+import { sql } from 'kysely';
 import type { Db } from '../../db/connection.ts';
+import type { SqlDialect } from '../../db/migrations/types.ts';
 import { cancel, cancelByPrefix, enqueue } from '../../push/queue.ts';
 import { reminderDue, reminderKey, reminderMessage } from './rules.ts';
 import {
@@ -22,16 +24,34 @@ async function plan(db: Db, event: ReminderEvent, userId: string, now: number): 
   else await enqueue(db, userId, reminderMessage(event), { sendAt: due, key });
 }
 
-/** After the user marked, unmarked, joined or left the event. */
+/**
+ * After the user marked, unmarked, joined or left the event. The user's syncs take turns, each
+ * reading the state after its own change: of two quick toggles the later sync has the last word.
+ */
 export async function syncReminder(
   db: Db,
+  dialect: SqlDialect,
   eventId: string,
   userId: string,
   now = Date.now(),
 ): Promise<void> {
-  const event = await reminderEvent(db, eventId, userId);
-  if (event) await plan(db, event, userId, now);
-  else await cancel(db, reminderKey(eventId, userId));
+  await db.transaction().execute(async (trx) => {
+    await lockUser(trx, dialect, userId);
+    const event = await reminderEvent(trx, eventId, userId);
+    if (event) await plan(trx, event, userId, now);
+    else await cancel(trx, reminderKey(eventId, userId));
+  });
+}
+
+/** PostgreSQL: the user's row; SQLite: the file's write lock, which a first write takes. */
+async function lockUser(trx: Db, dialect: SqlDialect, userId: string): Promise<void> {
+  if (dialect === 'postgres') {
+    await sql`select id from users where id = ${userId} for update`.execute(trx);
+  } else {
+    await sql`update reminder_opt_outs set created_at = created_at where user_id = ${userId}`.execute(
+      trx,
+    );
+  }
 }
 
 /** After the event changed (time, title, review state) or was deleted. */

@@ -75,7 +75,7 @@ export const resolvers: Resolvers = {
         (await findEvent(ctx.db, event.id)) ?? event,
         viewer.id,
       );
-      if (status.participating) await syncReminder(ctx.db, event.id, viewer.id);
+      if (status.participating) await syncReminder(ctx.db, ctx.dialect, event.id, viewer.id);
       return status;
     },
 
