@@ -124,7 +124,10 @@ describe('offline', () => {
 
     await context.setOffline(true);
     await detail(page).getByRole('button', { name: 'Markieren' }).click();
-    await page.getByText(ACTION_FAILED).waitFor();
+    // The banner slides in from above the page.
+    await expect
+      .poll(async () => (await page.getByText(ACTION_FAILED).boundingBox())?.y ?? -1)
+      .toBeGreaterThanOrEqual(0);
     await page.screenshot({ path: `${outputDir}/offline-mark.png` });
     await detail(page).getByRole('button', { name: 'Markieren' }).waitFor();
     expect(await detail(page).getByRole('button', { name: 'Markiert', exact: true }).count()).toBe(
@@ -202,5 +205,45 @@ describe('offline', () => {
     await openDetailInApp(page, unseen.id);
     await detail(page).getByText(NO_CONNECTION).waitFor();
     expect(await page.getByText(NOT_FOUND).count()).toBe(0);
+  });
+
+  it('lets a new build take over on the next visit, never during the one open', async () => {
+    const { page, context } = session;
+    const visitor = await createMember({ prefix: 'gast' });
+    await openSignedIn(page, visitor);
+    await untilServiceWorkerControls(page);
+    await page.evaluate(() => {
+      (window as unknown as { sameVisit: boolean }).sameVisit = true;
+    });
+    const scriptOf = (p: Page) =>
+      p.evaluate(() => navigator.serviceWorker.controller?.scriptURL ?? '');
+    const before = await scriptOf(page);
+
+    // Another build's worker: another script under the same scope, as a new export brings.
+    const waiting = await page.evaluate(async () => {
+      const current = navigator.serviceWorker.controller?.scriptURL ?? '';
+      const next = await navigator.serviceWorker.register(`${current}&build=next`, { scope: '/' });
+      const worker = next.installing ?? next.waiting;
+      if (worker && worker.state !== 'installed') {
+        await new Promise<void>((resolve) => {
+          worker.addEventListener('statechange', () => {
+            if (worker.state === 'installed' || worker.state === 'redundant') resolve();
+          });
+        });
+      }
+      return next.waiting?.scriptURL ?? '';
+    });
+    expect(waiting).toContain('build=next');
+    // The open visit keeps its worker and its page: nothing reloads under the user.
+    expect(await scriptOf(page)).toBe(before);
+    expect(
+      await page.evaluate(() => (window as unknown as { sameVisit?: boolean }).sameVisit),
+    ).toBe(true);
+
+    await page.close();
+    const next = await context.newPage();
+    await next.goto(stack().appUrl);
+    await expect.poll(() => scriptOf(next)).toContain('build=next');
+    await next.close();
   });
 });

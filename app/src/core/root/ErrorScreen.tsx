@@ -1,4 +1,6 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { isNetworkFailure } from '../../api/networkFailure';
+import { ConnectionFailure } from '../../controls/ConnectionFailure';
 import { PillButton } from '../../controls/PillButton';
 import { restartApp } from '../../services/appRestart';
 import { useTheme } from '../../theme/useTheme';
@@ -17,6 +19,14 @@ export interface ErrorScreenProps {
 export function ErrorScreen({ heading, description, error, reload = false }: ErrorScreenProps) {
   const { colors } = useTheme();
   const { width } = useWindowDimensions();
+  // A start that could not reach the server (and had nothing kept from an earlier one) says so.
+  if (reload && isNetworkFailure(error)) {
+    return (
+      <View style={[styles.screen, { backgroundColor: colors.background }]} testID="error-screen">
+        <ConnectionFailure onRetry={() => void restartApp()} />
+      </View>
+    );
+  }
   const title = isTooManyRequests(error)
     ? 'Zu viele Anfragen!'
     : heading || 'Ein unerwarteter Fehler ist aufgetreten.';

@@ -74,6 +74,15 @@ describe('ErrorScreen', () => {
     expect(mockRestart).toHaveBeenCalledTimes(1);
   });
 
+  it('"Keine Verbindung" for a start that could not reach the server, and a retry restarts the app', async () => {
+    mockRestart.mockClear();
+    await render(<ErrorScreen error={new TypeError('Failed to fetch')} description="{}" reload />);
+    expect(screen.getByText('Keine Verbindung')).toBeTruthy();
+    expect(screen.queryByText('Ein unerwarteter Fehler ist aufgetreten.')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Erneut versuchen' }));
+    expect(mockRestart).toHaveBeenCalledTimes(1);
+  });
+
   it('a given heading and description, and no reload button unless asked for', async () => {
     await render(<ErrorScreen heading="Event nicht gefunden" description="Es wurde gelöscht." />);
     expect(screen.getByText('Event nicht gefunden')).toBeTruthy();
