@@ -3,7 +3,10 @@
 // browser cache; for the signed-in visit also no cached server data) and warm (assets and cached
 // server data kept), at least five times each, median reported:
 //   - signed out: navigation start to the first screen (the category choice with its entries);
-//   - signed in: navigation start to the first event card of the feed.
+//   - signed in: navigation start to the first event card of the feed;
+//   - signed in on slow 3G (400 ms round trip, 400 kbit/s each way, through Chromium's network
+//     emulation), cold and with no service worker, as a first visit on a poor phone network:
+//     navigation start to the first paint, and to the first event card.
 // Bytes are what went over the wire (compressed where the server compressed), requests are every
 // request of the visit. Prints the goals beside the figures and writes the table to
 // app/e2e/bench-web.README.md.
@@ -30,6 +33,16 @@ const GOALS = {
   signedInColdMs: 800,
   signedInWarmMs: 500,
   coldBytes: 1.5 * 1024 * 1024,
+  slowFirstPaintMs: 2000,
+  slowFirstCardMs: 12_000,
+};
+const SLOW_RUNS = Math.max(3, Number(process.env.BENCH_SLOW_RUNS ?? 3));
+/** Slow 3G as the browser tools define it: 400 ms round trip, 400 kbit/s down and up. */
+const SLOW_3G = {
+  offline: false,
+  latency: 400,
+  downloadThroughput: (400 * 1000) / 8,
+  uploadThroughput: (400 * 1000) / 8,
 };
 const FIRST_SCREEN = '[data-testid="channels-anonymous"]';
 const FIRST_CARD = '[data-testid^="event-card-"]';
@@ -143,7 +156,9 @@ async function visit(page, traffic, url, selector) {
 }
 
 async function newPhonePage(browser, selector) {
-  const context = await browser.newContext(PHONE);
+  // A service worker would answer a "cold" visit from its own cache: the rows measure the
+  // browser's cache and the network.
+  const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
   await context.addInitScript(markFirstPaintOf, selector);
   const page = await context.newPage();
   return { context, page, traffic: await trafficOf(page) };
@@ -183,6 +198,48 @@ async function signedInRuns(browser, url, member) {
     await context.close();
   }
   return { cold, warm };
+}
+
+/**
+ * Cold visits of a signed-in member over slow 3G. The session is made at full speed in the same
+ * context; then the cache goes, and the visit runs throttled. Service workers are blocked, so
+ * nothing but the browser's empty cache stands between the page and the network.
+ */
+async function slowSignedInRuns(browser, url, member) {
+  const runs = [];
+  for (let i = 0; i < SLOW_RUNS; i += 1) {
+    const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
+    await context.addInitScript(markFirstPaintOf, FIRST_CARD);
+    const page = await context.newPage();
+    const traffic = await trafficOf(page);
+    await page.goto(url);
+    await page.waitForFunction(() => 'quendoTestHooks' in window);
+    await page.evaluate(
+      ([email, password]) => window.quendoTestHooks.signInWithEmail(email, password),
+      [member.email, member.password],
+    );
+    await page.locator(FIRST_CARD).first().waitFor({ timeout: 60_000 });
+    await page.waitForLoadState('networkidle').catch(() => undefined);
+    await traffic.cdp.send('Network.clearBrowserCache');
+    await page.evaluate(() => localStorage.removeItem('quendo-apollo-cache'));
+    await traffic.cdp.send('Network.emulateNetworkConditions', SLOW_3G);
+    traffic.reset();
+    await page.goto(url, { timeout: 120_000 });
+    await page.waitForFunction(() => '__benchFirstSeen' in window, undefined, {
+      timeout: 120_000,
+    });
+    const card = await page.evaluate(() => window.__benchFirstSeen);
+    const paint = await page.evaluate(() => {
+      const entries = performance.getEntriesByType('paint');
+      const contentful = entries.find((entry) => entry.name === 'first-contentful-paint');
+      return (contentful ?? entries[0])?.startTime ?? Number.NaN;
+    });
+    const read = traffic.read();
+    runs.push({ paint, card, ...read });
+    await context.close();
+  }
+  const as = (key) => runs.map((run) => ({ ...run, time: run[key] }));
+  return { paint: as('paint'), card: as('card') };
 }
 
 function summary(runs) {
@@ -236,6 +293,7 @@ try {
   const url = `http://127.0.0.1:${webPort}/`;
   const signedOut = await signedOutRuns(browser, url);
   const signedIn = await signedInRuns(browser, url, member);
+  const slow = await slowSignedInRuns(browser, url, member);
   await browser.close();
 
   const rows = [
@@ -248,6 +306,8 @@ try {
       GOALS.coldBytes,
     ],
     ['signed in, first event card, warm', summary(signedIn.warm), GOALS.signedInWarmMs, null],
+    ['signed in, slow 3G, cold: first paint', summary(slow.paint), GOALS.slowFirstPaintMs, null],
+    ['signed in, slow 3G, cold: first event card', summary(slow.card), GOALS.slowFirstCardMs, null],
   ];
   const verdict = (value, goal) => (goal === null ? '' : value <= goal ? ' ✓' : ' ✗');
   const table = [
@@ -276,9 +336,11 @@ try {
       '',
       `\`npm run bench:web\` (${new Date().toISOString().slice(0, 10)}): the exported web build behind the demo's static`,
       `server, the GraphQL server with demo data and the Auth emulator on localhost; Chromium at phone size`,
-      `(390 × 844, scale 3, touch). Each visit runs ${RUNS} times in a fresh browser context; the median is shown.`,
+      `(390 × 844, scale 3, touch). Each visit runs ${RUNS} times in a fresh browser context (slow 3G: ${SLOW_RUNS}); the median is shown.`,
       'Cold: empty browser cache (signed in: the session kept, no cached server data). Warm: the same visit',
       'again. Time: navigation start to the first screen or the first event card laid out on screen.',
+      "Slow 3G: Chromium's network emulation at 400 ms round trip and 400 kbit/s each way; first paint is",
+      'the first contentful paint (the splash of index.html).',
       'Transferred: bytes on the wire, as compressed by the servers; requests: every request of the visit',
       'until the network is idle.',
       '',

@@ -85,6 +85,9 @@ function countRequests(page: Page) {
   page.on('requestfailed', done);
 }
 
+const privacySwitch = (page: Page) =>
+  page.getByRole('switch', { name: 'Privates Konto', exact: true }).locator('visible=true');
+
 function pageErrors(): string[] {
   return session.logs.filter((line) => line.startsWith('[pageerror]'));
 }
@@ -243,9 +246,9 @@ describe('a reload keeps the screen', () => {
       member.idToken,
     );
 
-    const settings = await reloadKeeps(page, 'Settings', { private: false, getUser });
+    await reloadKeeps(page, 'Settings', { private: false, getUser });
     // "Privates Konto" of a public account stays off.
-    expect(settings.switches).toEqual([false]);
+    expect(await privacySwitch(page).isChecked()).toBe(false);
 
     const edit = await reloadKeeps(page, 'UserEdit', { getUser });
     expect(edit.fields).toEqual(
@@ -292,7 +295,7 @@ describe('a reload keeps the screen', () => {
       member.idToken,
     );
     await openSignedIn(page, member);
-    const settings = await reloadKeeps(page, 'Settings', { private: true });
-    expect(settings.switches).toEqual([true]);
+    await reloadKeeps(page, 'Settings', { private: true });
+    expect(await privacySwitch(page).isChecked()).toBe(true);
   });
 });

@@ -259,8 +259,7 @@ describe('calendar links', () => {
     expect(JSON.stringify(stored)).not.toContain(secret);
 
     for (const path of [
-      // One character off.
-      `/calendar/feed/${secret.slice(0, -1)}${secret.endsWith('A') ? 'B' : 'A'}.ics`,
+      `/calendar/feed/${secret.slice(0, -1)}A.ics`,
       '/calendar/feed/short.ics',
       `/calendar/feed/${secret}`,
       '/calendar/feed/%00.ics',

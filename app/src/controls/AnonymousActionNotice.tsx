@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import LottieView from 'lottie-react-native';
+import { Animation as LottieView } from './Animation';
 import { StyleSheet, Text, View } from 'react-native';
 import Modal from 'react-native-modal';
 import pulseAnimation from '../../assets/animations/pulse.json';

@@ -8,7 +8,8 @@ import RenderHTML, {
   type MixedStyleRecord,
   type RenderersProps,
 } from 'react-native-render-html';
-import { openLink } from '../services/openLink';
+import { reportError } from '../services/errorLog';
+import { links } from '../services/links';
 import { useTheme } from '../theme/useTheme';
 import { useColumnWidth } from './layout/column';
 
@@ -63,7 +64,7 @@ const renderers = {
 const renderersProps: Partial<RenderersProps> = {
   a: {
     onPress: (_event, href) => {
-      openLink(href);
+      links.openUrl(href).catch((error: unknown) => reportError('link failed', error));
     },
   },
 };

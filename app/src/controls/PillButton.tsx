@@ -1,9 +1,9 @@
-import LottieView from 'lottie-react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { TouchableOpacity as GestureTouchableOpacity } from 'react-native-gesture-handler';
 import successAnimation from '../../assets/animations/success.json';
 import { useTheme } from '../theme/useTheme';
+import { Animation as LottieView } from './Animation';
 import { PillButtonDots } from './PillButtonDots';
 
 export interface PillButtonProps {

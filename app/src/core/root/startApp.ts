@@ -10,7 +10,6 @@ import { reportError } from '../../services/errorLog';
 import { identityAnalyticsSink } from '../../services/identityAnalytics';
 import { initialiseIdentity } from '../../services/identity';
 import { links } from '../../services/links';
-import { installBundledAnimationPlayer } from '../../theme/animationPlayer';
 import { installFocusRing } from '../../theme/focusRing';
 import { scheduleListWorkOnTimers } from './listScheduling';
 import { installTestHooks } from './testHooks';
@@ -25,7 +24,6 @@ export function startApp(): EnvironmentResult {
   SplashScreen.preventAutoHideAsync().catch(() => undefined);
   // Before the navigation can change the address bar of the web build.
   links.getInitialUrl().catch(() => null);
-  installBundledAnimationPlayer();
   installFocusRing();
   scheduleListWorkOnTimers();
   const result = resolveEnvironment();

@@ -5,13 +5,11 @@ import { useSelectedSubchannels } from '../contexts/SelectedSubchannelsContext';
 import { useLinkHandling } from '../links/useLinkHandling';
 import { useNotificationTaps, usePushRegistration } from '../push/usePushRegistration';
 import { useAuth } from '../state/AuthContext';
-import { UserInfoScreen } from '../../screens/account/UserInfoScreen';
 import { ChannelSelectScreen } from '../../screens/account/ChannelSelectScreen';
-import { LocationSelectScreen } from '../../screens/location/LocationSelectScreen';
-import { TermsScreen } from '../../screens/account/TermsScreen';
 import { ShellStack } from './ShellStack';
 import { shellStep } from './shellStep';
 import { useShellStart } from './useShellStart';
+import { LocationSelectScreen, TermsScreen, UserInfoScreen } from './lazyScreens';
 
 /**
  * The root route "LoggedIn": completes the account step by step, then shows the app. While it

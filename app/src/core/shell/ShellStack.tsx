@@ -1,23 +1,28 @@
+import { useEffect } from 'react';
+import { InteractionManager } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ShellStackParamList } from '../navigation/types';
 import { useAuth } from '../state/AuthContext';
-import { TermsScreen } from '../../screens/account/TermsScreen';
-import { EventInvitationScreen } from '../../screens/event/EventInvitationScreen';
 import { ChannelSelectScreen } from '../../screens/account/ChannelSelectScreen';
-import { LoginScreen } from '../../screens/account/LoginScreen';
-import { RegisterAnonymousScreen } from '../../screens/account/RegisterAnonymousScreen';
-import { ForgotPasswordScreen } from '../../screens/account/ForgotPasswordScreen';
-import { LocationSelectScreen } from '../../screens/location/LocationSelectScreen';
-import { MainFeedSettingsScreen } from '../../screens/feed/MainFeedSettingsScreen';
-import { MapFeedSettingsScreen } from '../../screens/feed/MapFeedSettingsScreen';
-import { CalendarSubscriptionScreen } from '../../screens/settings/CalendarSubscriptionScreen';
-import { ChangePasswordScreen } from '../../screens/settings/ChangePasswordScreen';
-import { ImprintScreen } from '../../screens/settings/ImprintScreen';
-import { PrivacyStatementScreen } from '../../screens/settings/PrivacyStatementScreen';
-import { SettingsScreen } from '../../screens/settings/SettingsScreen';
-import { UserEditScreen } from '../../screens/settings/UserEditScreen';
-import { UserListScreen } from '../../screens/people/UserListScreen';
 import { TabNavigator } from './TabNavigator';
+import {
+  CalendarSubscriptionScreen,
+  ChangePasswordScreen,
+  EventInvitationScreen,
+  ForgotPasswordScreen,
+  ImprintScreen,
+  LocationSelectScreen,
+  LoginScreen,
+  MainFeedSettingsScreen,
+  MapFeedSettingsScreen,
+  PrivacyStatementScreen,
+  RegisterAnonymousScreen,
+  SettingsScreen,
+  TermsScreen,
+  UserEditScreen,
+  UserListScreen,
+  preloadLaterScreens,
+} from './lazyScreens';
 
 const Stack = createNativeStackNavigator<ShellStackParamList>();
 
@@ -28,6 +33,11 @@ function BottomNavigator() {
 
 /** Full-screen routes over the tab bar; every screen draws its own header. */
 export function ShellStack() {
+  // The feed comes first; the other screens' code follows once the start's work is done.
+  useEffect(() => {
+    const task = InteractionManager.runAfterInteractions(preloadLaterScreens);
+    return () => task.cancel();
+  }, []);
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="BottomNavigator" component={BottomNavigator} />

@@ -13,18 +13,20 @@ import type {
 } from '../navigation/types';
 import { SHARED_ROUTES, type SharedRoute } from '../navigation/routes';
 import { HomeNavigator } from '../../screens/feed/HomeNavigator';
-import { MarkedFeedScreen } from '../../screens/feed/MarkedFeedScreen';
-import { ChannelFeedScreen } from '../../screens/feed/ChannelFeedScreen';
-import { EventChatScreen } from '../../screens/event/EventChatScreen';
-import { EventDetailScreen } from '../../screens/event/EventDetailScreen';
-import { SearchNavigator } from '../../screens/search/SearchNavigator';
-import { UserListScreen } from '../../screens/people/UserListScreen';
-import { UserDetailScreen } from '../../screens/people/UserDetailScreen';
-import { AnonymousProfileScreen } from '../../screens/people/AnonymousProfileScreen';
-import { ActivityScreen } from '../../screens/activity/ActivityScreen';
-import { AddParticipantsScreen } from '../../screens/create/AddParticipantsScreen';
-import { CreateEventScreen } from '../../screens/create/CreateEventScreen';
 import { framedScreens } from '../../controls/layout/screenLayouts';
+import {
+  ActivityScreen,
+  AddParticipantsScreen,
+  AnonymousProfileScreen,
+  ChannelFeedScreen,
+  CreateEventScreen,
+  EventChatScreen,
+  EventDetailScreen,
+  MarkedFeedScreen,
+  SearchNavigator,
+  UserDetailScreen,
+  UserListScreen,
+} from './lazyScreens';
 
 /** The screens of the routes that every tab stack offers. */
 const SHARED_SCREENS: Record<SharedRoute, ComponentType<object>> = {

@@ -1,4 +1,4 @@
-import LottieView from 'lottie-react-native';
+import { Animation as LottieView } from '../../controls/Animation';
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import successAnimation from '../../../assets/animations/success.json';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { openLink } from '../../services/openLink';
+import { links } from '../../services/links';
 import { Icon } from '../../theme/icons';
 import { useTheme } from '../../theme/useTheme';
 import type { DetailEvent } from './detailEvent';
@@ -21,7 +21,7 @@ interface InfoButton {
 }
 
 function open(url: string) {
-  openLink(url);
+  links.openUrl(url).catch(() => undefined);
 }
 
 function infoButtons(event: DetailEvent, show: (popup: Popup) => void): InfoButton[] {

@@ -1,4 +1,4 @@
-import LottieView from 'lottie-react-native';
+import { Animation as LottieView } from '../../controls/Animation';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import pulseAnimation from '../../../assets/animations/pulse.json';

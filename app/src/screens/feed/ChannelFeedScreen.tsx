@@ -15,7 +15,6 @@ import EventList from '../../controls/EventList';
 import { FollowButton } from '../../controls/FollowButton';
 import { useActionFailed } from '../../controls/useActionFailed';
 import { ScreenHeader } from '../../controls/ScreenHeader';
-import { RefreshButton } from '../../controls/RefreshButton';
 import { SearchContext } from '../../core/contexts/SearchContext';
 import { Icon } from '../../theme/icons';
 import { useTheme } from '../../theme/useTheme';
@@ -125,11 +124,7 @@ export function ChannelFeedScreen() {
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
-      <ScreenHeader
-        navProps={navigation}
-        headerText={channelName}
-        rightIcon={<RefreshButton onRefresh={refresh} refreshing={loading} />}
-      />
+      <ScreenHeader navProps={navigation} headerText={channelName} />
       <View style={styles.counters}>
         {box(number(answer?.followers), 'Abonnenten', 'followers')}
         <View style={[styles.divider, { backgroundColor: colors.gray4 }]} />
