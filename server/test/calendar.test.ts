@@ -259,7 +259,8 @@ describe('calendar links', () => {
     expect(JSON.stringify(stored)).not.toContain(secret);
 
     for (const path of [
-      `/calendar/feed/${secret.slice(0, -1)}A.ics`,
+      // One character off.
+      `/calendar/feed/${secret.slice(0, -1)}${secret.endsWith('A') ? 'B' : 'A'}.ics`,
       '/calendar/feed/short.ics',
       `/calendar/feed/${secret}`,
       '/calendar/feed/%00.ics',

@@ -6,6 +6,7 @@ import {
   CREATE_EVENT_MUTATION,
   CREATE_PRIVATE_EVENT_MUTATION,
   GET_USER_QUERY,
+  NEW_PROFILE_PICTURE_MUTATION,
   UPDATE_USER_MUTAION,
 } from '../../app/src/api/documents/index.ts';
 import { gql } from '@apollo/client';
@@ -17,6 +18,8 @@ import {
   PROJECT_ID,
   signIn,
   startServer,
+  TINY_PNG,
+  upload,
   type Doc,
   type TestServer,
   type TestUser,
@@ -163,6 +166,17 @@ export const PENDING_EVENTS: Doc<
     }
   }
 `;
+
+/** The profile-picture upload the app sends, with a real 1×1 PNG unless told otherwise. */
+export function uploadProfilePicture(server: TestServer, who?: TestUser, data: Buffer = TINY_PNG) {
+  return upload(
+    server,
+    NEW_PROFILE_PICTURE_MUTATION,
+    { file: null },
+    { 'variables.file': { data } },
+    who,
+  );
+}
 
 export async function createPublic(
   server: TestServer,

@@ -13,24 +13,15 @@ import {
   CREATE_PRIVATE_EVENT_MUTATION,
   FEED_QUERY,
   GET_USER_QUERY,
-  NEW_PROFILE_PICTURE_MUTATION,
 } from '../../app/src/api/documents/index.ts';
-import {
-  codes,
-  emailUser,
-  POSTGRES_URL,
-  send,
-  startServer,
-  TINY_PNG,
-  upload,
-  type TestServer,
-} from './harness.ts';
+import { codes, emailUser, POSTGRES_URL, send, startServer, type TestServer } from './harness.ts';
 import {
   BERLIN,
   member,
   privateInput,
   publicInput,
   SEND_WITH_ID,
+  uploadProfilePicture,
   type Member,
 } from './events.helpers.ts';
 import { postgresBinaries, startPgCluster, type PgCluster } from './pgCluster.ts';
@@ -121,13 +112,7 @@ describe.skipIf(!bin || POSTGRES_URL)('PostgreSQL goes away under load', () => {
     const first = await send(server, GET_USER_QUERY, { _id: '' }, newcomer);
     expect(codes(first)).toEqual(['UNAVAILABLE']);
     // So does its first upload, asked for its account before the body is read.
-    const picture = await upload(
-      server,
-      NEW_PROFILE_PICTURE_MUTATION,
-      { file: null },
-      { 'variables.file': { data: TINY_PNG } },
-      uploader,
-    );
+    const picture = await uploadProfilePicture(server, uploader);
     expect([picture.status, ...codes(picture)]).toEqual([503, 'UNAVAILABLE']);
     cluster.startServer();
     await waitFor(async () => (await health(server)) === 200, '/health', 15_000);

@@ -4,9 +4,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { NEW_PROFILE_PICTURE_MUTATION } from '../../app/src/api/documents/index.ts';
-import { codes, POSTGRES_URL, startServer, TINY_PNG, upload, type TestServer } from './harness.ts';
-import { member } from './events.helpers.ts';
+import { codes, POSTGRES_URL, startServer, type TestServer } from './harness.ts';
+import { member, uploadProfilePicture } from './events.helpers.ts';
 
 const mode = (file: string) => fs.statSync(file).mode & 0o777;
 
@@ -36,14 +35,7 @@ describe.skipIf(POSTGRES_URL)('file modes under an open umask', () => {
 
   it('creates the database, its journals, the picture folders and the pictures owner-only', async () => {
     const user = await member(server, 'modes');
-    const answer = await upload(
-      server,
-      NEW_PROFILE_PICTURE_MUTATION,
-      { file: null },
-      { 'variables.file': { data: TINY_PNG } },
-      user,
-    );
-    expect(codes(answer)).toEqual([]);
+    expect(codes(await uploadProfilePicture(server, user))).toEqual([]);
     const database = path.join(dir, 'data', 'db', 'quendo.sqlite');
     const pictures = path.join(dir, 'pictures', 'all');
     const stored = fs.readdirSync(pictures).map((name) => path.join(pictures, name));

@@ -77,17 +77,6 @@ export async function createPostgresDatabase(
   };
 }
 
-function tsxBinary(): string {
-  for (const dir of [
-    path.join(SERVER_DIR, 'node_modules', '.bin'),
-    path.join(SERVER_DIR, '..', 'node_modules', '.bin'),
-  ]) {
-    const file = path.join(dir, 'tsx');
-    if (fs.existsSync(file)) return file;
-  }
-  throw new Error('tsx is not installed');
-}
-
 export async function startServer(options: ServerOptions = {}): Promise<TestServer> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quendo-server-'));
   const cleanups: (() => Promise<void> | void)[] = [
@@ -131,7 +120,10 @@ export async function startServer(options: ServerOptions = {}): Promise<TestServ
     ...options.env,
   });
 
-  const child: ChildProcess = spawn(tsxBinary(), ['src/main.ts'], {
+  // Node with tsx's loader rather than tsx's command: the command relays a signal only if the
+  // server confirms it within 60 ms and kills it otherwise, which a loaded machine misses, so a
+  // test's SIGTERM would end the server before its own shutdown ran.
+  const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
     cwd: SERVER_DIR,
     env,
     stdio: ['ignore', 'pipe', 'pipe'],

@@ -2,9 +2,8 @@
 // by an ordinary upload that must be answered, and by a queue that is empty again.
 import net from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { NEW_PROFILE_PICTURE_MUTATION } from '../../app/src/api/documents/index.ts';
-import { codes, startServer, TINY_PNG, upload, type TestServer } from './harness.ts';
-import { member, type Member } from './events.helpers.ts';
+import { codes, startServer, type TestServer } from './harness.ts';
+import { member, uploadProfilePicture, type Member } from './events.helpers.ts';
 
 interface Stalled {
   /** the status the server answered with, 0 when the connection ended without an answer */
@@ -90,34 +89,33 @@ async function queueReaches(server: TestServer, reading: number, waiting: number
   expect(await queueState(server)).toEqual({ reading, waiting });
 }
 
-async function ordinaryUpload(server: TestServer, who: Member) {
-  return upload(
-    server,
-    NEW_PROFILE_PICTURE_MUTATION,
-    { file: null },
-    { 'variables.file': { data: TINY_PNG } },
-    who,
-  );
+/** A server with the queue settings `env` and `count` members, for the tests of one block. */
+function queueServer(env: Record<string, string>, count: number) {
+  const world = {} as { server: TestServer; members: Member[] };
+  beforeAll(async () => {
+    world.server = await startServer({ env });
+    world.members = await Promise.all(
+      Array.from({ length: count }, () => member(world.server, 'phone')),
+    );
+  });
+  afterAll(() => world.server?.stop());
+  return world;
 }
 
 describe('upload queue', () => {
   describe('with a floor that would take a minute to cut anybody', () => {
-    let server: TestServer;
-    let members: Member[];
-    beforeAll(async () => {
-      server = await startServer({
-        env: {
-          UPLOADS_AT_ONCE: '4',
-          UPLOADS_WAITING: '16',
-          UPLOADS_PER_CALLER: '2',
-          UPLOAD_FLOOR_MS: '60000',
-        },
-      });
-      members = await Promise.all(Array.from({ length: 11 }, () => member(server, 'phone')));
-    });
-    afterAll(() => server?.stop());
+    const world = queueServer(
+      {
+        UPLOADS_AT_ONCE: '4',
+        UPLOADS_WAITING: '16',
+        UPLOADS_PER_CALLER: '2',
+        UPLOAD_FLOOR_MS: '60000',
+      },
+      11,
+    );
 
     it('gives the slots of abandoned uploads, reading and waiting, to the next upload', async () => {
+      const { server, members } = world;
       // Four read their first kilobyte, five wait behind them; then all nine phones give up.
       const holders = members.slice(0, 4).map((who) => stalledUpload(server, who));
       await queueReaches(server, 4, 0);
@@ -126,13 +124,14 @@ describe('upload queue', () => {
       for (const stalled of [...holders, ...waiters]) stalled.abandon();
       await queueReaches(server, 0, 0);
 
-      const next = await ordinaryUpload(server, members[9]);
+      const next = await uploadProfilePicture(server, members[9]);
       expect(codes(next)).toEqual([]);
       expect(next.data).toEqual({ newProfilePicture: true });
       expect(server.output()).not.toMatch(/"level":"error"/);
     });
 
     it('bounds the uploads of one caller, so that others still get through', async () => {
+      const { server, members } = world;
       const [greedy, other] = members.slice(9, 11);
       const attempts = Array.from({ length: 21 }, () => stalledUpload(server, greedy));
       // Two are taken; the other 19 are answered busy before their bodies are read.
@@ -140,30 +139,26 @@ describe('upload queue', () => {
       expect(answers).toEqual(Array.from({ length: 19 }, () => 503));
       await queueReaches(server, 2, 0);
 
-      expect(codes(await ordinaryUpload(server, other))).toEqual([]);
+      expect(codes(await uploadProfilePicture(server, other))).toEqual([]);
       for (const attempt of attempts) attempt.abandon();
       await queueReaches(server, 0, 0);
-      expect(codes(await ordinaryUpload(server, greedy))).toEqual([]);
+      expect(codes(await uploadProfilePicture(server, greedy))).toEqual([]);
     });
   });
 
   describe('with a floor of 64 KiB a second', () => {
-    let server: TestServer;
-    let members: Member[];
-    beforeAll(async () => {
-      server = await startServer({
-        env: {
-          UPLOADS_AT_ONCE: '4',
-          UPLOADS_WAITING: '16',
-          UPLOAD_FLOOR_BYTES: String(64 * 1024),
-          UPLOAD_FLOOR_MS: '1000',
-        },
-      });
-      members = await Promise.all(Array.from({ length: 7 }, () => member(server, 'slow')));
-    });
-    afterAll(() => server?.stop());
+    const world = queueServer(
+      {
+        UPLOADS_AT_ONCE: '4',
+        UPLOADS_WAITING: '16',
+        UPLOAD_FLOOR_BYTES: String(64 * 1024),
+        UPLOAD_FLOOR_MS: '1000',
+      },
+      7,
+    );
 
     it('cuts bodies slower than the floor with 408 and serves those waiting behind them', async () => {
+      const { server, members } = world;
       const slow = members.slice(0, 6).map((who) => stalledUpload(server, who));
       const trickling = setInterval(() => slow.forEach((s) => s.trickle()), 100);
       try {
@@ -175,23 +170,19 @@ describe('upload queue', () => {
         clearInterval(trickling);
       }
       await queueReaches(server, 0, 0);
-      expect(codes(await ordinaryUpload(server, members[6]))).toEqual([]);
+      expect(codes(await uploadProfilePicture(server, members[6]))).toEqual([]);
       expect(server.output()).not.toMatch(/"level":"error"/);
     });
   });
 
   describe('with a wait of at most a second for a slot', () => {
-    let server: TestServer;
-    let members: Member[];
-    beforeAll(async () => {
-      server = await startServer({
-        env: { UPLOADS_AT_ONCE: '1', UPLOAD_WAIT_MS: '1000', UPLOAD_FLOOR_MS: '60000' },
-      });
-      members = await Promise.all(Array.from({ length: 3 }, () => member(server, 'waiter')));
-    });
-    afterAll(() => server?.stop());
+    const world = queueServer(
+      { UPLOADS_AT_ONCE: '1', UPLOAD_WAIT_MS: '1000', UPLOAD_FLOOR_MS: '60000' },
+      3,
+    );
 
     it('turns a waiting upload away as busy once it waited too long, and keeps the slot its holder has', async () => {
+      const { server, members } = world;
       const holder = stalledUpload(server, members[0]);
       await queueReaches(server, 1, 0);
       const waiter = stalledUpload(server, members[1]);
@@ -199,7 +190,7 @@ describe('upload queue', () => {
       expect(await queueState(server)).toEqual({ reading: 1, waiting: 0 });
       holder.abandon();
       await queueReaches(server, 0, 0);
-      expect(codes(await ordinaryUpload(server, members[2]))).toEqual([]);
+      expect(codes(await uploadProfilePicture(server, members[2]))).toEqual([]);
     });
   });
 });

@@ -8,8 +8,7 @@ import RenderHTML, {
   type MixedStyleRecord,
   type RenderersProps,
 } from 'react-native-render-html';
-import { reportError } from '../services/errorLog';
-import { links } from '../services/links';
+import { openLink } from '../services/openLink';
 import { useTheme } from '../theme/useTheme';
 import { useColumnWidth } from './layout/column';
 
@@ -64,7 +63,7 @@ const renderers = {
 const renderersProps: Partial<RenderersProps> = {
   a: {
     onPress: (_event, href) => {
-      links.openUrl(href).catch((error: unknown) => reportError('link failed', error));
+      openLink(href);
     },
   },
 };

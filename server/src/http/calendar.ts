@@ -41,7 +41,7 @@ function send(
     res.end();
     return;
   }
-  const body = Buffer.from(file.body, 'utf8');
+  const body = Buffer.from(file.render(), 'utf8');
   res.writeHead(200, {
     ...common,
     'content-type': 'text/calendar; charset=utf-8',

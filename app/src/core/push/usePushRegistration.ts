@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useApolloClient } from '@apollo/client/react';
 import { ADD_PUSHTOKEN_MUTATION } from '../../api/documents';
-import { links } from '../../services/links';
+import { openLink } from '../../services/openLink';
 import { push } from '../../services/push';
 import { reportError } from '../../services/errorLog';
 import { palette } from '../../theme/colors';
@@ -44,7 +44,7 @@ export function useNotificationTaps(): void {
     () =>
       push.addNotificationTapListener((url) => {
         if (!url) return;
-        links.openUrl(url).catch((error: unknown) => reportError(`opening ${url} failed`, error));
+        openLink(url);
       }),
     [],
   );

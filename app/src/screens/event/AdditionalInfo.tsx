@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { links } from '../../services/links';
+import { openLink } from '../../services/openLink';
 import { Icon } from '../../theme/icons';
 import { useTheme } from '../../theme/useTheme';
 import type { DetailEvent } from './detailEvent';
@@ -21,7 +21,7 @@ interface InfoButton {
 }
 
 function open(url: string) {
-  links.openUrl(url).catch(() => undefined);
+  openLink(url);
 }
 
 function infoButtons(event: DetailEvent, show: (popup: Popup) => void): InfoButton[] {

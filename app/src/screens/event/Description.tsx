@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { links } from '../../services/links';
+import { openLink } from '../../services/openLink';
 import { useTheme } from '../../theme/useTheme';
 import { linkParts } from './descriptionLinks';
 
@@ -36,7 +36,7 @@ export function Description({ text, onReady }: DescriptionProps) {
         key={index}
         accessibilityRole="link"
         style={[styles.link, { color: colors.orange, textDecorationColor: colors.orange }]}
-        onPress={() => void links.openUrl(part.url ?? '').catch(() => undefined)}
+        onPress={() => openLink(part.url ?? '')}
       >
         {part.text}
       </Text>

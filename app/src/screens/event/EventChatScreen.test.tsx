@@ -168,6 +168,29 @@ describe('event chat', () => {
     },
   );
 
+  it('says "Keine Verbindung" when the chat could not be loaded, and asks again on a tap', async () => {
+    let calls = 0;
+    const server = fakeServer(({ field }) => {
+      if (field !== 'getUsersWhoLikedThisEvent') return 'offline';
+      calls += 1;
+      return calls === 1
+        ? new TypeError('Failed to fetch')
+        : {
+            getUsersWhoLikedThisEvent: { __typename: 'EventLikes', users: names },
+            getAllChatMessages: delivered([{ _id: 'm1', message: 'Hallo', user_id: 'u2' }]),
+          };
+    });
+    await renderEventScreen(EventChatScreen, {
+      server,
+      name: 'EventChat',
+      params: { eventId: 'p1', title: 'Spieleabend' },
+    });
+    expect(await screen.findByText('Keine Verbindung')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Erneut versuchen' }));
+    expect(await screen.findByText('Spieleabend')).toBeTruthy();
+    expect(screen.queryByText('Keine Verbindung')).toBeNull();
+  });
+
   it('lets an anonymous user read but not send', async () => {
     const { server } = await openChat({ anonymous: true });
     expect(screen.getByText('Anonyme Nutzer können keine Nachrichten senden')).toBeTruthy();

@@ -3,7 +3,9 @@ import { useIsFocused } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CHAT_QUERY } from '../../api/documents';
+import { isNetworkFailure } from '../../api/networkFailure';
 import type { ChatMessageBase } from '../../api/types';
+import { ConnectionFailure } from '../../controls/ConnectionFailure';
 import { ScreenHeader } from '../../controls/ScreenHeader';
 import { useScreen } from '../../core/navigation/useScreen';
 import { useTheme } from '../../theme/useTheme';
@@ -22,7 +24,12 @@ export function EventChatScreen() {
   const isOwnEvent = params.isOwnEvent === true;
   // Polls only while shown: a chat under another screen asks nothing.
   const focused = useIsFocused();
-  const { data: answer, previousData } = useQuery(CHAT_QUERY, {
+  const {
+    data: answer,
+    previousData,
+    error,
+    refetch,
+  } = useQuery(CHAT_QUERY, {
     variables: { eventId },
     fetchPolicy: 'network-only',
     pollInterval: focused ? POLL_MS : 0,
@@ -35,7 +42,20 @@ export function EventChatScreen() {
   if (!participants) {
     return (
       <View style={screen} testID="event-chat">
-        <LoadingDots />
+        {isNetworkFailure(error) ? (
+          <>
+            <ScreenHeader navProps={navigation} />
+            <ConnectionFailure
+              onRetry={() => {
+                refetch().catch(() => {
+                  // The query's error state shows the failure again.
+                });
+              }}
+            />
+          </>
+        ) : (
+          <LoadingDots />
+        )}
       </View>
     );
   }

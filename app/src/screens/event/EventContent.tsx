@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SharedRoutesParamList } from '../../core/navigation/types';
-import { links } from '../../services/links';
+import { openLink } from '../../services/openLink';
 import { Icon } from '../../theme/icons';
 import { useTheme } from '../../theme/useTheme';
 import { AdditionalInfo } from './AdditionalInfo';
@@ -71,7 +71,7 @@ export function EventContent(props: EventContentProps) {
           <Pressable
             accessibilityRole="link"
             onPress={() => {
-              if (event.session) links.openUrl(event.session).catch(() => undefined);
+              if (event.session) openLink(event.session);
             }}
             style={[styles.online, { borderColor: colors.orange }]}
           >

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getEnvironment } from '../../constants/environment';
-import { links } from '../../services/links';
+import { openLink } from '../../services/openLink';
 import { useTheme } from '../../theme/useTheme';
 import type { DetailEvent } from './detailEvent';
 import { dateFact, mapSearchAddress, timeFact } from './eventFacts';
@@ -36,7 +36,7 @@ export function EventFacts({ event }: { event: DetailEvent }) {
   const showAddress = event.eventType === 'LOCATION' || Boolean(address);
   const openMap = () => {
     const url = mapSearchAddress(getEnvironment().mapSearchUrl, address ?? '', event.location);
-    links.openUrl(url).catch(() => undefined);
+    openLink(url);
   };
   return (
     <View style={styles.section}>

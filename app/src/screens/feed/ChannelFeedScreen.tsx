@@ -15,6 +15,7 @@ import EventList from '../../controls/EventList';
 import { FollowButton } from '../../controls/FollowButton';
 import { useActionFailed } from '../../controls/useActionFailed';
 import { ScreenHeader } from '../../controls/ScreenHeader';
+import { RefreshButton } from '../../controls/RefreshButton';
 import { SearchContext } from '../../core/contexts/SearchContext';
 import { Icon } from '../../theme/icons';
 import { useTheme } from '../../theme/useTheme';
@@ -124,7 +125,11 @@ export function ChannelFeedScreen() {
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
-      <ScreenHeader navProps={navigation} headerText={channelName} />
+      <ScreenHeader
+        navProps={navigation}
+        headerText={channelName}
+        rightIcon={<RefreshButton onRefresh={refresh} refreshing={loading} />}
+      />
       <View style={styles.counters}>
         {box(number(answer?.followers), 'Abonnenten', 'followers')}
         <View style={[styles.divider, { backgroundColor: colors.gray4 }]} />

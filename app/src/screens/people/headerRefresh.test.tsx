@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 
 import { fakeServer, renderPeopleScreen } from '../../test-support/peopleTestKit';
 import { ActivityScreen } from '../activity/ActivityScreen';
+import { ChannelFeedScreen } from '../feed/ChannelFeedScreen';
 import MainFeed from '../feed/MainFeed';
 import { MarkedFeedScreen } from '../feed/MarkedFeedScreen';
 import { UserDetailScreen } from './UserDetailScreen';
@@ -16,11 +17,30 @@ jest.mock('../../services/push', () => ({
   push: { setBadgeCount: jest.fn(async () => undefined) },
 }));
 
+/** Answers without entries, in each list's own shape. */
+const EMPTY: Record<string, unknown> = {
+  getUser: null,
+  getChannelFeed: {
+    __typename: 'ChannelFeed',
+    followers: 0,
+    rankByFollowers: 0,
+    followed: false,
+    feed: [],
+  },
+};
+
 describe('the refresh button of the lists in a browser', () => {
   it.each<[string, ComponentType, string, Record<string, unknown> | undefined, string]>([
     ['the feed', MainFeed, 'MainFeed', undefined, 'getFeed'],
     ['the activity', ActivityScreen, 'Activity', undefined, 'getUserActivity'],
     ['the marked events', MarkedFeedScreen, 'Marked', undefined, 'getMarkedFeed'],
+    [
+      'a category feed',
+      ChannelFeedScreen,
+      'ChannelFeed',
+      { channelId: 'c1', channelName: 'Jazz' },
+      'getChannelFeed',
+    ],
     ['the own profile', UserDetailScreen, 'UserDetail', undefined, 'getUser'],
     ['a profile', UserDetailScreen, 'UserDetail', { userId: 'u2' }, 'getUser'],
     [
@@ -31,9 +51,7 @@ describe('the refresh button of the lists in a browser', () => {
       'getFollowers',
     ],
   ])('asks again for %s', async (_, Screen, name, params, field) => {
-    const server = fakeServer((request) => ({
-      [request.field]: request.field === 'getUser' ? null : [],
-    }));
+    const server = fakeServer((request) => ({ [request.field]: EMPTY[request.field] ?? [] }));
     await renderPeopleScreen(Screen, { server, name, params });
     await waitFor(() => expect(server.answered(field)).toBeGreaterThan(0));
     const before = server.sent(field).length;

@@ -6,6 +6,7 @@ import { fakeServer, member, renderFeedScreen } from '../../test-support/feedTes
 import {
   CALENDAR_INTRO,
   CalendarSubscriptionScreen,
+  LINK_ELSEWHERE,
   RENEW_QUESTION,
 } from './CalendarSubscriptionScreen';
 
@@ -81,6 +82,7 @@ describe('Kalender-Abo', () => {
     await open(s);
     await waitFor(() => expect(s.answered('calendarLink')).toBe(1));
     expect(screen.queryByTestId('calendar-link')).toBeNull();
+    expect(screen.getByText(LINK_ELSEWHERE)).toBeTruthy();
     await fireEvent.press(screen.getByText('Link kopieren'));
     expect(mockCopy).not.toHaveBeenCalled();
 
@@ -96,6 +98,7 @@ describe('Kalender-Abo', () => {
     expect(s.sent('createCalendarLink')).toHaveLength(0);
     await act(async () => buttons.find((b) => b.text === 'Neuen Link erstellen')?.onPress?.());
     expect(await screen.findByText(link(2).url)).toBeTruthy();
+    expect(screen.queryByText(LINK_ELSEWHERE)).toBeNull();
     expect(s.sent('createCalendarLink')).toHaveLength(1);
   });
 });

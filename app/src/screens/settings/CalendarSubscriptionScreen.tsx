@@ -16,13 +16,15 @@ export const CALENDAR_INTRO =
 const RENEW = 'Neuen Link erstellen';
 export const RENEW_QUESTION = 'Der bisherige Link funktioniert dann nicht mehr.';
 export const LINK_FAILED = 'Ein unerwarteter Fehler ist aufgetreten';
+export const LINK_ELSEWHERE =
+  'Dein Link wurde auf einem anderen Gerät erstellt. Erstelle einen neuen Link, um ihn hier zu kopieren.';
 
 /** "Kalender-Abo": the member's subscription link, to copy, to open in a calendar or to replace. */
 export function CalendarSubscriptionScreen() {
   const { colors } = useTheme();
   const { navigation } = useScreen<'CalendarSubscription'>();
   const { user, setErrorMessage } = useAuth();
-  const { link, loading, failed, renew } = useCalendarLink(user?._id ?? '');
+  const { link, elsewhere, loading, failed, renew } = useCalendarLink(user?._id ?? '');
   const [copied, setCopied] = useState(false);
 
   const copy = () => {
@@ -60,6 +62,9 @@ export function CalendarSubscriptionScreen() {
           <Text selectable testID="calendar-link" style={[styles.link, { color: colors.gray0 }]}>
             {link.url}
           </Text>
+        ) : null}
+        {elsewhere && !link ? (
+          <Text style={[styles.link, { color: colors.gray0 }]}>{LINK_ELSEWHERE}</Text>
         ) : null}
         {failed ? <Text style={[styles.link, { color: colors.red }]}>{LINK_FAILED}</Text> : null}
         <View style={styles.buttons}>

@@ -1,6 +1,6 @@
 import { useMutation, useQuery } from '@apollo/client/react';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { GET_USER_QUERY, UPDATE_USER_MUTAION } from '../../api/documents';
 import { PickerField } from '../../controls/PickerField';
@@ -18,8 +18,8 @@ import { validateEmail, validateUsername } from '../../core/validators';
 import { reportError } from '../../services/errorLog';
 import { signOut } from '../../services/identity';
 import { useTheme } from '../../theme/useTheme';
-import { AccountField } from '../../controls/AccountField';
 import { BirthdayField } from './BirthdayField';
+import { CheckedField } from './CheckedField';
 import type { EditableUser } from './settingsTypes';
 import {
   birthdayFromRecord,
@@ -89,10 +89,9 @@ function UserEditForm({ record }: { record: EditableUser }) {
 
   // The success look belongs to what was saved: any change makes "Speichern" pressable again.
   const edit =
-    <T,>(set: (value: T) => void, revise?: (value: T) => void) =>
+    <T,>(set: (value: T) => void) =>
     (value: T) => {
       set(value);
-      revise?.(value);
       setSuccess(false);
     };
   // The answer carries no `_id`; the profile reloads on the refresh signal instead.
@@ -184,51 +183,33 @@ function UserEditForm({ record }: { record: EditableUser }) {
         <View style={styles.picture}>
           <ProfilePicturePicker profilePicture={record.profilePicture} onUploaded={flipUpdate} />
         </View>
-        <Animated.View style={nameCheck.style}>
-          <AccountField
-            testID="edit-name"
-            label="Name"
-            accessibilityLabel="Name"
-            placeholder="Name"
-            value={name}
-            onChangeText={edit(setName, nameCheck.revise)}
-            onBlur={() => nameCheck.check(name)}
-            autoCapitalize="words"
-            error={nameCheck.error}
-            keepErrorRoom
-          />
-        </Animated.View>
-        <Animated.View style={emailCheck.style}>
-          <AccountField
-            testID="edit-email"
-            label="E-Mail"
-            accessibilityLabel="E-Mail"
-            placeholder="E-Mail"
-            value={email}
-            onChangeText={edit(setEmail, emailCheck.revise)}
-            onBlur={() => emailCheck.check(email)}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            error={emailCheck.error}
-            keepErrorRoom
-          />
-        </Animated.View>
-        <Animated.View style={usernameCheck.style}>
-          <AccountField
-            testID="edit-username"
-            label="Benutzername"
-            accessibilityLabel="Benutzername"
-            placeholder="Benutzername"
-            value={username}
-            onChangeText={edit(setUsername, usernameCheck.revise)}
-            onBlur={() => usernameCheck.check(username)}
-            keyboardType="ascii-capable"
-            autoCorrect={false}
-            autoCapitalize="none"
-            error={usernameCheck.error}
-            keepErrorRoom
-          />
-        </Animated.View>
+        <CheckedField
+          testID="edit-name"
+          label="Name"
+          value={name}
+          onChangeText={edit(setName)}
+          check={nameCheck}
+          autoCapitalize="words"
+        />
+        <CheckedField
+          testID="edit-email"
+          label="E-Mail"
+          value={email}
+          onChangeText={edit(setEmail)}
+          check={emailCheck}
+          keyboardType="email-address"
+          autoCapitalize="none"
+        />
+        <CheckedField
+          testID="edit-username"
+          label="Benutzername"
+          value={username}
+          onChangeText={edit(setUsername)}
+          check={usernameCheck}
+          keyboardType="ascii-capable"
+          autoCorrect={false}
+          autoCapitalize="none"
+        />
         <PickerField
           testID="edit-location"
           label="Standort"
@@ -236,20 +217,14 @@ function UserEditForm({ record }: { record: EditableUser }) {
           onPress={() => navigation.navigate('LocationSelect', { showHeader: true })}
           style={styles.location}
         />
-        <Animated.View style={telephoneCheck.style}>
-          <AccountField
-            testID="edit-telephone"
-            label="Telefon"
-            accessibilityLabel="Telefon"
-            placeholder="Telefon"
-            value={telephone}
-            onChangeText={edit(setTelephone, telephoneCheck.revise)}
-            onBlur={() => telephoneCheck.check(telephone)}
-            keyboardType="phone-pad"
-            error={telephoneCheck.error}
-            keepErrorRoom
-          />
-        </Animated.View>
+        <CheckedField
+          testID="edit-telephone"
+          label="Telefon"
+          value={telephone}
+          onChangeText={edit(setTelephone)}
+          check={telephoneCheck}
+          keyboardType="phone-pad"
+        />
         <BirthdayField value={birthday} onChange={edit(setBirthday)} />
         <PillButton
           testID="edit-save"

@@ -1,7 +1,7 @@
 // What the calendar routes and operations answer: a user's feed and the file of one event.
 import { createHash } from 'node:crypto';
 import type { Db } from '../../db/connection.ts';
-import { calendarFile, type LinkOrigin } from './ics.ts';
+import { calendarFile, type CalendarContent, type LinkOrigin } from './ics.ts';
 import { calendarEvent, cancelledEvents, feedEvents, sweepCancellations } from './store.ts';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -11,14 +11,25 @@ const SWEEP_EVERY_MS = 60 * 60 * 1000;
 
 let lastSweep = 0;
 
+/** Raised when the file's form changes, so calendars holding a copy of the old form fetch anew. */
+const FILE_FORM = 1;
+
 export interface CalendarAnswer {
-  body: string;
-  /** a strong validator of the body, quoted as the ETag header wants it */
+  /** a strong validator of the file, quoted as the ETag header wants it */
   etag: string;
+  /** The file; written only when the caller needs it, as writing costs far more than reading. */
+  render(): string;
 }
 
-function answer(body: string): CalendarAnswer {
-  return { body, etag: `"${createHash('sha256').update(body).digest('base64url')}"` };
+/**
+ * The file is a function of the rows it is written from, so their digest validates it: a
+ * calendar's repeated request is answered 304 without writing the file at all.
+ */
+function answer(origin: LinkOrigin, content: CalendarContent): CalendarAnswer {
+  const digest = createHash('sha256')
+    .update(JSON.stringify([FILE_FORM, origin.eventLinkOrigin, content]))
+    .digest('base64url');
+  return { etag: `"${digest}"`, render: () => calendarFile(origin, content) };
 }
 
 export async function userFeed(
@@ -36,7 +47,7 @@ export async function userFeed(
     feedEvents(db, userId, since),
     cancelledEvents(db, userId, since),
   ]);
-  return answer(calendarFile(origin, { name: 'Quendo', events, cancelled }));
+  return answer(origin, { name: 'Quendo', events, cancelled });
 }
 
 /** The file of one event, or undefined when there is no such event. */
@@ -47,7 +58,7 @@ export async function eventFile(
 ): Promise<CalendarAnswer | undefined> {
   const event = await calendarEvent(db, eventId);
   if (!event) return undefined;
-  return answer(calendarFile(origin, { name: event.title, events: [event] }));
+  return answer(origin, { name: event.title, events: [event] });
 }
 
 /** Whether the client's If-None-Match names the current body. */

@@ -31,7 +31,7 @@ export const resolvers: Resolvers = {
       const { event } = await loadVisible(ctx, args._id);
       const file = await eventFile(ctx.db, ctx.config, event.id);
       if (!file) return null;
-      return { fileName: `${fileSlug(event.title)}.ics`, content: file.body };
+      return { fileName: `${fileSlug(event.title)}.ics`, content: file.render() };
     },
   },
 

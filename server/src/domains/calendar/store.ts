@@ -95,45 +95,37 @@ export async function ownerOf(db: Db, secret: string): Promise<string | undefine
 
 /**
  * The confirmed events the user marked and the private events they take part in or organise,
- * that end at `since` or later.
+ * that end at `since` or later. Both halves start from the user's own rows (marks and
+ * participants are keyed by user), so a feed reads its own events and never the whole table.
  */
 export async function feedEvents(
   db: Db,
   userId: string,
   since: number,
 ): Promise<CalendarEventRow[]> {
-  return db
-    .selectFrom('events as e')
+  const marked = db
+    .selectFrom('marks as m')
+    .innerJoin('events as e', 'e.id', 'm.event_id')
     .leftJoin('event_revisions as r', 'r.event_id', 'e.id')
     .select(EVENT_COLUMNS)
-    .where('e.end_at', '>=', since)
-    .where((eb) =>
-      eb.or([
-        eb.and([
-          eb('e.status', '=', 'Confirmed'),
-          eb.exists(
-            eb
-              .selectFrom('marks as m')
-              .select('m.event_id')
-              .whereRef('m.event_id', '=', 'e.id')
-              .where('m.user_id', '=', userId),
-          ),
-        ]),
-        eb.and([
-          eb('e.private', '=', 1),
-          eb.exists(
-            eb
-              .selectFrom('participants as p')
-              .select('p.event_id')
-              .whereRef('p.event_id', '=', 'e.id')
-              .where('p.user_id', '=', userId)
-              .where('p.removed', '=', 0),
-          ),
-        ]),
-      ]),
-    )
-    .orderBy('e.start_at')
-    .orderBy('e.id')
+    .where('m.user_id', '=', userId)
+    .where('e.status', '=', 'Confirmed')
+    .where('e.end_at', '>=', since);
+  const joined = db
+    .selectFrom('participants as p')
+    .innerJoin('events as e', 'e.id', 'p.event_id')
+    .leftJoin('event_revisions as r', 'r.event_id', 'e.id')
+    .select(EVENT_COLUMNS)
+    .where('p.user_id', '=', userId)
+    .where('p.removed', '=', 0)
+    .where('e.private', '=', 1)
+    .where('e.end_at', '>=', since);
+  // The halves cannot share an event: one holds only public events, the other only private ones.
+  return db
+    .selectFrom(marked.unionAll(joined).as('f'))
+    .selectAll()
+    .orderBy('f.start_at')
+    .orderBy('f.id')
     .limit(FEED_LIMIT)
     .execute();
 }

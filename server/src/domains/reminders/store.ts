@@ -98,12 +98,24 @@ export async function eventAudience(db: Db, eventId: string): Promise<string[]> 
   return rows.map((row) => row.id);
 }
 
-/** The events starting after `from` that the user is to be reminded of. */
+/** The events starting after `from` that the user is to be reminded of, read from their own rows. */
 export async function upcomingFor(db: Db, userId: string, from: number): Promise<ReminderEvent[]> {
+  const ids = db
+    .selectFrom('marks')
+    .select('event_id')
+    .where('user_id', '=', userId)
+    .unionAll(
+      db
+        .selectFrom('participants')
+        .select('event_id')
+        .where('user_id', '=', userId)
+        .where('removed', '=', 0),
+    );
   return db
     .selectFrom('events')
     .innerJoin('users', (join) => join.on('users.id', '=', userId))
     .select(['events.id', 'events.title', 'events.start_at'])
+    .where('events.id', 'in', ids)
     .where('events.start_at', '>', from)
     .where(remindedOf)
     .execute();
