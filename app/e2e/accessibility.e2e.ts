@@ -1,107 +1,328 @@
-// An axe-core check of the main screens: no critical and no serious findings. Colour contrasts
-// that the theme's fixed colours decide (white on the brand orange, the grey captions) are left
-// to the theme and listed here instead of being failed on.
+// An axe-core check of every screen a visitor, a member and an anonymous user walk through, in
+// both colour schemes: no critical and no serious findings, colour contrast included. Beside axe,
+// each screen has its German page title, one top-level heading and a main landmark.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { repoRoot } from '../../scripts/stack/paths.mjs';
-import { berlinMember, browserSession, signInInApp, stack } from './harness';
+import { privateEvent, publishedEvent } from './eventSetup';
+import {
+  berlinMember,
+  browserSession,
+  createMember,
+  gqlRequest,
+  idTokenInApp,
+  navigateInApp,
+  settleHomeAndTerms,
+  signInInApp,
+  stack,
+  waitForTabBar,
+  waitForWelcome,
+  type TestUser,
+} from './harness';
 
 const session = browserSession();
 const axeSource = readFileSync(join(repoRoot, 'node_modules', 'axe-core', 'axe.min.js'), 'utf8');
 
-/** Rules whose findings the theme's fixed colours decide. */
-const THEME_DECIDED = new Set(['color-contrast']);
-
 interface Finding {
   id: string;
   impact: string | null;
-  help: string;
   targets: string[];
 }
 
-async function seriousFindings(page: Page): Promise<Finding[]> {
-  await page.addScriptTag({ content: axeSource });
-  const findings = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run(): Promise<{ violations: unknown[] }> } }).axe;
-    const { violations } = await axe.run();
-    return violations as {
-      id: string;
-      impact: string | null;
-      help: string;
-      nodes: { target: string[] }[];
-    }[];
-  });
-  const serious = findings.filter(
-    (finding) => finding.impact === 'critical' || finding.impact === 'serious',
-  );
-  for (const finding of serious.filter(({ id }) => THEME_DECIDED.has(id))) {
-    // Printed for the theme's owners; the colours themselves are fixed by the design.
-    console.info(
-      `theme colour contrast (${finding.nodes.length}): ${finding.nodes
-        .slice(0, 8)
-        .map((node) => node.target.join(' '))
-        .join(', ')}`,
-    );
+interface ScreenAudit {
+  /** Critical and serious axe findings. */
+  findings: Finding[];
+  title: string;
+  /** Visible top-level headings. */
+  headings: string[];
+  mainLandmarks: number;
+}
+
+async function audit(page: Page): Promise<ScreenAudit> {
+  if (!(await page.evaluate(() => 'axe' in window))) {
+    await page.addScriptTag({ content: axeSource });
   }
-  return serious
-    .filter((finding) => !THEME_DECIDED.has(finding.id))
-    .map(({ id, impact, help, nodes }) => ({
+  // A screen that has just opened may still be fading in; axe reads colours as they are drawn.
+  await page.waitForTimeout(400);
+  const violations = await page.evaluate(async () => {
+    const axe = (
+      window as unknown as {
+        axe: {
+          run(): Promise<{
+            violations: {
+              id: string;
+              impact: string | null;
+              nodes: { target: string[]; html: string }[];
+            }[];
+          }>;
+        };
+      }
+    ).axe;
+    return (await axe.run()).violations.map(({ id, impact, nodes }) => ({
       id,
       impact,
-      help,
-      targets: nodes.slice(0, 5).map((node) => node.target.join(' ')),
+      targets: nodes
+        .slice(0, 4)
+        .map((node) => `${node.target.join(' ')} ${node.html.slice(0, 160)}`),
     }));
+  });
+  const shown = await page.evaluate(() => {
+    const visible = (element: Element) => (element as HTMLElement).checkVisibility();
+    // A heading counts where assistive technology finds it: a pager's other pages hide theirs.
+    const announced = (element: Element) =>
+      visible(element) && !element.closest('[aria-hidden="true"]');
+    const headings = [...document.querySelectorAll('h1, [role="heading"][aria-level="1"]')]
+      .filter(announced)
+      .map((element) => element.textContent ?? '');
+    const mainLandmarks = [...document.querySelectorAll('main, [role="main"]')].filter(
+      visible,
+    ).length;
+    return { headings, mainLandmarks };
+  });
+  return {
+    findings: violations.filter(({ impact }) => impact === 'critical' || impact === 'serious'),
+    title: await page.title(),
+    ...shown,
+  };
+}
+
+/** Audits each screen of a walk and collects what is wrong, so one run names every fault. */
+function walkRecorder(page: Page) {
+  const faults: Record<string, string[]> = {};
+  return {
+    faults,
+    async screen(name: string, title: string) {
+      const result = await audit(page);
+      const wrong: string[] = result.findings.map(
+        (finding) => `${finding.impact} ${finding.id}: ${finding.targets.join(' | ')}`,
+      );
+      if (result.title !== `Quendo – ${title}`) wrong.push(`title "${result.title}"`);
+      if (result.headings.length !== 1) wrong.push(`headings ${JSON.stringify(result.headings)}`);
+      if (result.mainLandmarks < 1) wrong.push('no main landmark');
+      // The figures of each screen, for the record of a run.
+      console.info(
+        `axe ${name}: ${result.findings.filter((f) => f.impact === 'critical').length} critical, ${
+          result.findings.filter((f) => f.impact === 'serious').length
+        } serious`,
+      );
+      if (wrong.length > 0) {
+        faults[name] = wrong;
+        console.info(wrong.join('\n'));
+      }
+    },
+  };
+}
+
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).locator('visible=true').first();
+
+async function memberWalk(
+  page: Page,
+  member: TestUser,
+  scheme: 'light' | 'dark',
+  device: 'phone' | 'desktop',
+) {
+  const walk = walkRecorder(page);
+  const at = (name: string) => `${scheme} ${device} ${name}`;
+  await page.emulateMedia({ colorScheme: scheme });
+  await page.goto(stack().appUrl);
+  await waitForWelcome(page);
+  await signInInApp(page, member);
+  await waitForTabBar(page);
+  await page.locator('[data-testid^="event-card-"]').first().waitFor({ timeout: 30_000 });
+  await walk.screen(at('feed'), 'Entdecken');
+
+  // The menu opens from the keyboard and gives the focus back to its button when it closes.
+  const options = page.getByRole('button', { name: 'Optionen' }).first();
+  await options.focus();
+  await page.keyboard.press('Enter');
+  await page.getByTestId('menu-popover').waitFor();
+  await walk.screen(at('card menu'), 'Entdecken');
+  await page.keyboard.press('Escape');
+  await page.getByTestId('menu-popover').waitFor({ state: 'hidden' });
+  await expect
+    .poll(() => options.evaluate((button) => button === document.activeElement))
+    .toBe(true);
+
+  await button(page, 'Filter').click();
+  await page.getByTestId('apply-filter').waitFor();
+  await walk.screen(at('feed filter'), 'Filter');
+  await page.goBack();
+
+  await button(page, 'Karte').click();
+  await page.getByTestId('feed-map').waitFor();
+  await page
+    .locator('[data-testid^="map-marker-"], [data-testid^="map-cluster-"]')
+    .first()
+    .waitFor({
+      timeout: 15_000,
+    });
+  await walk.screen(at('map'), 'Karte');
+  await page.getByTestId('map-filter').click();
+  await page.getByTestId('apply-map-filter').waitFor();
+  await walk.screen(at('map filter'), 'Filter');
+  await page.goBack();
+
+  await page.goto(`${stack().appUrl}/`);
+  const firstCard = page.locator('[data-testid^="event-card-"]').first();
+  await firstCard.waitFor({ timeout: 30_000 });
+  const cardName = (await firstCard.getByRole('link').getAttribute('aria-label')) ?? '';
+  await firstCard.getByRole('link').click();
+  await page.getByTestId('event-detail').waitFor({ timeout: 15_000 });
+  // After the navigation the focus is on the new screen's heading: the event's title.
+  await expect
+    .poll(() => page.evaluate(() => document.activeElement?.getAttribute('role')))
+    .toBe('heading');
+  expect(
+    cardName.startsWith(await page.evaluate(() => document.activeElement?.textContent ?? '')),
+  ).toBe(true);
+  await walk.screen(at('event detail'), 'Event');
+
+  await page.goto(`${stack().appUrl}/profile`);
+  await button(page, 'Einstellungen').waitFor({ timeout: 30_000 });
+  await walk.screen(at('own profile'), 'Profil');
+  await button(page, 'Event erstellen').click();
+  await button(page, 'Öffentliches Event').click();
+  await page.locator('[data-testid^="step-"]').first().waitFor({ timeout: 15_000 });
+  await walk.screen(at('creation wizard'), 'Event erstellen');
+
+  const heading = (name: string) => page.getByRole('heading', { level: 1, name, exact: true });
+  const byTestId = (id: string) => page.getByTestId(id).first();
+  for (const [path, name, title, ready] of [
+    ['/search', 'search', 'Suche', () => byTestId('search-input')],
+    ['/marked', 'marked feed', 'Markiert', () => byTestId('event-list')],
+    ['/activity', 'activity', 'Aktivität', () => byTestId('activity-list')],
+    ['/settings', 'settings', 'Einstellungen', () => byTestId('settings-sign-out')],
+    ['/settings/profile', 'profile edit', 'Profil bearbeiten', () => byTestId('edit-name')],
+    ['/settings/password', 'password change', 'Passwort ändern', () => byTestId('old-password')],
+    ['/imprint', 'imprint', 'Impressum', () => heading('Impressum')],
+    [
+      '/privacy',
+      'privacy statement',
+      'Datenschutzerklärung',
+      () => heading('Datenschutzerklärung'),
+    ],
+    [
+      '/terms',
+      'terms',
+      'Allgemeine Geschäftsbedingungen',
+      () => heading('Allgemeine Geschäftsbedingungen'),
+    ],
+    ['/location', 'location', 'Standort', () => byTestId('places-input')],
+    ['/categories', 'categories', 'Kategorien', () => byTestId('select-all')],
+  ] as const) {
+    await page.goto(`${stack().appUrl}${path}`);
+    await ready().waitFor({ timeout: 30_000 });
+    await walk.screen(at(name), title);
+  }
+  return walk.faults;
 }
 
 describe('accessibility', () => {
-  it('the first screen and the sign-in have no serious findings', async () => {
-    const { page } = session;
-    await page.goto(stack().appUrl);
-    await page.getByTestId('channels-login').waitFor({ timeout: 30_000 });
-    expect(await page.locator('html').getAttribute('lang')).toBe('de');
-    expect(await seriousFindings(page)).toEqual([]);
+  // Each walk audits many screens one after another.
+  const WALK_MS = 240_000;
 
-    await page.getByTestId('channels-login').click();
-    await page.getByTestId('login-email').waitFor();
-    expect(await seriousFindings(page)).toEqual([]);
-    await page.getByRole('button', { name: 'Konto erstellen' }).waitFor();
-    await page.getByRole('button', { name: 'Passwort vergessen' }).waitFor();
-  });
+  it(
+    'the screens before the sign-in',
+    async () => {
+      const { page } = session;
+      const walk = walkRecorder(page);
+      for (const scheme of ['light', 'dark'] as const) {
+        await page.emulateMedia({ colorScheme: scheme });
+        await page.goto(stack().appUrl);
+        await page.getByTestId('channels-login').waitFor({ timeout: 30_000 });
+        expect(await page.locator('html').getAttribute('lang')).toBe('de');
+        await walk.screen(`${scheme} welcome`, 'Willkommen');
+        await page.getByTestId('channels-login').click();
+        await page.getByTestId('login-email').waitFor();
+        await walk.screen(`${scheme} sign-in`, 'Anmelden');
+        await button(page, 'Passwort vergessen').click();
+        await page.getByTestId('reset-email').waitFor();
+        await walk.screen(`${scheme} password reset`, 'Passwort vergessen');
+        await page.goBack();
+        await button(page, 'Konto erstellen').click();
+        await page.getByTestId('register-submit').waitFor({ timeout: 30_000 });
+        await walk.screen(`${scheme} registration`, 'Registrieren');
+      }
+      expect(walk.faults).toEqual({});
+    },
+    WALK_MS,
+  );
 
-  it('the feed and its filter have no serious findings, and the tabs have names', async () => {
-    const { page } = session;
-    const member = await berlinMember('axe');
-    await page.goto(stack().appUrl);
-    await signInInApp(page, member);
-    await page.locator('[data-testid^="event-card-"]').first().waitFor({ timeout: 30_000 });
-    for (const name of ['Start', 'Suche', 'Markiert', 'Aktivität', 'Profil']) {
-      await page.getByRole('tab', { name, exact: true }).waitFor();
-    }
-    for (const name of ['Karte', 'Filter']) {
-      await page.getByRole('button', { name, exact: true }).first().waitFor();
-    }
-    await page.getByRole('button', { name: 'Optionen' }).first().waitFor();
-    expect(await seriousFindings(page)).toEqual([]);
-    // The card menu opens by its name and closes with Escape.
-    await page.getByRole('button', { name: 'Optionen' }).first().click();
-    await page.getByTestId('menu-popover').waitFor();
-    // Everything the open menu offers has a name, the closing backdrop too.
-    expect(await seriousFindings(page)).toEqual([]);
-    await page.keyboard.press('Escape');
-    await page.getByTestId('menu-popover').waitFor({ state: 'hidden' });
+  it.each([
+    ['light', 'phone', 414, 860],
+    ['dark', 'phone', 414, 860],
+    ['light', 'desktop', 1440, 900],
+  ] as const)(
+    'a member walk in the %s scheme on a %s',
+    async (scheme, device, width, height) => {
+      const { page } = session;
+      await page.setViewportSize({ width, height });
+      const member = await berlinMember(`axe${scheme}${device}`);
+      expect(await memberWalk(page, member, scheme, device)).toEqual({});
+    },
+    WALK_MS,
+  );
 
-    await page.getByRole('button', { name: 'Filter', exact: true }).click();
-    await page.getByTestId('apply-filter').waitFor();
-    await page.getByRole('switch', { name: 'Online Events anzeigen' }).waitFor();
-    const slider = page.getByRole('slider', { name: 'Radius der angezeigten Events' });
-    const before = Number(await slider.getAttribute('aria-valuenow'));
-    await slider.focus();
-    await page.keyboard.press('ArrowRight');
-    await expect
-      .poll(async () => Number(await slider.getAttribute('aria-valuenow')))
-      .toBe(before + 1);
-    expect(await seriousFindings(page)).toEqual([]);
-  });
+  it(
+    'a private event, its chat, a user list and an anonymous profile',
+    async () => {
+      const { page } = session;
+      const walk = walkRecorder(page);
+      const organiser = await createMember({ prefix: 'axeorg' });
+      const guest = await createMember({ prefix: 'axegast' });
+      const event = await privateEvent(organiser, [guest]);
+      await page.goto(stack().appUrl);
+      await waitForWelcome(page);
+      await signInInApp(page, organiser);
+      await waitForTabBar(page);
+      await page.goto(`${stack().appUrl}/event/${event.id}/x`);
+      await page.getByTestId('event-detail').waitFor({ timeout: 30_000 });
+      await walk.screen('private event', 'Event');
+      await page.goto(`${stack().appUrl}/chat/${event.id}`);
+      await page.getByTestId('event-chat').waitFor({ timeout: 30_000 });
+      await walk.screen('event chat', 'Chat');
+      const { getUser } = await gqlRequest<{ getUser: { _id: string } }>(
+        '{ getUser(_id: "") { _id } }',
+        {},
+        guest.idToken,
+      );
+      await page.goto(`${stack().appUrl}/user/${getUser._id}`);
+      await page.getByTestId('profile-list').waitFor({ timeout: 30_000 });
+      await walk.screen('other profile', 'Profil');
+
+      const operator = await createMember({ prefix: 'axeop' });
+      const shown = await publishedEvent(organiser, operator);
+      await navigateInApp(page, 'BottomNavigator', {
+        screen: 'Home',
+        params: {
+          screen: 'UserList',
+          params: { type: 'eventLikes', eventId: shown.id, headerText: shown.title, count: 0 },
+        },
+      });
+      await page.getByTestId('user-list').waitFor({ timeout: 30_000 });
+      await walk.screen('user list', 'Personen');
+
+      await page.goto(stack().appUrl);
+      await page.evaluate(() =>
+        (
+          window as unknown as { quendoTestHooks: { signOut(): Promise<void> } }
+        ).quendoTestHooks.signOut(),
+      );
+      // An anonymous visitor, whose place and terms are settled on the server.
+      await waitForWelcome(page);
+      await page.getByText('ohne Konto fortfahren').click();
+      await page.waitForURL((url) => !url.pathname.startsWith('/welcome'), { timeout: 30_000 });
+      await settleHomeAndTerms(await idTokenInApp(page));
+      await page.reload();
+      await waitForTabBar(page);
+      await page.goto(`${stack().appUrl}/profile`);
+      await button(page, 'Konto erstellen').waitFor({ timeout: 30_000 });
+      await walk.screen('anonymous profile', 'Profil');
+      expect(walk.faults).toEqual({});
+    },
+    WALK_MS,
+  );
 });
