@@ -61,14 +61,30 @@ describe('compressed answers', () => {
     ['identity', 'none'],
     [undefined, 'none'],
   ])('Accept-Encoding %p gets %s', async (accept, expected) => {
-    const answer = await post(channels, accept);
+    const [answer, plain] = await Promise.all([post(channels, accept), post(channels)]);
     expect(answer.encoding ?? 'none').toBe(expected);
     expect(answer.vary).toContain('accept-encoding');
-    const body = JSON.parse(decode[expected](answer.bytes).toString('utf8')) as {
-      data: { getChannels: unknown[] };
-    };
+    const text = decode[expected](answer.bytes).toString('utf8');
+    // The decoded bytes are the uncompressed answer's, not merely some valid JSON.
+    expect(text).toBe(plain.bytes.toString('utf8'));
+    const body = JSON.parse(text) as { data: { getChannels: unknown[] } };
     expect(body.data.getChannels.length).toBeGreaterThan(0);
   });
+
+  it.each(['br', 'gzip'])(
+    '%s answers decode to the same JSON, one after another',
+    async (accept) => {
+      // Each answer has an encoder of its own: one left in a state by the answer before would show
+      // here as a wrong or undecodable body.
+      const plain = (await post(channels)).bytes.toString('utf8');
+      for (let i = 0; i < 5; i++) {
+        const answer = await post(channels, accept);
+        expect(answer.encoding).toBe(accept);
+        expect(decode[accept](answer.bytes).toString('utf8')).toBe(plain);
+        expect(answer.bytes.length).toBeLessThan(Buffer.byteLength(plain));
+      }
+    },
+  );
 
   it('leaves an answer below a kilobyte as it is', async () => {
     const answer = await post(JSON.stringify({ query: '{ __typename }' }), 'br');
