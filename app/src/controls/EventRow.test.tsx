@@ -40,6 +40,17 @@ describe('EventRow', () => {
     expect(screen.getByText('Do, 05.03.2026')).toBeTruthy();
   });
 
+  it.each([
+    ['a link to its page', { status: 'Confirmed', city: 'Zürich' }, 'link'],
+    ['a button that opens the verdict when rejected', { status: 'Rejected' }, 'button'],
+  ] as const)('is %s, named by title, day, time and place', async (_case, fields, role) => {
+    await show(row(fields));
+    const named = screen.getByRole(role);
+    expect(named).toHaveAccessibleName(
+      new RegExp(`^Sommerfest.*Do, 05\\.03\\.2026.*18:00${'city' in fields ? '.*Zürich' : ''}`),
+    );
+  });
+
   it('opens the detail on a tap', async () => {
     await show(row({ status: 'Confirmed' }));
     await fireEvent.press(screen.getByText('Sommerfest'));

@@ -75,13 +75,8 @@ function EventRow({ event, right, containerStyle }: EventRowProps) {
 
   return (
     <View style={[styles.row, containerStyle]}>
-      <RowPressable
-        testID={`event-row-${event._id}`}
-        accessibilityRole="button"
-        accessibilityLabel={event.title ?? 'Event'}
-        onPress={onPress}
-        style={styles.press}
-      >
+      {/* The picture opens the event for a pointer; the texts beside it are the named control. */}
+      <RowPressable onPress={onPress} focusable={false} aria-hidden>
         <View style={styles.thumb}>
           {event.previewImage ? (
             <CachedImage imgSubUrl={event.previewImage} style={styles.thumb} resizeMode="cover" />
@@ -89,6 +84,15 @@ function EventRow({ event, right, containerStyle }: EventRowProps) {
             <DateBadge startDate={event.startDate} width={10} height={45} style={styles.thumb} />
           )}
         </View>
+      </RowPressable>
+      <RowPressable
+        testID={`event-row-${event._id}`}
+        // Named by what it shows (title, day, time and place), so no two rows of a recurring event
+        // sound alike; a rejected event opens its verdict in place instead of a page.
+        accessibilityRole={event.status === 'Rejected' ? 'button' : 'link'}
+        onPress={onPress}
+        style={styles.press}
+      >
         <View style={styles.texts}>
           <View style={styles.titleLine}>
             {dot ? (
