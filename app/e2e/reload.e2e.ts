@@ -1,6 +1,6 @@
 // Every route of the shell and of the tab stacks, opened in the app with the parameters it can
 // carry, then reloaded: the address alone must bring back the same screen in the same state.
-import type { Page, Request } from 'playwright-core';
+import type { Locator, Page, Request } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import {
   berlinMember,
@@ -284,6 +284,20 @@ describe('a reload keeps the screen', () => {
     },
     120_000,
   );
+
+  it.each<[string, (page: Page) => Locator]>([
+    ['/filter?radius=viel&datesActive=ja&onlineEvents=1', (page) => page.getByText('Übernehmen')],
+    ['/map-filter?startDate=gestern&endDate=morgen', (page) => page.getByText('Übernehmen')],
+    ['/create?privateEvent=vielleicht', (page) => page.getByText('Allgemeine Infos')],
+    ['/people?type=unbekannt&count=-&userId=..%2F', (page) => page.getByTestId('user-list')],
+    ['/event/..%2Fx', (page) => page.getByTestId('event-detail')],
+  ])('an address with values that are none opens %s with its defaults', async (path, shown) => {
+    const { page } = session;
+    await openSignedIn(page, fixture.member);
+    await page.goto(`${stack().appUrl}${path}`);
+    await shown(page).locator('visible=true').first().waitFor({ timeout: 30_000 });
+    expect(pageErrors()).toEqual([]);
+  });
 
   it('"Privates Konto" of a private account stays on', async () => {
     const { page } = session;
