@@ -196,6 +196,16 @@ describe('offline', () => {
     await expect.poll(async () => (await storedText(page)).includes(seen.title)).toBe(true);
 
     await context.setOffline(true);
+    // The worker itself is offline too: the page it opens can only be its precached one.
+    const [worker] = context.serviceWorkers();
+    expect(
+      await worker?.evaluate(() =>
+        fetch('/').then(
+          () => 'answered',
+          () => 'failed',
+        ),
+      ),
+    ).toBe('failed');
     await page.reload();
     await page.getByText(OFFLINE_BAR).waitFor({ timeout: 30_000 });
     await detail(page).getByText('Fakten').waitFor();

@@ -30,12 +30,24 @@ function isServicePicture({ request, url }) {
 }
 
 /**
+ * Whether a request opens a page of the app, not an address that a server in front of the app
+ * might answer itself. Copied into the worker as its text, like the above.
+ */
+function isAppPage({ request, url }) {
+  const serverPaths = /^\/(graphql|images|places|calendar|health)(\/|$)/;
+  return request.mode === 'navigate' && !serverPaths.test(url.pathname);
+}
+
+/**
  * Writes sw.js into the exported build in `dir`.
  *
  * - Precached: the page, the scripts and styles, fonts and the build's own pictures; file names
  *   with a content hash need no revision of their own, so those a visit has loaded already come
  *   from the browser's cache instead of being downloaded again.
- * - Any address of the app opens the precached page, which then routes itself.
+ * - An address of the app is asked of the server, so that a reachable server always gives its
+ *   current page (never a stale build's, and a development server on the same address its own);
+ *   without an answer the precached page opens, which then routes itself. (No time limit: a
+ *   page cached apart from the precache could name scripts of another build.)
  * - Pictures of the picture service: from the cache first (taken in CORS mode, so a failed answer
  *   is known as such and never kept), at most 300 of them for 30 days.
  * - Nothing else is handled: GraphQL (POST, another origin) and the identity service always go
@@ -58,10 +70,12 @@ export async function writeServiceWorker(dir) {
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
     dontCacheBustURLsMatching: /[.-][0-9a-f]{20,}\./,
     swDest: `${dir}/${SERVICE_WORKER_FILE}`,
-    navigateFallback: '/index.html',
-    // Addresses a server in front of the app might answer itself.
-    navigateFallbackDenylist: [/^\/graphql/, /^\/images\//, /^\/places\//, /^\/health/],
     runtimeCaching: [
+      {
+        urlPattern: isAppPage,
+        handler: 'NetworkOnly',
+        options: { precacheFallback: { fallbackURL: '/index.html' } },
+      },
       {
         urlPattern: isServicePicture,
         handler: 'CacheFirst',
