@@ -18,8 +18,10 @@ import { HIGHLIGHT_MESSAGE_MUTATION, SEND_CHAT_MESSAGE_ONCE_MUTATION } from '../
 import type { ChatMessageBase } from '../../api/types';
 import { getEnvironment } from '../../constants/environment';
 import { IconButton } from '../../controls/IconButton';
+import { useActionFailed } from '../../controls/useActionFailed';
 import type { SharedRoutesParamList } from '../../core/navigation/types';
 import { useAuth } from '../../core/state/AuthContext';
+import { reportError } from '../../services/errorLog';
 import { useTheme } from '../../theme/useTheme';
 import { ChatAvatar } from './ChatAvatar';
 import { ChatComposer } from './ChatComposer';
@@ -52,6 +54,7 @@ export function ChatView({ messages, eventId, isOwnEvent, readOnly = false }: Ch
   const [state, dispatch] = useReducer(chatReducer, initialChatState);
   const [sendMessage] = useMutation(SEND_CHAT_MESSAGE_ONCE_MUTATION);
   const [highlightMessage] = useMutation(HIGHLIGHT_MESSAGE_MUTATION);
+  const actionFailed = useActionFailed();
   const anonymous = user?.isAnonymous === true;
 
   useEffect(() => {
@@ -105,7 +108,13 @@ export function ChatView({ messages, eventId, isOwnEvent, readOnly = false }: Ch
     // A message the server has not confirmed has no id there to highlight.
     if (!isOwnEvent || message.delivery) return;
     dispatch({ type: 'TOGGLE_HIGHLIGHT', id: message._id });
-    highlightMessage({ variables: { _id: message._id } }).catch(() => undefined);
+    // Shown at once; a refusal takes the change back, so the chat never claims what the server
+    // does not hold.
+    highlightMessage({ variables: { _id: message._id } }).catch((error: unknown) => {
+      reportError('highlighting a chat message failed', error);
+      dispatch({ type: 'TOGGLE_HIGHLIGHT', id: message._id });
+      actionFailed();
+    });
   };
 
   const renderBubble = (props: BubbleProps<DisplayedMessage>) => {

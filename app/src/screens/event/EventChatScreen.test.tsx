@@ -6,6 +6,7 @@ import { lightColors as colours } from '../../theme/colors';
 import { EventChatScreen } from './EventChatScreen';
 import { chatMessage } from '../../test-support/eventFixtures';
 import { NOT_SENT_TEXT } from './ChatView';
+import { ACTION_FAILED_TEXT } from '../../controls/useActionFailed';
 import {
   authValue,
   ErrorsAnswer,
@@ -29,7 +30,12 @@ function delivered(overrides: Partial<Parameters<typeof chatMessage>[0]>[]) {
 }
 
 async function openChat(
-  options: { isOwnEvent?: boolean; anonymous?: boolean; send?: (call: number) => Answer } = {},
+  options: {
+    isOwnEvent?: boolean;
+    anonymous?: boolean;
+    send?: (call: number) => Answer;
+    highlight?: () => Answer;
+  } = {},
 ) {
   let sends = 0;
   const messages = delivered([
@@ -48,7 +54,7 @@ async function openChat(
       sends += 1;
       return options.send ? options.send(sends) : stored(`s${sends}`);
     }
-    return { highlightMessage: true };
+    return options.highlight ? options.highlight() : { highlightMessage: true };
   });
   const utils = await renderEventScreen(EventChatScreen, {
     server,
@@ -167,6 +173,18 @@ describe('event chat', () => {
       if (sent) expect(server.sent('highlightMessage')[0].variables).toEqual({ _id: 'm1' });
     },
   );
+
+  it('takes a highlight the server refuses back and says that it did not work', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { auth } = await openChat({
+      isOwnEvent: true,
+      highlight: () => new Error('Failed to fetch'),
+    });
+    const normal = bubbleColour('Ich bringe Kuchen mit!');
+    await fireEvent(screen.getByText('Ich bringe Kuchen mit!'), 'longPress');
+    await waitFor(() => expect(auth.setErrorMessage).toHaveBeenCalledWith(ACTION_FAILED_TEXT));
+    expect(bubbleColour('Ich bringe Kuchen mit!')).toBe(normal);
+  });
 
   it('says "Keine Verbindung" when the chat could not be loaded, and asks again on a tap', async () => {
     let calls = 0;

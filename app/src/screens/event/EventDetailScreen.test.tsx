@@ -1,8 +1,10 @@
 import type { ApolloClient } from '@apollo/client';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ActionSheetIOS } from 'react-native';
 
 import { FEED_QUERY, GET_EVENT_QUERY } from '../../api/documents';
 import { EventDetailScreen } from './EventDetailScreen';
+import { DELETE_FAILED } from '../people/useOwnEventDeletion';
 import {
   chatMessage,
   feedSummary,
@@ -178,6 +180,30 @@ describe('event detail', () => {
     expect(openedRoute()).toBe(
       'EventChat {"title":"Spieleabend","eventId":"p1","isOwnEvent":false}',
     );
+  });
+
+  it.each([
+    ['refuses', () => ({ deleteEvent: false })],
+    ['cannot be reached', () => new Error('Failed to fetch')],
+  ])('says so when the server %s to delete the event', async (_case, answer: () => Answer) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    // The phone's own action sheet: the organiser picks "Event löschen" in it.
+    jest
+      .spyOn(ActionSheetIOS, 'showActionSheetWithOptions')
+      .mockImplementation((options, choose) => choose(options.options.indexOf('Event löschen')));
+    const event = publicEvent({ isOwnEvent: true });
+    const server = serve(event, (field) => (field === 'deleteEvent' ? answer() : {}));
+    const { auth } = await renderEventScreen(EventDetailScreen, {
+      server,
+      name: 'EventDetail',
+      params: { eventId: event._id as string },
+    });
+    await screen.findByText('Fakten');
+    await fireEvent.press(screen.getByLabelText('Optionen'));
+
+    await waitFor(() => expect(auth.setErrorMessage).toHaveBeenCalledWith(DELETE_FAILED));
+    expect(server.sent('deleteEvent')[0].variables).toEqual({ _id: event._id });
+    jest.restoreAllMocks();
   });
 
   it('shows "Oops!" for an event the server does not give', async () => {

@@ -12,7 +12,9 @@ import { ScreenHeader } from '../../controls/ScreenHeader';
 import { useAppNavigation, useScreen } from '../../core/navigation/useScreen';
 import { ErrorScreen } from '../../core/root/ErrorScreen';
 import { useAuth } from '../../core/state/AuthContext';
+import { reportError } from '../../services/errorLog';
 import { useTheme } from '../../theme/useTheme';
+import { DELETE_FAILED } from '../people/useOwnEventDeletion';
 import { ChatHighlights } from './ChatHighlights';
 import { ChatPill } from './ChatPill';
 import { DetailHeader } from './DetailHeader';
@@ -45,7 +47,7 @@ export function EventDetailScreen() {
   const { colors } = useTheme();
   const { navigation, params } = useScreen<'EventDetail'>();
   const { eventId, origin, channelId, chat } = params;
-  const { user } = useAuth();
+  const { user, setErrorMessage } = useAuth();
   const { showActionSheetWithOptions } = useActionSheet();
   const { event, failure, retry } = useEventDetail(eventId);
   const { likes, marked, toggle } = useMarking(event, { eventId, origin, channelId });
@@ -89,8 +91,16 @@ export function EventDetailScreen() {
 
   const openMenu = () =>
     showEventActionSheet(showActionSheetWithOptions, event, {
+      // The screen closes at once; a refusal is said in the error banner of the screen below.
       deleteEvent: (id) => {
-        deleteEvent({ variables: { _id: id } }).catch(() => undefined);
+        deleteEvent({ variables: { _id: id } })
+          .then(({ data }) => {
+            if (data?.deleteEvent !== true) setErrorMessage(DELETE_FAILED);
+          })
+          .catch((error: unknown) => {
+            reportError('deleting the event failed', error);
+            setErrorMessage(DELETE_FAILED);
+          });
       },
       goBack: () => navigation.goBack(),
       openReport: () => report.current?.toggleReport(),
