@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import type { EventType, Origin } from '../api/types';
 import {
+  ErrorsAnswer,
   fakeServer,
   renderFeedScreen,
   summary,
@@ -132,6 +133,22 @@ describe('EventCard', () => {
       { _id: event._id },
       { _id: event._id },
     ]);
+  });
+
+  it.each<[string, Answer]>([
+    ['no connection', new TypeError('Failed to fetch')],
+    ['a refusal', new ErrorsAnswer([{ message: 'Nein', extensions: { code: 'FORBIDDEN' } }])],
+  ])('takes a mark back after %s and says it did not work', async (_, failure) => {
+    const server = fakeServer((request) => (request.field === 'markAsStar' ? failure : 'offline'));
+    const { auth } = await renderFeedScreen(listScreen([summary() as CardEvent]), { server });
+    await fireEvent.press(screen.getByText('Markieren'));
+    await waitFor(() =>
+      expect(auth.setErrorMessage).toHaveBeenCalledWith(
+        'Das hat nicht geklappt. Bitte versuche es erneut.',
+      ),
+    );
+    expect(screen.getByText('Markieren')).toBeTruthy();
+    expect(screen.queryByTestId('mark-button-marked')).toBeNull();
   });
 
   it('asks again for the feed, the marked feed and the event once the mark is answered', async () => {
