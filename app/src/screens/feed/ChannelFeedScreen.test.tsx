@@ -11,26 +11,30 @@ import {
   fakeServer,
   renderFeedScreen,
   summary,
+  type Answer,
   type RecordedRequest,
 } from '../../test-support/feedTestKit';
 
 const params = { channelId: 'c1', channelName: 'Jazz' };
 
+/** The category feed's answer: two pages of 20 events, the counters moving with the offset. */
+function channelAnswer(request: RecordedRequest, followed = false): Answer {
+  if (request.field !== 'getChannelFeed') return { [request.field]: null };
+  const offset = Number(request.variables.offset);
+  const feed = offset < 40 ? Array.from({ length: 20 }, () => summary()) : [];
+  return {
+    getChannelFeed: {
+      __typename: 'ChannelFeed',
+      followers: 100 + offset,
+      rankByFollowers: 3,
+      followed,
+      feed,
+    },
+  };
+}
+
 function channelServer(followed = false) {
-  return fakeServer((request: RecordedRequest) => {
-    if (request.field !== 'getChannelFeed') return { [request.field]: null };
-    const offset = Number(request.variables.offset);
-    const feed = offset < 40 ? Array.from({ length: 20 }, () => summary()) : [];
-    return {
-      getChannelFeed: {
-        __typename: 'ChannelFeed',
-        followers: 100 + offset,
-        rankByFollowers: 3,
-        followed,
-        feed,
-      },
-    };
-  });
+  return fakeServer((request) => channelAnswer(request, followed));
 }
 
 describe('ChannelFeed', () => {
@@ -103,6 +107,26 @@ describe('ChannelFeed', () => {
       { _id: 'c1' },
     ]);
   });
+
+  it('takes a follow back when the server cannot be reached, and says so', async () => {
+    const server = fakeServer((request) =>
+      request.field === 'followChannel' ? new TypeError('Failed to fetch') : channelAnswer(request),
+    );
+    const { auth } = await renderFeedScreen(ChannelFeedScreen, {
+      server,
+      name: 'ChannelFeed',
+      params,
+    });
+    await screen.findByText('100');
+    await fireEvent.press(screen.getByText('Folgen'));
+    await waitFor(() =>
+      expect(auth.setErrorMessage).toHaveBeenCalledWith(
+        'Das hat nicht geklappt. Bitte versuche es erneut.',
+      ),
+    );
+    expect(screen.getByText('Folgen')).toBeTruthy();
+    expect(screen.queryByText('Abonniert')).toBeNull();
+  });
 });
 
 describe('CategoryRow', () => {
@@ -159,6 +183,25 @@ describe('CategoryRow', () => {
     await waitFor(() => expect(server.sent('getUser')).toHaveLength(1));
     expect(server.sent('getUser')[0].variables).toEqual({ _id: '' });
     expect(server.sent('followChannel')[0].variables).toEqual({ _id: 'c7' });
+  });
+
+  it('takes a follow back from the control and the record when it fails, and says so', async () => {
+    const server = fakeServer((request) =>
+      request.field === 'followChannel' ? new TypeError('Failed to fetch') : 'offline',
+    );
+    const record = { ...category, followed: false };
+    const { auth } = await renderFeedScreen(
+      () => <CategoryRow category={record} followed={false} />,
+      { server },
+    );
+    await fireEvent.press(screen.getByText('Folgen'));
+    await waitFor(() =>
+      expect(auth.setErrorMessage).toHaveBeenCalledWith(
+        'Das hat nicht geklappt. Bitte versuche es erneut.',
+      ),
+    );
+    expect(screen.getByText('Folgen')).toBeTruthy();
+    expect(record.followed).toBe(false);
   });
 
   it('keeps the new state in the cache when the record comes from it', async () => {
