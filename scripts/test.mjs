@@ -60,7 +60,13 @@ const checks = [
     name: 'web',
     task: async (log) => {
       const outDir = join(appDir, '.expo', 'e2e-web');
-      const { reused } = await exportApp({ outDir, inheritSettings: false, reuse: true, log });
+      const line = (/** @type {string} */ text) => log(`${text}\n`);
+      const { reused } = await exportApp({
+        outDir,
+        inheritSettings: false,
+        reuse: true,
+        log: line,
+      });
       log(reused ? 'reused the build of the same sources\n' : 'built\n');
     },
   },
