@@ -32,6 +32,7 @@ function isServicePicture({ request, url }) {
 /**
  * Whether a request opens a page of the app, not an address that a server in front of the app
  * might answer itself. Copied into the worker as its text, like the above.
+ * @param {{ request: Request, url: URL }} route
  */
 function isAppPage({ request, url }) {
   const serverPaths = /^\/(graphql|images|places|calendar|health)(\/|$)/;
