@@ -24,6 +24,7 @@ interface Shown {
   headings: string[];
   switches: boolean[];
   fields: string[];
+  sliders: (string | null)[];
 }
 
 function shown(page: Page): Promise<Shown> {
@@ -45,6 +46,7 @@ function shown(page: Page): Promise<Shown> {
       fields: all('input:not([type="checkbox"]), textarea').map(
         (element) => (element as HTMLInputElement).value,
       ),
+      sliders: all('[role="slider"]').map((element) => element.getAttribute('aria-valuenow')),
     };
   });
 }
@@ -266,6 +268,14 @@ describe('a reload keeps the screen', () => {
 
   it.each<[string, (f: Fixture) => Record<string, unknown> | undefined]>([
     ['MapFeedSettings', () => ({})],
+    [
+      'MapFeedSettings',
+      () => ({
+        sliderValues: [2, 9],
+        startDate: new Date(Date.now() + 2 * 86_400_000).toISOString(),
+        endDate: new Date(Date.now() + 9 * 86_400_000).toISOString(),
+      }),
+    ],
     ['ChangePassword', () => undefined],
     ['PrivacyStatement', () => undefined],
     ['Imprint', () => undefined],

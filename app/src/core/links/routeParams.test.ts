@@ -32,6 +32,10 @@ describe('readRouteParams', () => {
       { startDate: '2027-01-02' },
     ],
     ['an instant it cannot', 'MapFeed', { startDate: 'gestern' }, {}],
+    ['a day span', 'MapFeedSettings', { sliderValues: '2,9' }, { sliderValues: [2, 9] }],
+    ['a day span turned round', 'MapFeedSettings', { sliderValues: '9,2' }, {}],
+    ['a day span past the slider', 'MapFeed', { sliderValues: '0,40' }, {}],
+    ['a day span of fractions', 'MapFeed', { sliderValues: '0.5,3' }, {}],
     ['an id with a slash is no id', 'EventDetail', { eventId: 'a/b' }, {}],
     [
       'names the route does not take',
@@ -145,7 +149,11 @@ describe('web addresses', () => {
     ],
     [
       'MapFeedSettings',
-      { startDate: '2027-01-02T00:00:00.000Z', endDate: '2027-01-09T00:00:00.000Z' },
+      {
+        startDate: '2027-01-02T00:00:00.000Z',
+        endDate: '2027-01-09T00:00:00.000Z',
+        sliderValues: [1, 8],
+      },
     ],
     ['LocationSelect', { showHeader: true }],
     ['EventInvitation', { eventId: 'e1' }],

@@ -1,3 +1,4 @@
+import { MAX_SPAN_DAYS } from '../../screens/feed/dateSpan';
 import type { ScreenParamList, ScreenRoute } from '../navigation/types';
 
 /** Reads one parameter from its text in an address; undefined when the text is no such value. */
@@ -38,11 +39,25 @@ export function numberIn(min: number, max: number): ParamReader<number> {
 export const instant: ParamReader<string> = (value) =>
   value.length <= 40 && !Number.isNaN(new Date(value).getTime()) ? value : undefined;
 
+/**
+ * Two whole numbers within bounds, the first not after the second, as an address writes them
+ * ("2,9"): the day span of the map's slider.
+ */
+export function numberPair(min: number, max: number): ParamReader<[number, number]> {
+  return (value) => {
+    const parts = value.split(',');
+    if (parts.length !== 2) return undefined;
+    const [first, last] = parts.map((part) => (/^-?\d+$/.test(part) ? Number(part) : Number.NaN));
+    const inRange = (n: number) => Number.isInteger(n) && n >= min && n <= max;
+    return inRange(first) && inRange(last) && first <= last ? [first, last] : undefined;
+  };
+}
+
 export function oneOf<T extends string>(values: readonly T[]): ParamReader<T> {
   return (value) => values.find((candidate) => candidate === value);
 }
 
-type AddressValue = string | number | boolean;
+type AddressValue = string | number | boolean | [number, number];
 
 /** The names of a parameter record whose values an address can carry. */
 type AddressKeys<P> = {
@@ -61,6 +76,7 @@ type ReaderTable = { [R in ScreenRoute]: AddressReaders<ScreenParamList[R]> };
 
 const none = {};
 const radius = numberIn(1, 500);
+const daySpan = numberPair(0, MAX_SPAN_DAYS);
 
 /** How each screen's parameters are read from an address or an app link's query. */
 export const ADDRESS_PARAMS: ReaderTable = {
@@ -81,7 +97,12 @@ export const ADDRESS_PARAMS: ReaderTable = {
   ChannelFeed: { channelId: id, channelName: text },
   AddParticipants: { editParticipants: flag, eventId: id },
   MainFeed: { onlineEvents: flag, appliedAt: finiteNumber },
-  MapFeed: { startDate: instant, endDate: instant, appliedAt: finiteNumber },
+  MapFeed: {
+    startDate: instant,
+    endDate: instant,
+    sliderValues: daySpan,
+    appliedAt: finiteNumber,
+  },
   MarkedFeed: none,
   Activity: none,
   Settings: { private: flag },
@@ -105,7 +126,7 @@ export const ADDRESS_PARAMS: ReaderTable = {
     toDate: instant,
     onlineEvents: flag,
   },
-  MapFeedSettings: { startDate: instant, endDate: instant },
+  MapFeedSettings: { startDate: instant, endDate: instant, sliderValues: daySpan },
   UserInfo: none,
   SearchGeneral: none,
   SearchUser: none,
