@@ -126,6 +126,46 @@ function edgeEvents(): EventValues[] {
   ];
 }
 
+/**
+ * Events just inside and just outside a 25 km circle around the centre at every 5°, on the span's
+ * first day: the cells at the corners of the circle's box hold points of both kinds.
+ */
+function ringEvents(): EventValues[] {
+  const day = addDays(dayOf(Date.now()), 3);
+  const rad = (d: number) => (d * Math.PI) / 180;
+  const deg = (r: number) => (r * 180) / Math.PI;
+  const out: EventValues[] = [];
+  for (let bearing = 0; bearing < 360; bearing += 5) {
+    for (const km of [24.97, 25.03]) {
+      // The point `km` from the centre along the bearing, on the sphere the feed measures on.
+      const angle = km / 6371.0088;
+      const lat1 = rad(CENTRE.latitude);
+      const lat2 = Math.asin(
+        Math.sin(lat1) * Math.cos(angle) +
+          Math.cos(lat1) * Math.sin(angle) * Math.cos(rad(bearing)),
+      );
+      const lng2 =
+        rad(CENTRE.longitude) +
+        Math.atan2(
+          Math.sin(rad(bearing)) * Math.sin(angle) * Math.cos(lat1),
+          Math.cos(angle) - Math.sin(lat1) * Math.sin(lat2),
+        );
+      const time = `${String(bearing % 24).padStart(2, '0')}:30`;
+      out.push(
+        event({
+          start_at: zonedInstant(day, time),
+          start_day: day,
+          end_day: day,
+          start_time: time,
+          lat: Math.round(deg(lat2) * 1e7) / 1e7,
+          lng: Math.round(deg(lng2) * 1e7) / 1e7,
+        }),
+      );
+    }
+  }
+  return out;
+}
+
 function reference(all: EventValues[], q: FeedQuery): string[] {
   const to = q.to ?? Infinity;
   const limit = haversineLimit(q.radiusKm);
@@ -223,7 +263,8 @@ describe.each(targets)('feed query on $name', (target) => {
   let handle: DatabaseHandle;
   let cleanup: () => Promise<void>;
   const edges = edgeEvents();
-  const all = [...generate(), ...edges];
+  const ring = ringEvents();
+  const all = [...generate(), ...edges, ...ring];
 
   beforeAll(async () => {
     ({ handle, cleanup } = await target.open());
@@ -270,6 +311,15 @@ describe.each(targets)('feed query on $name', (target) => {
     expect(expected.length).toBeGreaterThan(0);
     expect(await allPages(handle, q, 20)).toEqual(expected);
     expect(await allPages(handle, q, 7)).toEqual(expected);
+  });
+
+  it('keeps every point just inside the circle and none just outside, at every bearing', async () => {
+    const q = { centre: CENTRE, radiusKm: 25, ...spanRange(first(), last()), online: false };
+    const listed = new Set(await allPages(handle, q, 20));
+    const inside = ring.filter((_, i) => i % 2 === 0).map((e) => e.id);
+    const outside = ring.filter((_, i) => i % 2 === 1).map((e) => e.id);
+    expect(inside.filter((id) => !listed.has(id))).toEqual([]);
+    expect(outside.filter((id) => listed.has(id))).toEqual([]);
   });
 
   it('pages past the sliced depth without gaps or repeats', async () => {

@@ -9,7 +9,14 @@ import { CompiledQuery, sql, type RawBuilder } from 'kysely';
 import type { Db } from '../../db/connection.ts';
 import type { SqlDialect } from '../../db/migrations/types.ts';
 import { SUMMARY_COLUMNS } from '../events/format.ts';
-import { boundingBox, centralAngle, haversineLimit, unitVector, type LatLng } from './geo.ts';
+import {
+  boundingBox,
+  centralAngle,
+  distanceKm,
+  haversineLimit,
+  unitVector,
+  type LatLng,
+} from './geo.ts';
 
 export interface FeedQuery {
   /** Centre of the located events; without it only online events can be listed. */
@@ -40,12 +47,38 @@ const MAX_CELL_BRANCHES = 64;
 /** More cells than this and the box query over `events` is cheaper. */
 const MAX_GRID_CELLS = 400;
 
-/** The quarter-degree cells under a box, numbered as the migrations' grid numbers them. */
-function gridCells(centre: LatLng, radiusKm: number): number[] {
+/** Cells are a quarter degree on each side. */
+const CELL_DEGREES = 0.25;
+
+/**
+ * Whether any point of a cell can lie within the radius: the distance to the cell's point nearest
+ * the centre in latitude and longitude. On a sphere the true nearest point of an edge lies a
+ * little poleward of that one (for a cell a quarter degree wide, well under a metre closer), so
+ * the test keeps a slack that is far larger than that: a cell kept for nothing costs one index
+ * seek, a cell dropped wrongly would lose events.
+ */
+function cellReaches(centre: LatLng, radiusKm: number, a: number, b: number): boolean {
+  const minLat = a * CELL_DEGREES;
+  const minLng = b * CELL_DEGREES - 180;
+  const clamp = (value: number, low: number) => Math.min(Math.max(value, low), low + CELL_DEGREES);
+  const nearest = {
+    latitude: clamp(centre.latitude, minLat),
+    longitude: clamp(centre.longitude, minLng),
+  };
+  return distanceKm(centre, nearest) <= radiusKm * 1.001 + 0.05;
+}
+
+/**
+ * The quarter-degree cells under a box that reach into the circle, numbered as the migrations'
+ * grid numbers them. The corners of the box around a circle lie outside it: a page of a 25 km
+ * circle reads 8–10 cells instead of 12.
+ */
+export function gridCells(centre: LatLng, radiusKm: number): number[] {
   const box = boundingBox(centre, radiusKm);
   const cells: number[] = [];
   for (let a = Math.floor(box.minLat * 4); a <= Math.floor(box.maxLat * 4); a++) {
     for (let b = Math.floor((box.minLng + 180) * 4); b <= Math.floor((box.maxLng + 180) * 4); b++) {
+      if (!cellReaches(centre, radiusKm, a, b)) continue;
       cells.push(a * 10000 + b);
       if (cells.length > MAX_GRID_CELLS) return cells;
     }
@@ -108,7 +141,31 @@ function cellList(spatial: SpatialIndex, count: number): RawBuilder<unknown> {
       and e.lng is not null and ${IN_SPAN('e')} and ${WITHIN}`;
 }
 
-function build(shape: Shape): RawBuilder<unknown> {
+/** One cell's rows in start order, as a term of SQLite's merged compound: no limit of its own. */
+function mergedCellTerm(cell: Slot): RawBuilder<unknown> {
+  return sql`select g.start_at as start_at, g.event_id as id from events_grid g
+    where g.cell = ${cell} and ${IN_SPAN('g')}
+      and g.x * ${'cx'} + g.y * ${'cy'} + g.z * ${'cz'} >= ${'cosAngle'}`;
+}
+
+const ONLINE_TERM = sql`select e.start_at as start_at, e.id as id from events e
+  where e.event_type = 'ONLINE' and e.status = 'Confirmed' and ${IN_SPAN('e')}`;
+
+/**
+ * SQLite's page over a few cells: a compound select ordered as the page is, which SQLite answers
+ * by merging its terms (each read in its index's order) and stopping once the page is full, so it
+ * reads about offset + limit rows and sorts none. With the terms' heads sorted instead, every
+ * term read its own offset + limit rows, ten cells ten times the page, all sorted in a temporary
+ * B-tree.
+ */
+function mergedPage(shape: Shape): RawBuilder<unknown> {
+  const terms = Array.from({ length: shape.cells }, (_, i) => mergedCellTerm(cellSlot(i)));
+  if (shape.online) terms.push(ONLINE_TERM);
+  return sql`${sql.join(terms, sql` union all `)}
+    order by start_at, id limit ${'limit'} offset ${'offset'}`;
+}
+
+function sortedPage(shape: Shape): RawBuilder<unknown> {
   const parts: RawBuilder<unknown>[] = [];
   if (shape.located === 'branches') {
     // One branch per cell: each reads its cell in start order and stops after the rows a page can
@@ -128,14 +185,21 @@ function build(shape: Shape): RawBuilder<unknown> {
       where e.event_type = 'ONLINE' and e.status = 'Confirmed' and ${IN_SPAN('e')}
       order by e.start_at, e.id limit ${'wanted'}) as online`);
   }
-  const page = sql`select f.id from (${sql.join(parts, sql` union all `)}) f
+  return sql`select f.start_at, f.id from (${sql.join(parts, sql` union all `)}) f
     order by f.start_at, f.id limit ${'limit'} offset ${'offset'}`;
-  if (!shape.summaries) return page;
+}
+
+function build(shape: Shape): RawBuilder<unknown> {
+  const merged =
+    shape.spatial === 'grid' && (shape.located === 'branches' || shape.located === 'none');
+  const page = merged ? mergedPage(shape) : sortedPage(shape);
+  if (!shape.summaries) return sql`select p.id from (${page}) p`;
   // The page's ids joined to their rows in the same statement: a second statement for twenty rows
-  // by key cost about as much as the page.
+  // by key cost about as much as the page. The page comes first in the join and in its own
+  // order, so SQLite needs no sort for the outer order either.
   const columns = sql.join(SUMMARY_COLUMNS.map((c) => sql.ref(`e.${c}`)));
   return sql`select ${columns} from (${page}) p
-    inner join events e on e.id = p.id order by e.start_at, e.id`;
+    inner join events e on e.id = p.id order by p.start_at, p.id`;
 }
 
 interface Compiled {

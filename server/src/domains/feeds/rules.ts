@@ -68,8 +68,8 @@ export const SHORT_PAGE = { radiusKm: 30, depth: 100, spanDays: 31 } as const;
 
 /**
  * Whether a page's statement is short whatever the data: a radius of up to 30 km reads at most
- * 20 grid cells, each branch stops after offset + limit rows, and a span of at most a month bounds
- * what a branch walks past when few of its cell's events lie in the circle.
+ * 20 grid cells, their merge stops after offset + limit rows, and a span of at most a month bounds
+ * what a cell's walk passes when few of its events lie in the circle.
  */
 export function isShortPage(q: FeedQuery): boolean {
   if (q.offset + q.limit > SHORT_PAGE.depth) return false;
