@@ -181,23 +181,29 @@ async function signedInRuns(browser, url, member) {
   const warm = [];
   for (let i = 0; i < RUNS; i += 1) {
     const { context, page, traffic } = await newPhonePage(browser, FIRST_CARD);
-    // Signs in once; the identity service keeps the session in the page's storage.
-    await page.goto(url);
-    await page.waitForFunction(() => 'quendoTestHooks' in window);
-    await page.evaluate(
-      ([email, password]) => window.quendoTestHooks.signInWithEmail(email, password),
-      [member.email, member.password],
-    );
-    await page.locator(FIRST_CARD).first().waitFor({ timeout: 60_000 });
-    await page.waitForLoadState('networkidle').catch(() => undefined);
-    // Cold: a returning user whose browser kept the session but neither assets nor server data.
-    await traffic.cdp.send('Network.clearBrowserCache');
-    await page.evaluate(() => localStorage.removeItem('quendo-apollo-cache'));
+    await signedInReturn(page, traffic, url, member);
     cold.push(await visit(page, traffic, url, FIRST_CARD));
     warm.push(await visit(page, traffic, url, FIRST_CARD));
     await context.close();
   }
   return { cold, warm };
+}
+
+/**
+ * Signs in once (the identity service keeps the session in the page's storage), then forgets
+ * the assets and the server data: a returning user whose browser kept only the session.
+ */
+async function signedInReturn(page, traffic, url, member) {
+  await page.goto(url);
+  await page.waitForFunction(() => 'quendoTestHooks' in window);
+  await page.evaluate(
+    ([email, password]) => window.quendoTestHooks.signInWithEmail(email, password),
+    [member.email, member.password],
+  );
+  await page.locator(FIRST_CARD).first().waitFor({ timeout: 60_000 });
+  await page.waitForLoadState('networkidle').catch(() => undefined);
+  await traffic.cdp.send('Network.clearBrowserCache');
+  await page.evaluate(() => localStorage.removeItem('quendo-apollo-cache'));
 }
 
 /**
@@ -208,20 +214,8 @@ async function signedInRuns(browser, url, member) {
 async function slowSignedInRuns(browser, url, member) {
   const runs = [];
   for (let i = 0; i < SLOW_RUNS; i += 1) {
-    const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
-    await context.addInitScript(markFirstPaintOf, FIRST_CARD);
-    const page = await context.newPage();
-    const traffic = await trafficOf(page);
-    await page.goto(url);
-    await page.waitForFunction(() => 'quendoTestHooks' in window);
-    await page.evaluate(
-      ([email, password]) => window.quendoTestHooks.signInWithEmail(email, password),
-      [member.email, member.password],
-    );
-    await page.locator(FIRST_CARD).first().waitFor({ timeout: 60_000 });
-    await page.waitForLoadState('networkidle').catch(() => undefined);
-    await traffic.cdp.send('Network.clearBrowserCache');
-    await page.evaluate(() => localStorage.removeItem('quendo-apollo-cache'));
+    const { context, page, traffic } = await newPhonePage(browser, FIRST_CARD);
+    await signedInReturn(page, traffic, url, member);
     await traffic.cdp.send('Network.emulateNetworkConditions', SLOW_3G);
     traffic.reset();
     await page.goto(url, { timeout: 120_000 });

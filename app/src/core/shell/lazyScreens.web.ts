@@ -1,39 +1,35 @@
 import { lazyScreen } from '../navigation/lazyScreen';
 
+type LaterScreens = typeof import('./laterScreens');
+
 const later = () => import('./laterScreens');
 
-export const TermsScreen = lazyScreen(() => later().then((m) => m.TermsScreen));
-export const RegisterAnonymousScreen = lazyScreen(() =>
-  later().then((m) => m.RegisterAnonymousScreen),
-);
-export const EventInvitationScreen = lazyScreen(() => later().then((m) => m.EventInvitationScreen));
-export const EventChatScreen = lazyScreen(() => later().then((m) => m.EventChatScreen));
-export const EventDetailScreen = lazyScreen(() => later().then((m) => m.EventDetailScreen));
-export const MainFeedSettingsScreen = lazyScreen(() =>
-  later().then((m) => m.MainFeedSettingsScreen),
-);
-export const MapFeedSettingsScreen = lazyScreen(() => later().then((m) => m.MapFeedSettingsScreen));
-export const MarkedFeedScreen = lazyScreen(() => later().then((m) => m.MarkedFeedScreen));
-export const ChannelFeedScreen = lazyScreen(() => later().then((m) => m.ChannelFeedScreen));
-export const CalendarSubscriptionScreen = lazyScreen(() =>
-  later().then((m) => m.CalendarSubscriptionScreen),
-);
-export const ChangePasswordScreen = lazyScreen(() => later().then((m) => m.ChangePasswordScreen));
-export const ImprintScreen = lazyScreen(() => later().then((m) => m.ImprintScreen));
-export const PrivacyStatementScreen = lazyScreen(() =>
-  later().then((m) => m.PrivacyStatementScreen),
-);
-export const SettingsScreen = lazyScreen(() => later().then((m) => m.SettingsScreen));
-export const UserEditScreen = lazyScreen(() => later().then((m) => m.UserEditScreen));
-export const UserListScreen = lazyScreen(() => later().then((m) => m.UserListScreen));
-export const UserDetailScreen = lazyScreen(() => later().then((m) => m.UserDetailScreen));
-export const AnonymousProfileScreen = lazyScreen(() =>
-  later().then((m) => m.AnonymousProfileScreen),
-);
-export const SearchNavigator = lazyScreen(() => later().then((m) => m.SearchNavigator));
-export const ActivityScreen = lazyScreen(() => later().then((m) => m.ActivityScreen));
-export const AddParticipantsScreen = lazyScreen(() => later().then((m) => m.AddParticipantsScreen));
-export const CreateEventScreen = lazyScreen(() => later().then((m) => m.CreateEventScreen));
+/** A screen of the later chunk, loaded with the chunk. */
+const fromLater = <K extends keyof LaterScreens>(name: K) =>
+  lazyScreen(() => later().then((m) => m[name]));
+
+export const TermsScreen = fromLater('TermsScreen');
+export const RegisterAnonymousScreen = fromLater('RegisterAnonymousScreen');
+export const EventInvitationScreen = fromLater('EventInvitationScreen');
+export const EventChatScreen = fromLater('EventChatScreen');
+export const EventDetailScreen = fromLater('EventDetailScreen');
+export const MainFeedSettingsScreen = fromLater('MainFeedSettingsScreen');
+export const MapFeedSettingsScreen = fromLater('MapFeedSettingsScreen');
+export const MarkedFeedScreen = fromLater('MarkedFeedScreen');
+export const ChannelFeedScreen = fromLater('ChannelFeedScreen');
+export const CalendarSubscriptionScreen = fromLater('CalendarSubscriptionScreen');
+export const ChangePasswordScreen = fromLater('ChangePasswordScreen');
+export const ImprintScreen = fromLater('ImprintScreen');
+export const PrivacyStatementScreen = fromLater('PrivacyStatementScreen');
+export const SettingsScreen = fromLater('SettingsScreen');
+export const UserEditScreen = fromLater('UserEditScreen');
+export const UserListScreen = fromLater('UserListScreen');
+export const UserDetailScreen = fromLater('UserDetailScreen');
+export const AnonymousProfileScreen = fromLater('AnonymousProfileScreen');
+export const SearchNavigator = fromLater('SearchNavigator');
+export const ActivityScreen = fromLater('ActivityScreen');
+export const AddParticipantsScreen = fromLater('AddParticipantsScreen');
+export const CreateEventScreen = fromLater('CreateEventScreen');
 
 // The sign-in flow loads these on their own; the same imports here share its chunks.
 export const LoginScreen = lazyScreen(() =>
