@@ -53,8 +53,6 @@ const checks = [
   { name: 'types:scripts', command: [bin('tsc'), '-p', 'scripts', '--noEmit'] },
   { name: 'app', command: [bin('jest')], cwd: appDir },
   { name: 'server', command: ['npm', 'test', '--silent'], cwd: join(repoRoot, 'server') },
-  // The phones' bundles: nothing else would notice an import that only iOS or Android resolve.
-  { name: 'native', task: (log) => exportNative(log) },
   // Made now, beside the other checks, and reused by the browser tests (app/e2e/startStack.ts).
   {
     name: 'web',
@@ -74,6 +72,13 @@ const checks = [
 
 /** @type {Step[]} */
 const browserTests = [{ name: 'e2e', command: ['node', 'e2e/run.mjs'], cwd: appDir }];
+
+/**
+ * Run only when named: no test reads the phones' bundles, and what only iOS or Android resolve
+ * is type-checked by types:ios and types:android. `node scripts/test.mjs native` bundles them.
+ * @type {Step[]}
+ */
+const onDemand = [{ name: 'native', task: (log) => exportNative(log) }];
 
 /**
  * Bundles the app for iOS and Android into a folder that is removed again.
@@ -174,7 +179,7 @@ const startedAll = Date.now();
 /** @type {{ name: string, ok: boolean, seconds: string }[]} */
 const results = [];
 if (only.length > 0) {
-  const known = [...checks, ...browserTests];
+  const known = [...checks, ...browserTests, ...onDemand];
   const unknown = only.filter((name) => !known.some((step) => step.name === name));
   if (unknown.length > 0) {
     console.error(
