@@ -333,6 +333,7 @@ try {
       `(390 × 844, scale 3, touch). Each visit runs ${RUNS} times in a fresh browser context (slow 3G: ${SLOW_RUNS}); the median is shown.`,
       'Cold: empty browser cache (signed in: the session kept, no cached server data). Warm: the same visit',
       'again. Time: navigation start to the first screen or the first event card laid out on screen.',
+      'Service workers are blocked in every visit, so that cold means nothing cached.',
       "Slow 3G: Chromium's network emulation at 400 ms round trip and 400 kbit/s each way; first paint is",
       'the first contentful paint (the splash of index.html).',
       'Transferred: bytes on the wire, as compressed by the servers; requests: every request of the visit',
