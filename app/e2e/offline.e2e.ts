@@ -215,6 +215,8 @@ describe('offline', () => {
     await openDetailInApp(page, unseen.id);
     await detail(page).getByText(NO_CONNECTION).waitFor();
     expect(await page.getByText(NOT_FOUND).count()).toBe(0);
+    await page.setViewportSize({ width: 1440, height: 900 });
+    await page.screenshot({ path: `${outputDir}/offline-reload-desktop.png` });
   });
 
   it('lets a new build take over on the next visit, never during the one open', async () => {
