@@ -108,6 +108,19 @@ describe('ChannelFeed', () => {
     ]);
   });
 
+  it('says "Keine Verbindung" when its feed could not be loaded, and asks again on a tap', async () => {
+    let calls = 0;
+    const server = fakeServer((request) => {
+      if (request.field !== 'getChannelFeed') return channelAnswer(request);
+      calls += 1;
+      return calls === 1 ? new TypeError('Failed to fetch') : channelAnswer(request);
+    });
+    await renderFeedScreen(ChannelFeedScreen, { server, name: 'ChannelFeed', params });
+    await fireEvent.press(await screen.findByRole('button', { name: 'Erneut versuchen' }));
+    expect(await screen.findByText('100')).toBeTruthy();
+    expect(screen.queryByText('Keine Verbindung')).toBeNull();
+  });
+
   it('takes a follow back when the server cannot be reached, and says so', async () => {
     const server = fakeServer((request) =>
       request.field === 'followChannel' ? new TypeError('Failed to fetch') : channelAnswer(request),

@@ -11,6 +11,7 @@ import {
   GET_CHANNELS,
   SEARCH_GENERAL_QUERY,
 } from '../../api/documents';
+import { isNetworkFailure } from '../../api/networkFailure';
 import EventList from '../../controls/EventList';
 import { FollowButton } from '../../controls/FollowButton';
 import { useActionFailed } from '../../controls/useActionFailed';
@@ -42,11 +43,12 @@ export function ChannelFeedScreen() {
   const { debouncedTerm } = useContext(SearchContext);
 
   const variables = { _id: channelId, limit: PAGE_SIZE, offset: 0 };
-  const { data, refetch, fetchMore } = useQuery(CHANNEL_FEED_QUERY, {
+  const { data, error, refetch, fetchMore } = useQuery(CHANNEL_FEED_QUERY, {
     variables,
     fetchPolicy: 'network-only',
   });
   const answer = data?.getChannelFeed ?? undefined;
+  const connectionLost = !answer && isNetworkFailure(error);
   const events = answer?.feed ?? (answer ? [] : undefined);
 
   const [loading, setLoading] = useState(true);
@@ -137,7 +139,14 @@ export function ChannelFeedScreen() {
         <View style={[styles.divider, { backgroundColor: colors.gray4 }]} />
         {box(followControl, '', 'follow')}
       </View>
-      <EventList events={events} loading={loading} onRefresh={refresh} onEndReached={nextPage} />
+      <EventList
+        events={events}
+        // A first answer that never came ends the waiting too.
+        loading={loading && !connectionLost}
+        onRefresh={refresh}
+        onEndReached={nextPage}
+        connectionLost={connectionLost}
+      />
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MARKED_FEED_QUERY } from '../../api/documents';
+import { isNetworkFailure } from '../../api/networkFailure';
 import EventList from '../../controls/EventList';
 import { ScreenHeader } from '../../controls/ScreenHeader';
 import { RefreshButton } from '../../controls/RefreshButton';
@@ -13,7 +14,7 @@ import { useListRefresh } from '../../core/hooks/listPaging';
 export function MarkedFeedScreen() {
   const { colors } = useTheme();
   // The cached list shows at once; the screen still asks the server once when it is built.
-  const { data, refetch } = useQuery(MARKED_FEED_QUERY);
+  const { data, error, refetch } = useQuery(MARKED_FEED_QUERY);
   const events = data?.getMarkedFeed ?? undefined;
   const [loading, setLoading] = useState(true);
   // Any arrived answer ends the loading state, the cached one included.
@@ -31,7 +32,12 @@ export function MarkedFeedScreen() {
         headerText="Markierte Events"
         rightIcon={<RefreshButton onRefresh={refresh} refreshing={loading} />}
       />
-      <EventList events={events} loading={loading} onRefresh={refresh} />
+      <EventList
+        events={events}
+        loading={loading}
+        onRefresh={refresh}
+        connectionLost={!events && isNetworkFailure(error)}
+      />
     </View>
   );
 }
