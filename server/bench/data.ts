@@ -104,7 +104,17 @@ export type EventValues = (string | number | null)[];
  * Makes event rows: starts spread over a year from two weeks ago, 4 % online, 5 % waiting for
  * review. Calendar arithmetic is slow next to an insert, so the year's days and times are cached.
  */
-export function eventRows(cities: City[], creator: string, newId: () => string) {
+export function eventRows(cities: City[], creator: string) {
+  // Each database is seeded from the start of the same sequence, ids included: both hold the
+  // same rows when seeded on the same day.
+  next = seededRandom(1_000_000);
+  // Scattered like real ids (a text key's B-tree sees them in no order), unique by the counter.
+  const scatter = seededRandom(3_000_000);
+  let count = 0;
+  const newId = () =>
+    Math.floor(scatter() * 2 ** 48)
+      .toString(16)
+      .padStart(12, '0') + (++count).toString(16).padStart(12, '0');
   const total = cities.reduce((sum, c) => sum + c.population, 0);
   const today = dayOf(Date.now());
   const days = Array.from({ length: 365 }, (_, d) => addDays(today, d - 15));

@@ -1,13 +1,13 @@
 // Server processes for the benchmark and the two ways of asking them: one request at a time, and
-// 50 connections at once for a bounded time (autocannon, on the same machine).
-import { spawn, type ChildProcess } from 'node:child_process';
+// 50 connections at once for a bounded time (load-generator processes on the same machine).
+import { fork, spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { performance } from 'node:perf_hooks';
-import autocannon from 'autocannon';
 import { freePort } from '../../scripts/stack/ports.mjs';
+import { wrongAnswer, type LoadJob, type LoadResult } from './loadClient.ts';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
 /** BENCH_SERVER_DIR runs another checkout's server (a before-and-after comparison). */
@@ -28,6 +28,8 @@ export interface Stats {
   p99: number;
   perSecond: number;
   errors: number;
+  /** answers read whole and checked */
+  checked: number;
 }
 
 export function percentiles(samples: number[]): Stats {
@@ -38,6 +40,7 @@ export function percentiles(samples: number[]): Stats {
     p99: at(0.99),
     perSecond: 1000 / (samples.reduce((a, b) => a + b, 0) / samples.length),
     errors: 0,
+    checked: 0,
   };
 }
 
@@ -109,7 +112,7 @@ export function signRequestsWith(token: string): void {
   requestHeaders.authorization = `Bearer ${token}`;
 }
 
-/** One POST on a kept-alive connection, answered uncompressed like autocannon's requests. */
+/** One POST on a kept-alive connection, answered uncompressed (no `accept-encoding`). */
 function post(agent: http.Agent, url: URL, body: string): Promise<string> {
   return new Promise((resolve, reject) => {
     const request = http.request(
@@ -139,42 +142,104 @@ function post(agent: http.Agent, url: URL, body: string): Promise<string> {
  * Latency of one request at a time on one kept-alive connection. Node's own HTTP client rather
  * than fetch, whose own work per request would be a third of a small answer's time.
  */
-export async function sequential(url: string, bodies: string[], count: number): Promise<Stats> {
+export async function sequential(
+  url: string,
+  bodies: string[],
+  count: number,
+  expected: (number | null)[] | null,
+): Promise<Stats> {
   const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
   const target = new URL(`${url}/graphql`);
   const samples: number[] = [];
   try {
     for (let i = 0; i < count; i++) {
+      const index = i % bodies.length;
       const t = performance.now();
-      const text = await post(agent, target, bodies[i % bodies.length]);
+      const text = await post(agent, target, bodies[index]);
       samples.push(performance.now() - t);
-      const body = JSON.parse(text) as { errors?: unknown[] };
-      if (body.errors) throw new Error(`request failed: ${JSON.stringify(body.errors)}`);
+      const wrong = wrongAnswer(text, expected?.[index] ?? null);
+      if (wrong) throw new Error(`request failed: ${wrong}`);
     }
   } finally {
     agent.destroy();
   }
-  return percentiles(samples);
+  return { ...percentiles(samples), checked: count };
 }
 
-export async function underLoad(url: string, bodies: string[], seconds: number): Promise<Stats> {
-  let i = 0;
-  const result = await autocannon({
-    url: `${url}/graphql`,
-    connections: 50,
-    duration: seconds,
-    requests: [
-      {
-        method: 'POST',
-        headers: { ...requestHeaders, 'content-type': 'application/json' },
-        setupRequest: (request) => ({ ...request, body: bodies[i++ % bodies.length] }),
-      },
-    ],
-  });
+/** Load-generator processes: one process' HTTP client tops out near the server's own rate. */
+const CLIENTS = Number(process.env.BENCH_CLIENTS ?? 4);
+/** Every this many answers of each process is read whole and checked. */
+const SAMPLE_EVERY = 10;
+const CONNECTIONS = 50;
+
+export interface LoadOptions {
+  /** Rows each body's page must hold, or null for `{ __typename }`. */
+  expected: (number | null)[] | null;
+  /** `accept-encoding` of every request, as a browser sends it; none for plain answers. */
+  acceptEncoding?: string;
+}
+
+/**
+ * 50 connections for `seconds`, spread over several load-generator processes that start at the
+ * same instant. Latencies are each answer's own; the rate is the answers finished in the window.
+ * A sampled answer with GraphQL errors or a page of the wrong size fails the run.
+ */
+export async function underLoad(
+  url: string,
+  bodies: string[],
+  seconds: number,
+  options: LoadOptions,
+): Promise<Stats> {
+  const startAt = Date.now() + 1000;
+  const endAt = startAt + seconds * 1000;
+  const headers: Record<string, string> = { ...requestHeaders };
+  if (options.acceptEncoding) headers['accept-encoding'] = options.acceptEncoding;
+  const results = await Promise.all(
+    Array.from({ length: CLIENTS }, (_, c) => {
+      const connections = Math.floor(CONNECTIONS / CLIENTS) + (c < CONNECTIONS % CLIENTS ? 1 : 0);
+      const job: LoadJob = {
+        url,
+        bodies,
+        expected: options.expected,
+        headers,
+        connections,
+        offset: Math.floor((c * bodies.length) / CLIENTS),
+        startAt,
+        endAt,
+        sampleEvery: SAMPLE_EVERY,
+      };
+      return new Promise<LoadResult>((resolve, reject) => {
+        const child = fork(path.join(HERE, 'loadClient.ts'), [], {
+          execArgv: ['--import', 'tsx'],
+          stdio: ['ignore', 'ignore', 'inherit', 'ipc'],
+        });
+        let result: LoadResult | undefined;
+        child.once('message', (message) => (result = message as LoadResult));
+        child.once('error', reject);
+        child.once('exit', (code) =>
+          result ? resolve(result) : reject(new Error(`load client exited with ${code}`)),
+        );
+        child.send(job);
+        // Bounded whatever happens to the server: the client is ended 30 s after its window.
+        setTimeout(() => child.kill('SIGKILL'), endAt - Date.now() + 30_000).unref();
+      });
+    }),
+  );
+  const latencies = results.flatMap((r) => r.latencies);
+  const sum = (pick: (r: LoadResult) => number) => results.reduce((n, r) => n + pick(r), 0);
+  const checked = sum((r) => r.checked);
+  const graphqlErrors = sum((r) => r.graphqlErrors);
+  const wrongSize = sum((r) => r.wrongSize);
+  if (graphqlErrors || wrongSize || checked === 0) {
+    const problem = results.find((r) => r.problem)?.problem ?? 'no answer was checked';
+    throw new Error(
+      `load phase failed: ${graphqlErrors} answers with errors and ${wrongSize} of the wrong size among ${checked} checked: ${problem}`,
+    );
+  }
   return {
-    p50: result.latency.p50,
-    p99: result.latency.p99,
-    perSecond: result.requests.average,
-    errors: result.errors + result.non2xx,
+    ...percentiles(latencies),
+    perSecond: latencies.length / seconds,
+    errors: sum((r) => r.non2xx + r.socketErrors),
+    checked,
   };
 }

@@ -25,7 +25,7 @@ export function seedSqlite(file: string, cities: City[], count: number): number 
   const insert = db.prepare(
     `insert into events (${EVENT_COLUMNS.join(', ')}) values (${EVENT_COLUMNS.map(() => '?').join(', ')})`,
   );
-  const row = eventRows(cities, creator, newId);
+  const row = eventRows(cities, creator);
   const batch = db.transaction((n: number) => {
     for (let i = 0; i < n; i++) insert.run(...row());
   });
@@ -59,7 +59,7 @@ export async function seedPostgres(url: string, cities: City[], count: number): 
       )
     ).rows;
     for (const index of indexes) await client.query(`drop index ${index.name}`);
-    const row = eventRows(cities, creator, newId);
+    const row = eventRows(cities, creator);
     const width = EVENT_COLUMNS.length;
     for (let done = 0; done < count; done += PG_ROWS_PER_INSERT) {
       const n = Math.min(PG_ROWS_PER_INSERT, count - done);
