@@ -41,19 +41,3 @@ export function boundedText(
     throw badInput(`Der Text ist zu lang: höchstens ${max} Zeichen.`, field);
   return value;
 }
-
-/**
- * Radii in kilometres, the same for the stored home place and for feed requests: 0 means "the
- * default radius", anything outside 0…1000 km (or not a number) is refused.
- */
-export const RADIUS_KM = { max: 1000, default: 12 } as const;
-
-export function checkedRadius(
-  radius: number | null | undefined,
-  field = 'radius',
-): number | null | undefined {
-  if (radius == null) return radius;
-  if (!Number.isFinite(radius) || radius < 0 || radius > RADIUS_KM.max)
-    throw badInput(`The radius must be between 0 and ${RADIUS_KM.max} km`, field);
-  return radius;
-}

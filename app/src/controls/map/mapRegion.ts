@@ -1,4 +1,5 @@
 // The visible span that every radius map of the running app shares, and the built-in position.
+import { DEFAULT_RADIUS_KM } from '../../../../common/radius';
 import type { Coordinates } from '../../services/places';
 
 export interface Span {
@@ -16,7 +17,7 @@ export const BUILT_IN_POSITION: Coordinates = { latitude: 48.137154, longitude: 
 
 export const MIN_RADIUS = 1;
 export const MAX_RADIUS = 60;
-export const DEFAULT_RADIUS = 12;
+export const DEFAULT_RADIUS = DEFAULT_RADIUS_KM;
 export const MOVE_MS = 350;
 export const ZOOM_MS = 150;
 

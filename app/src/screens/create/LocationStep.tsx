@@ -11,7 +11,7 @@ import {
 } from '../../controls/places/GooglePlacesInput';
 import { MapSlider } from '../../controls/map/MapSlider';
 import type { MapSliderHandle } from '../../controls/map/MapSlider.types';
-import { BUILT_IN_POSITION } from '../../controls/map/mapRegion';
+import { BUILT_IN_POSITION, DEFAULT_RADIUS } from '../../controls/map/mapRegion';
 import { SessionField } from './SessionField';
 import { StepButtons } from './StepButtons';
 import { StepPage } from './StepPage';
@@ -101,7 +101,7 @@ export function LocationStep({ isPrivate, eventId, goTo }: StepProps) {
               <MapSlider
                 ref={map}
                 hideSlider
-                radius={12}
+                radius={DEFAULT_RADIUS}
                 position={eventState.location ?? BUILT_IN_POSITION}
                 onPress={(position) => search.current?.positionToValue(position)}
               />

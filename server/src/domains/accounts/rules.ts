@@ -1,9 +1,10 @@
 // What a user may write into their own record.
 import { anonymousRefused, badInput } from '../../graphql/errors.ts';
-import { boundedText, checkedRadius, TEXT_LIMITS } from '../../graphql/limits.ts';
+import { boundedText, TEXT_LIMITS } from '../../graphql/limits.ts';
 import { hasBidiControl, REORDERING_REFUSED, visibleText } from '../../graphql/visibleText.ts';
 import type { DefaultPositionInput, UpdateUserInput } from '../../graphql/generated.ts';
 import { roundedCoordinates } from '../feeds/geo.ts';
+import { checkedRadius } from '../feeds/radius.ts';
 import type { UserChanges } from './store.ts';
 
 /** The app's own rule: 4 to 30 characters of a-z, 0-9, "." and "_". */

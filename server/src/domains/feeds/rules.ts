@@ -1,10 +1,11 @@
 // How feed arguments become a query: defaults for a request without variables (a refetch after
 // marking sends none), and bounds on what one request may ask.
 import { badInput } from '../../graphql/errors.ts';
-import { checkedRadius, page, RADIUS_KM } from '../../graphql/limits.ts';
+import { page } from '../../graphql/limits.ts';
 import { spanRange, todayStart, dayOf, nextDayStart } from '../events/dates.ts';
 import type { FeedQuery } from './store.ts';
 import { roundedCoordinates, type LatLng } from './geo.ts';
+import { checkedRadius, RADIUS_KM } from './radius.ts';
 
 /** The radius the app falls back to when the user has none stored. */
 export const DEFAULT_RADIUS_KM = RADIUS_KM.default;
