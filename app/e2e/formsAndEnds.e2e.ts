@@ -200,3 +200,26 @@ describe('the end of the wizards', () => {
     await expect.poll(async () => (await field.boundingBox())?.height).toBe(oneLine);
   });
 });
+
+describe('the place of a new event', () => {
+  it('fills with the position once; "Online" and back to "Präsenz" leaves it empty', async () => {
+    const { page } = session;
+    const member = await berlinMember('ort');
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation({ latitude: 52.532, longitude: 13.384 });
+    await openSignedIn(page, member);
+    await openWizard(page, 'Öffentliches Event');
+    await button(page, 'Wo?').click();
+    const place = page.getByTestId('places-input').locator('visible=true');
+    await expect.poll(() => place.inputValue(), { timeout: 15_000 }).toContain('Berlin');
+
+    await button(page, 'Online').click();
+    await button(page, 'Präsenz').click();
+    await place.waitFor();
+    // A position the rebuilt field asked for would have been resolved by now.
+    await page.waitForLoadState('networkidle');
+    await button(page, 'Weiter').click();
+    await page.getByText('Gib einen Veranstaltungsort an').waitFor();
+    expect(await place.inputValue()).toBe('');
+  });
+});

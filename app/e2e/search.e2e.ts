@@ -64,11 +64,17 @@ describe('search', () => {
     await page.getByRole('button', { name: 'Kategorien' }).click();
     await page.getByText('Wandern', { exact: true }).first().waitFor({ timeout: 15_000 });
 
-    // The clear glyph empties the field; the pages fall back to the empty term.
+    // The clear glyph empties the field; the pages fall back to the empty term, for which there
+    // is nothing to find and nothing to say.
     await page.getByRole('button', { name: 'Suche leeren' }).click();
     expect(await page.getByPlaceholder('Suchen').inputValue()).toBe('');
     await page.getByRole('button', { name: 'Alle Ergebnisse' }).click();
-    await page.getByText('Kein Ergebnis gefunden').waitFor({ timeout: 15_000 });
+    const general = page.getByTestId('search-general');
+    await general.waitFor({ timeout: 15_000 });
+    await expect
+      .poll(() => general.getByText('Geführte Wanderung').count(), { timeout: 15_000 })
+      .toBe(0);
+    expect(await page.getByText('Kein Ergebnis gefunden').locator('visible=true').count()).toBe(0);
   });
 
   it('takes typing at once and finds a sub-category on the category page without its ß', async () => {

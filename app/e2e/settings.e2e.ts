@@ -143,7 +143,10 @@ describe('settings', () => {
     await signInInApp(page, b);
     await waitForTabBar(page);
     await page.getByTestId('tab-Search').click();
-    await page.getByText('Kein Ergebnis gefunden').first().waitFor({ timeout: 15_000 });
+    // The search opens empty: A's term is gone with A.
+    const field = page.getByPlaceholder('Suchen').locator('visible=true');
+    await field.waitFor({ timeout: 15_000 });
+    expect(await field.inputValue()).toBe('');
     await page.getByTestId('tab-UserDetailStack').click();
     await page.getByText(b.username).locator('visible=true').first().waitFor({ timeout: 15_000 });
     const shown = await page.locator('body').innerText();
