@@ -113,6 +113,9 @@ const config: CodegenConfig = {
         useTypeImports: true,
         enumsAsTypes: true,
         contextType: '../context.ts#AppContext',
+        // Every field of an answer is written out, null where there is nothing, so a record built
+        // for a type that lost or renamed a field no longer compiles.
+        avoidOptionals: { field: true, inputValue: false, object: false, defaultValue: false },
         // Records whose field resolvers read more than the schema's fields.
         mappers: { UserDetailOutput: '../domains/people/types.ts#UserDetailParent' },
         scalars: {

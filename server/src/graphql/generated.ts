@@ -47,20 +47,20 @@ export type CalendarLink = {
    * The feed's address. Only the answer of `createCalendarLink` carries it: the server keeps a digest
    * of the secret, never the secret itself.
    */
-  url?: Maybe<Scalars['String']['output']>;
+  url: Maybe<Scalars['String']['output']>;
   /** The same address with the webcal scheme, which calendar programs open as a subscription. */
-  webcalUrl?: Maybe<Scalars['String']['output']>;
+  webcalUrl: Maybe<Scalars['String']['output']>;
 };
 
 /** A category's feed and standing. */
 export type ChannelFeed = {
   __typename?: 'ChannelFeed';
-  feed?: Maybe<Array<EventSummary>>;
-  followed?: Maybe<Scalars['Boolean']['output']>;
+  feed: Maybe<Array<EventSummary>>;
+  followed: Maybe<Scalars['Boolean']['output']>;
   /** Number of users who follow the category. */
-  followers?: Maybe<Scalars['Int']['output']>;
+  followers: Maybe<Scalars['Int']['output']>;
   /** The category's place when all categories are ordered by followers, from 1. */
-  rankByFollowers?: Maybe<Scalars['Int']['output']>;
+  rankByFollowers: Maybe<Scalars['Int']['output']>;
 };
 
 export type ChannelInput = {
@@ -72,18 +72,18 @@ export type ChatMessage = {
   __typename?: 'ChatMessage';
   _id: Scalars['ObjectId']['output'];
   /** Whether the organiser highlighted it on the event's page. */
-  highlighted?: Maybe<Scalars['Boolean']['output']>;
-  message?: Maybe<Scalars['String']['output']>;
+  highlighted: Maybe<Scalars['Boolean']['output']>;
+  message: Maybe<Scalars['String']['output']>;
   /** Whether the signed-in user wrote it. */
-  ownMessage?: Maybe<Scalars['Boolean']['output']>;
+  ownMessage: Maybe<Scalars['Boolean']['output']>;
   /** Author's image reference; may be empty. */
-  profilePicture?: Maybe<Scalars['String']['output']>;
+  profilePicture: Maybe<Scalars['String']['output']>;
   /** Moment of sending in Unix seconds. */
-  timestamp?: Maybe<Scalars['Int']['output']>;
+  timestamp: Maybe<Scalars['Int']['output']>;
   /** Kind of message; "text" for a written one. */
-  type?: Maybe<Scalars['String']['output']>;
-  user_id?: Maybe<Scalars['ObjectId']['output']>;
-  username?: Maybe<Scalars['String']['output']>;
+  type: Maybe<Scalars['String']['output']>;
+  user_id: Maybe<Scalars['ObjectId']['output']>;
+  username: Maybe<Scalars['String']['output']>;
 };
 
 export type CoordinatesInput = {
@@ -94,21 +94,21 @@ export type CoordinatesInput = {
 export type CreateEventOutput = {
   __typename?: 'CreateEventOutput';
   /** Id of the new or edited event. */
-  _id?: Maybe<Scalars['ObjectId']['output']>;
-  created?: Maybe<Scalars['Boolean']['output']>;
+  _id: Maybe<Scalars['ObjectId']['output']>;
+  created: Maybe<Scalars['Boolean']['output']>;
 };
 
 /** A user's default place: the centre and radius of the main feed. */
 export type DefaultPosition = {
   __typename?: 'DefaultPosition';
   /** Name of the place as the place search showed it. */
-  actualPositionName?: Maybe<Scalars['String']['output']>;
-  city?: Maybe<Scalars['String']['output']>;
-  country?: Maybe<Scalars['String']['output']>;
-  position?: Maybe<Position>;
-  postalCode?: Maybe<Scalars['String']['output']>;
+  actualPositionName: Maybe<Scalars['String']['output']>;
+  city: Maybe<Scalars['String']['output']>;
+  country: Maybe<Scalars['String']['output']>;
+  position: Maybe<Position>;
+  postalCode: Maybe<Scalars['String']['output']>;
   /** Radius around `position` in whole kilometres. */
-  radius?: Maybe<Scalars['Int']['output']>;
+  radius: Maybe<Scalars['Int']['output']>;
 };
 
 export type DefaultPositionInput = {
@@ -126,54 +126,54 @@ export type Event = {
   __typename?: 'Event';
   _id: Scalars['ObjectId']['output'];
   /** Minimum age. */
-  age?: Maybe<Scalars['Int']['output']>;
-  channels?: Maybe<Array<SubChannel>>;
-  city?: Maybe<Scalars['String']['output']>;
-  country?: Maybe<Scalars['String']['output']>;
-  description?: Maybe<Scalars['String']['output']>;
+  age: Maybe<Scalars['Int']['output']>;
+  channels: Maybe<Array<SubChannel>>;
+  city: Maybe<Scalars['String']['output']>;
+  country: Maybe<Scalars['String']['output']>;
+  description: Maybe<Scalars['String']['output']>;
   /** End day as "MM/DD/YYYY". */
-  endDate?: Maybe<Scalars['String']['output']>;
+  endDate: Maybe<Scalars['String']['output']>;
   /** End time as "HH:mm". */
-  endTime?: Maybe<Scalars['String']['output']>;
+  endTime: Maybe<Scalars['String']['output']>;
   /** "LOCATION" or "ONLINE". */
-  eventType?: Maybe<Scalars['String']['output']>;
-  fk_city_id?: Maybe<Scalars['ObjectId']['output']>;
-  fk_creator_id?: Maybe<Scalars['ObjectId']['output']>;
-  formattedAddress?: Maybe<Scalars['String']['output']>;
+  eventType: Maybe<Scalars['String']['output']>;
+  fk_city_id: Maybe<Scalars['ObjectId']['output']>;
+  fk_creator_id: Maybe<Scalars['ObjectId']['output']>;
+  formattedAddress: Maybe<Scalars['String']['output']>;
   /** A followed user who marked the event. */
-  friend?: Maybe<User>;
-  giveaway?: Maybe<Giveaway>;
+  friend: Maybe<User>;
+  giveaway: Maybe<Giveaway>;
   /** Ride-home service offered to guests. */
-  heimbringer?: Maybe<Scalars['String']['output']>;
-  images?: Maybe<Array<EventImage>>;
+  heimbringer: Maybe<Scalars['String']['output']>;
+  images: Maybe<Array<EventImage>>;
   /** Whether the signed-in user created it. */
-  isOwnEvent?: Maybe<Scalars['Boolean']['output']>;
+  isOwnEvent: Maybe<Scalars['Boolean']['output']>;
   /** Number of users who marked it. */
-  likes?: Maybe<Scalars['Int']['output']>;
-  location?: Maybe<Position>;
-  markedAsStar?: Maybe<Scalars['Boolean']['output']>;
-  music?: Maybe<Scalars['String']['output']>;
-  organizer?: Maybe<Scalars['String']['output']>;
-  postalCode?: Maybe<Scalars['String']['output']>;
+  likes: Maybe<Scalars['Int']['output']>;
+  location: Maybe<Position>;
+  markedAsStar: Maybe<Scalars['Boolean']['output']>;
+  music: Maybe<Scalars['String']['output']>;
+  organizer: Maybe<Scalars['String']['output']>;
+  postalCode: Maybe<Scalars['String']['output']>;
   /** Image reference of the first picture. */
-  previewImage?: Maybe<Scalars['String']['output']>;
-  price?: Maybe<Scalars['String']['output']>;
+  previewImage: Maybe<Scalars['String']['output']>;
+  price: Maybe<Scalars['String']['output']>;
   /** The operators' reason for a rejection. */
-  rejectMessage?: Maybe<Scalars['String']['output']>;
+  rejectMessage: Maybe<Scalars['String']['output']>;
   /** Link of an online event. */
-  session?: Maybe<Scalars['String']['output']>;
+  session: Maybe<Scalars['String']['output']>;
   /** Start day as "MM/DD/YYYY". */
-  startDate?: Maybe<Scalars['String']['output']>;
+  startDate: Maybe<Scalars['String']['output']>;
   /** Start time as "HH:mm". */
-  startTime?: Maybe<Scalars['String']['output']>;
+  startTime: Maybe<Scalars['String']['output']>;
   /** "Unconfirmed", "Confirmed" or "Rejected". */
-  status?: Maybe<Scalars['String']['output']>;
+  status: Maybe<Scalars['String']['output']>;
   /** Ticket link. */
-  ticket?: Maybe<Scalars['String']['output']>;
-  title?: Maybe<Scalars['String']['output']>;
+  ticket: Maybe<Scalars['String']['output']>;
+  title: Maybe<Scalars['String']['output']>;
   /** Whether a cloakroom is available. */
-  wardrobe?: Maybe<Scalars['Boolean']['output']>;
-  website?: Maybe<Scalars['String']['output']>;
+  wardrobe: Maybe<Scalars['Boolean']['output']>;
+  website: Maybe<Scalars['String']['output']>;
 };
 
 export type EventChannelInput = {
@@ -184,7 +184,7 @@ export type EventChannelInput = {
 export type EventImage = {
   __typename?: 'EventImage';
   /** Image reference, relative to the image prefix or absolute. */
-  dir?: Maybe<Scalars['String']['output']>;
+  dir: Maybe<Scalars['String']['output']>;
 };
 
 /** A public event to create, or to update when `_id` is given. */
@@ -229,47 +229,47 @@ export type EventInput = {
 export type EventLikes = {
   __typename?: 'EventLikes';
   /** How many of them the list does not show. */
-  hiddenAccounts?: Maybe<Scalars['Int']['output']>;
+  hiddenAccounts: Maybe<Scalars['Int']['output']>;
   /** Number of users who marked the event (participants of a private event). */
-  overallLikes?: Maybe<Scalars['Int']['output']>;
-  users?: Maybe<Array<User>>;
+  overallLikes: Maybe<Scalars['Int']['output']>;
+  users: Maybe<Array<User>>;
 };
 
 /** The compact event record of feeds, profiles and the map. */
 export type EventSummary = {
   __typename?: 'EventSummary';
   _id: Scalars['ObjectId']['output'];
-  city?: Maybe<Scalars['String']['output']>;
-  corona?: Maybe<Scalars['Boolean']['output']>;
+  city: Maybe<Scalars['String']['output']>;
+  corona: Maybe<Scalars['Boolean']['output']>;
   /** End day as "MM/DD/YYYY". */
-  endDate?: Maybe<Scalars['String']['output']>;
+  endDate: Maybe<Scalars['String']['output']>;
   /** "LOCATION", "ONLINE" or "PRIVATE". */
-  eventType?: Maybe<Scalars['String']['output']>;
-  location?: Maybe<Position>;
+  eventType: Maybe<Scalars['String']['output']>;
+  location: Maybe<Position>;
   /** Whether the signed-in user marked it. */
-  markedAsStar?: Maybe<Scalars['Boolean']['output']>;
+  markedAsStar: Maybe<Scalars['Boolean']['output']>;
   /** Organiser's name. */
-  organizer?: Maybe<Scalars['String']['output']>;
+  organizer: Maybe<Scalars['String']['output']>;
   /** Only in the main feed. */
-  origin?: Maybe<Origin>;
+  origin: Maybe<Origin>;
   /** Image reference of the first picture, relative to the image prefix or absolute. */
-  previewImage?: Maybe<Scalars['String']['output']>;
+  previewImage: Maybe<Scalars['String']['output']>;
   /** The operators' reason for a rejection. */
-  rejectMessage?: Maybe<Scalars['String']['output']>;
+  rejectMessage: Maybe<Scalars['String']['output']>;
   /** Start day as "MM/DD/YYYY". */
-  startDate?: Maybe<Scalars['String']['output']>;
+  startDate: Maybe<Scalars['String']['output']>;
   /** Start time as "HH:mm". */
-  startTime?: Maybe<Scalars['String']['output']>;
+  startTime: Maybe<Scalars['String']['output']>;
   /** "Unconfirmed", "Confirmed", "Rejected" or "Private". */
-  status?: Maybe<Scalars['String']['output']>;
-  title?: Maybe<Scalars['String']['output']>;
+  status: Maybe<Scalars['String']['output']>;
+  title: Maybe<Scalars['String']['output']>;
 };
 
 /** Result of following one of several categories. */
 export type FollowMultipleResult = {
   __typename?: 'FollowMultipleResult';
   _id: Scalars['ObjectId']['output'];
-  success?: Maybe<Scalars['Boolean']['output']>;
+  success: Maybe<Scalars['Boolean']['output']>;
 };
 
 /** A top-level category with its sub-categories. */
@@ -277,11 +277,11 @@ export type GetChannels = {
   __typename?: 'GetChannels';
   _id: Scalars['ObjectId']['output'];
   /** Whether the signed-in user follows it. */
-  followed?: Maybe<Scalars['Boolean']['output']>;
+  followed: Maybe<Scalars['Boolean']['output']>;
   /** Image reference, an absolute address or a path relative to the image prefix. */
-  image?: Maybe<Scalars['String']['output']>;
-  name?: Maybe<Scalars['String']['output']>;
-  subChannels?: Maybe<Array<SubChannel>>;
+  image: Maybe<Scalars['String']['output']>;
+  name: Maybe<Scalars['String']['output']>;
+  subChannels: Maybe<Array<SubChannel>>;
 };
 
 export type GetEventResult = Event | PrivateEventOut;
@@ -289,91 +289,91 @@ export type GetEventResult = Event | PrivateEventOut;
 export type Giveaway = {
   __typename?: 'Giveaway';
   /** Whether the signed-in user has entered. */
-  alreadyIn?: Maybe<Scalars['Boolean']['output']>;
+  alreadyIn: Maybe<Scalars['Boolean']['output']>;
   /** HTML fragment describing the giveaway and its prize. */
-  body?: Maybe<Scalars['String']['output']>;
+  body: Maybe<Scalars['String']['output']>;
   /** HTML fragment with the conditions of participation. */
-  conditions?: Maybe<Scalars['String']['output']>;
+  conditions: Maybe<Scalars['String']['output']>;
 };
 
 export type Mutation = {
   __typename?: 'Mutation';
   /** Records that the signed-in user accepted this version of the terms; true when stored. */
-  acceptAGBs?: Maybe<Scalars['Boolean']['output']>;
+  acceptAGBs: Maybe<Scalars['Boolean']['output']>;
   /** Accepts the follow request of the given user. */
-  acceptFollowRequest?: Maybe<Scalars['Boolean']['output']>;
+  acceptFollowRequest: Maybe<Scalars['Boolean']['output']>;
   /** Registers the device's push token for the signed-in user. */
-  addPushNotificationToken?: Maybe<Scalars['Boolean']['output']>;
+  addPushNotificationToken: Maybe<Scalars['Boolean']['output']>;
   /**
    * The organiser adds a participant to the private event. Fails with "Max Participants exceeded"
    * when the limit is reached.
    */
-  addUserToEvent?: Maybe<Scalars['Boolean']['output']>;
+  addUserToEvent: Maybe<Scalars['Boolean']['output']>;
   /** Operators only: publishes a public event. */
-  confirmEvent?: Maybe<Scalars['Boolean']['output']>;
+  confirmEvent: Maybe<Scalars['Boolean']['output']>;
   /** Makes a new calendar link for the member; the previous one stops working at once. */
-  createCalendarLink?: Maybe<CalendarLink>;
+  createCalendarLink: Maybe<CalendarLink>;
   /** Creates a public event for review; with `_id`, updates the creator's own event. */
-  createEvent?: Maybe<CreateEventOutput>;
+  createEvent: Maybe<CreateEventOutput>;
   /**
    * Creates a private event and invites its participants; with `_id`, updates the organiser's own
    * event. Fails with "Max Participants exceeded" when more users are invited than the limit allows.
    */
-  createPrivateEvent?: Maybe<CreateEventOutput>;
+  createPrivateEvent: Maybe<CreateEventOutput>;
   /** Deletes the creator's own event; true when it was deleted. */
-  deleteEvent?: Maybe<Scalars['Boolean']['output']>;
+  deleteEvent: Maybe<Scalars['Boolean']['output']>;
   /** True when the password was changed. */
-  editPassword?: Maybe<Scalars['Boolean']['output']>;
+  editPassword: Maybe<Scalars['Boolean']['output']>;
   /** Toggles following a category or sub-category. */
-  followChannel?: Maybe<Scalars['Boolean']['output']>;
+  followChannel: Maybe<Scalars['Boolean']['output']>;
   /** Follows each given category; the list may be empty. */
-  followMultipleChannels?: Maybe<Array<FollowMultipleResult>>;
+  followMultipleChannels: Maybe<Array<FollowMultipleResult>>;
   /** Toggles following; for a private account sends or withdraws a follow request. */
-  followUser?: Maybe<Scalars['Boolean']['output']>;
+  followUser: Maybe<Scalars['Boolean']['output']>;
   /** The organiser toggles whether the message is highlighted on the event's page. */
-  highlightMessage?: Maybe<Scalars['Boolean']['output']>;
+  highlightMessage: Maybe<Scalars['Boolean']['output']>;
   /**
    * Joins a private event through its invitation; `name` is given by anonymous users. True when the
    * user now takes part; false when the event is full or the user was removed from it.
    */
-  joinEvent?: Maybe<Scalars['Boolean']['output']>;
+  joinEvent: Maybe<Scalars['Boolean']['output']>;
   /** Enters the event's giveaway; true on success. */
-  joinGiveaway?: Maybe<Scalars['Boolean']['output']>;
+  joinGiveaway: Maybe<Scalars['Boolean']['output']>;
   /**
    * Joins the waitlist of a full private event through its invitation; `name` is given by anonymous
    * users. A user who finds a free place while nobody waits takes it at once.
    */
-  joinWaitlist?: Maybe<WaitlistStatus>;
+  joinWaitlist: Maybe<WaitlistStatus>;
   /** Leaves the waitlist; true when the user was on it. */
-  leaveWaitlist?: Maybe<Scalars['Boolean']['output']>;
+  leaveWaitlist: Maybe<Scalars['Boolean']['output']>;
   /** Toggles the signed-in user's mark. */
-  markAsStar?: Maybe<Scalars['Boolean']['output']>;
+  markAsStar: Maybe<Scalars['Boolean']['output']>;
   /** Replaces the signed-in user's profile picture. */
-  newProfilePicture?: Maybe<Scalars['Boolean']['output']>;
+  newProfilePicture: Maybe<Scalars['Boolean']['output']>;
   /** Operators only: refuses a public event with a reason shown to its creator. */
-  rejectEvent?: Maybe<Scalars['Boolean']['output']>;
-  removePushNotificationToken?: Maybe<Scalars['Boolean']['output']>;
+  rejectEvent: Maybe<Scalars['Boolean']['output']>;
+  removePushNotificationToken: Maybe<Scalars['Boolean']['output']>;
   /**
    * The organiser removes a participant, or a participant leaves. Fails with "Organizer can not
    * remove himself" when the organiser tries to leave.
    */
-  removeUserFromEvent?: Maybe<Scalars['Boolean']['output']>;
+  removeUserFromEvent: Maybe<Scalars['Boolean']['output']>;
   /** Reports an event or a user to the operators. */
-  report?: Maybe<Scalars['Boolean']['output']>;
+  report: Maybe<Scalars['Boolean']['output']>;
   /**
    * A participant writes to the private event's chat. client_message_id is an id the app chooses
    * for the message (a UUID, at most 64 characters) and keeps across its retries: a repeated send
    * with the same id stores nothing new and answers the message stored the first time.
    */
-  sendChatMessage?: Maybe<ChatMessage>;
+  sendChatMessage: Maybe<ChatMessage>;
   /** Switches the member's reminders on or off; answers the new setting. */
-  setReminders?: Maybe<Scalars['Boolean']['output']>;
+  setReminders: Maybe<Scalars['Boolean']['output']>;
   /**
    * Changes the signed-in user's record. Fails with "Username is already taken" when another
    * account has the user name, and with a message containing "email" when another account has the
    * e-mail address.
    */
-  updateUser?: Maybe<UserDetailOutput>;
+  updateUser: Maybe<UserDetailOutput>;
 };
 
 
@@ -520,11 +520,11 @@ export type MutationUpdateUserArgs = {
 export type Origin = {
   __typename?: 'Origin';
   /** Id of the followed category or user. */
-  _id?: Maybe<Scalars['ObjectId']['output']>;
+  _id: Maybe<Scalars['ObjectId']['output']>;
   /** The category's name or the user's name. */
-  name?: Maybe<Scalars['String']['output']>;
+  name: Maybe<Scalars['String']['output']>;
   /** "channel" or "user". */
-  type?: Maybe<Scalars['String']['output']>;
+  type: Maybe<Scalars['String']['output']>;
 };
 
 export type ParticipantInput = {
@@ -565,36 +565,36 @@ export type PrivateEvent = {
 export type PrivateEventOut = {
   __typename?: 'PrivateEventOut';
   _id: Scalars['ObjectId']['output'];
-  city?: Maybe<Scalars['String']['output']>;
-  country?: Maybe<Scalars['String']['output']>;
-  description?: Maybe<Scalars['String']['output']>;
+  city: Maybe<Scalars['String']['output']>;
+  country: Maybe<Scalars['String']['output']>;
+  description: Maybe<Scalars['String']['output']>;
   /** End day as "MM/DD/YYYY". */
-  endDate?: Maybe<Scalars['String']['output']>;
+  endDate: Maybe<Scalars['String']['output']>;
   /** End time as "HH:mm". */
-  endTime?: Maybe<Scalars['String']['output']>;
-  formattedAddress?: Maybe<Scalars['String']['output']>;
+  endTime: Maybe<Scalars['String']['output']>;
+  formattedAddress: Maybe<Scalars['String']['output']>;
   /** Chat messages the organiser highlighted, in the order they were sent. */
-  highlightedMessages?: Maybe<Array<ChatMessage>>;
+  highlightedMessages: Maybe<Array<ChatMessage>>;
   /** Whether the signed-in user organises it. */
-  isOwnEvent?: Maybe<Scalars['Boolean']['output']>;
+  isOwnEvent: Maybe<Scalars['Boolean']['output']>;
   /** Number of participants. */
-  likes?: Maybe<Scalars['Int']['output']>;
-  location?: Maybe<Position>;
-  maxParticipants?: Maybe<Scalars['Int']['output']>;
+  likes: Maybe<Scalars['Int']['output']>;
+  location: Maybe<Position>;
+  maxParticipants: Maybe<Scalars['Int']['output']>;
   /** The organiser's user name. */
-  organizer?: Maybe<Scalars['String']['output']>;
-  postalCode?: Maybe<Scalars['String']['output']>;
+  organizer: Maybe<Scalars['String']['output']>;
+  postalCode: Maybe<Scalars['String']['output']>;
   /** Always true. */
-  private?: Maybe<Scalars['Boolean']['output']>;
+  private: Maybe<Scalars['Boolean']['output']>;
   /** Link of an online event. */
-  session?: Maybe<Scalars['String']['output']>;
+  session: Maybe<Scalars['String']['output']>;
   /** Start day as "MM/DD/YYYY". */
-  startDate?: Maybe<Scalars['String']['output']>;
+  startDate: Maybe<Scalars['String']['output']>;
   /** Start time as "HH:mm". */
-  startTime?: Maybe<Scalars['String']['output']>;
+  startTime: Maybe<Scalars['String']['output']>;
   /** Always "Private". */
-  status?: Maybe<Scalars['String']['output']>;
-  title?: Maybe<Scalars['String']['output']>;
+  status: Maybe<Scalars['String']['output']>;
+  title: Maybe<Scalars['String']['output']>;
 };
 
 /**
@@ -604,45 +604,45 @@ export type PrivateEventOut = {
 export type Query = {
   __typename?: 'Query';
   /** The member's current calendar link, without its address; null when there is none. */
-  calendarLink?: Maybe<CalendarLink>;
-  currentAGB?: Maybe<Terms>;
+  calendarLink: Maybe<CalendarLink>;
+  currentAGB: Maybe<Terms>;
   /** The event as a calendar file with one entry, for every event the viewer may see. */
-  eventCalendarFile?: Maybe<CalendarFile>;
+  eventCalendarFile: Maybe<CalendarFile>;
   /** Messages of a private event's chat, oldest first; only for its participants. */
-  getAllChatMessages?: Maybe<Array<ChatMessage>>;
-  getChannelFeed?: Maybe<ChannelFeed>;
-  getChannels?: Maybe<Array<GetChannels>>;
+  getAllChatMessages: Maybe<Array<ChatMessage>>;
+  getChannelFeed: Maybe<ChannelFeed>;
+  getChannels: Maybe<Array<GetChannels>>;
   /** Events with a place that take place between the two days, for the map. */
-  getCoordinates?: Maybe<Array<EventSummary>>;
-  getEvent?: Maybe<GetEventResult>;
+  getCoordinates: Maybe<Array<EventSummary>>;
+  getEvent: Maybe<GetEventResult>;
   /** Events within `radius` of `location`, ordered by start. */
-  getFeed?: Maybe<Array<EventSummary>>;
+  getFeed: Maybe<Array<EventSummary>>;
   /** Followers of the user; an absent or empty `_id` means the signed-in user. */
-  getFollowers?: Maybe<Array<User>>;
+  getFollowers: Maybe<Array<User>>;
   /** Users the given user follows; the empty `_id` means the signed-in user. */
-  getFriends?: Maybe<Array<User>>;
+  getFriends: Maybe<Array<User>>;
   /** Events the signed-in user marked. */
-  getMarkedFeed?: Maybe<Array<EventSummary>>;
+  getMarkedFeed: Maybe<Array<EventSummary>>;
   /** The empty text as `_id` returns the signed-in user. */
-  getUser?: Maybe<UserDetailOutput>;
+  getUser: Maybe<UserDetailOutput>;
   /** The signed-in user's activity, newest first. */
-  getUserActivity?: Maybe<Array<UserActivity>>;
+  getUserActivity: Maybe<Array<UserActivity>>;
   /** Users who marked the event, or the participants of a private event. */
-  getUsersWhoLikedThisEvent?: Maybe<EventLikes>;
+  getUsersWhoLikedThisEvent: Maybe<EventLikes>;
   /** The organiser's view of the event's waitlist, first in line first. */
-  getWaitlist?: Maybe<Array<User>>;
+  getWaitlist: Maybe<Array<User>>;
   /** Whether the user name is still free. */
-  isUsernameValid?: Maybe<Scalars['Boolean']['output']>;
+  isUsernameValid: Maybe<Scalars['Boolean']['output']>;
   /** Operators only: public events waiting for review, oldest first. */
-  pendingEvents?: Maybe<Array<Event>>;
+  pendingEvents: Maybe<Array<Event>>;
   /** Whether the member gets a notification two hours before their marked and joined events start. */
-  remindersEnabled?: Maybe<Scalars['Boolean']['output']>;
-  search?: Maybe<Array<SearchResult>>;
-  searchEvent?: Maybe<Array<SearchEventOutput>>;
-  searchUser?: Maybe<Array<User>>;
-  startUpCheck?: Maybe<StartUpCheck>;
+  remindersEnabled: Maybe<Scalars['Boolean']['output']>;
+  search: Maybe<Array<SearchResult>>;
+  searchEvent: Maybe<Array<SearchEventOutput>>;
+  searchUser: Maybe<Array<User>>;
+  startUpCheck: Maybe<StartUpCheck>;
   /** The signed-in user's standing with the private event; NOT_FOUND for other events. */
-  waitlistStatus?: Maybe<WaitlistStatus>;
+  waitlistStatus: Maybe<WaitlistStatus>;
 };
 
 
@@ -860,23 +860,23 @@ export type ReportType =
 export type SearchChannelOutput = {
   __typename?: 'SearchChannelOutput';
   _id: Scalars['ObjectId']['output'];
-  followed?: Maybe<Scalars['Boolean']['output']>;
-  name?: Maybe<Scalars['String']['output']>;
+  followed: Maybe<Scalars['Boolean']['output']>;
+  name: Maybe<Scalars['String']['output']>;
 };
 
 export type SearchEventOutput = {
   __typename?: 'SearchEventOutput';
   _id: Scalars['ObjectId']['output'];
-  city?: Maybe<Scalars['String']['output']>;
+  city: Maybe<Scalars['String']['output']>;
   /** End day as "MM/DD/YYYY". */
-  endDate?: Maybe<Scalars['String']['output']>;
+  endDate: Maybe<Scalars['String']['output']>;
   /** Image reference of the first picture, relative to the image prefix or absolute. */
-  previewImage?: Maybe<Scalars['String']['output']>;
+  previewImage: Maybe<Scalars['String']['output']>;
   /** Start day as "MM/DD/YYYY". */
-  startDate?: Maybe<Scalars['String']['output']>;
+  startDate: Maybe<Scalars['String']['output']>;
   /** Start time as "HH:mm". */
-  startTime?: Maybe<Scalars['String']['output']>;
-  title?: Maybe<Scalars['String']['output']>;
+  startTime: Maybe<Scalars['String']['output']>;
+  title: Maybe<Scalars['String']['output']>;
 };
 
 /** One hit of the general search. */
@@ -885,27 +885,27 @@ export type SearchResult = SearchChannelOutput | SearchEventOutput | SearchUserO
 export type SearchUserOutput = {
   __typename?: 'SearchUserOutput';
   _id: Scalars['ObjectId']['output'];
-  followAccepted?: Maybe<Scalars['Boolean']['output']>;
-  followed?: Maybe<Scalars['Boolean']['output']>;
-  name?: Maybe<Scalars['String']['output']>;
-  private?: Maybe<Scalars['Boolean']['output']>;
-  profilePicture?: Maybe<Scalars['String']['output']>;
-  username?: Maybe<Scalars['String']['output']>;
+  followAccepted: Maybe<Scalars['Boolean']['output']>;
+  followed: Maybe<Scalars['Boolean']['output']>;
+  name: Maybe<Scalars['String']['output']>;
+  private: Maybe<Scalars['Boolean']['output']>;
+  profilePicture: Maybe<Scalars['String']['output']>;
+  username: Maybe<Scalars['String']['output']>;
 };
 
 /** The answer of the start-up check. */
 export type StartUpCheck = {
   __typename?: 'StartUpCheck';
   /** Whether the user accepted the current terms. */
-  currentAGBaccepted?: Maybe<Scalars['Boolean']['output']>;
+  currentAGBaccepted: Maybe<Scalars['Boolean']['output']>;
   /** Whether the user's e-mail address is confirmed. */
-  isEmailConfirmed?: Maybe<Scalars['Boolean']['output']>;
+  isEmailConfirmed: Maybe<Scalars['Boolean']['output']>;
   /** Whether the app version may still be used. */
   isVersionValid: Scalars['Boolean']['output'];
   /** Whether the user has activity that was not seen yet. */
-  newNotification?: Maybe<Scalars['Boolean']['output']>;
+  newNotification: Maybe<Scalars['Boolean']['output']>;
   /** The signed-in user; null without a valid token. */
-  user?: Maybe<UserDetailOutput>;
+  user: Maybe<UserDetailOutput>;
 };
 
 /** A category or sub-category as a flat record. */
@@ -913,17 +913,17 @@ export type SubChannel = {
   __typename?: 'SubChannel';
   _id: Scalars['ObjectId']['output'];
   /** Whether the signed-in user follows it. */
-  followed?: Maybe<Scalars['Boolean']['output']>;
+  followed: Maybe<Scalars['Boolean']['output']>;
   /** Image reference, an absolute address or a path relative to the image prefix. */
-  image?: Maybe<Scalars['String']['output']>;
-  name?: Maybe<Scalars['String']['output']>;
+  image: Maybe<Scalars['String']['output']>;
+  name: Maybe<Scalars['String']['output']>;
 };
 
 /** The current terms of use. */
 export type Terms = {
   __typename?: 'Terms';
   /** The terms as an HTML fragment. */
-  value?: Maybe<Scalars['String']['output']>;
+  value: Maybe<Scalars['String']['output']>;
   /** Version text to send back on acceptance. */
   version: Scalars['String']['output'];
 };
@@ -945,17 +945,17 @@ export type User = {
   __typename?: 'User';
   _id: Scalars['ObjectId']['output'];
   /** "ANONYMOUS" for an account without sign-up, "USER" otherwise. */
-  accountType?: Maybe<Scalars['String']['output']>;
+  accountType: Maybe<Scalars['String']['output']>;
   /** Whether the signed-in user's follow request was accepted; null when there is none. */
-  followAccepted?: Maybe<Scalars['Boolean']['output']>;
+  followAccepted: Maybe<Scalars['Boolean']['output']>;
   /** Whether the signed-in user follows this user or asked to; null for the signed-in user. */
-  followed?: Maybe<Scalars['Boolean']['output']>;
-  name?: Maybe<Scalars['String']['output']>;
+  followed: Maybe<Scalars['Boolean']['output']>;
+  name: Maybe<Scalars['String']['output']>;
   /** Whether the account is private. */
-  private?: Maybe<Scalars['Boolean']['output']>;
+  private: Maybe<Scalars['Boolean']['output']>;
   /** Image reference, an absolute address or a path relative to the image prefix; may be empty. */
-  profilePicture?: Maybe<Scalars['String']['output']>;
-  username?: Maybe<Scalars['String']['output']>;
+  profilePicture: Maybe<Scalars['String']['output']>;
+  username: Maybe<Scalars['String']['output']>;
 };
 
 export type UserActivity = UserActivityEvent | UserActivityUser;
@@ -968,20 +968,20 @@ export type UserActivityEvent = {
   __typename?: 'UserActivityEvent';
   _id: Scalars['ObjectId']['output'];
   /** Moment of the activity as an ISO 8601 text. */
-  date?: Maybe<Scalars['String']['output']>;
-  event_id?: Maybe<Scalars['ObjectId']['output']>;
-  previewImage?: Maybe<Scalars['String']['output']>;
+  date: Maybe<Scalars['String']['output']>;
+  event_id: Maybe<Scalars['ObjectId']['output']>;
+  previewImage: Maybe<Scalars['String']['output']>;
   /** The operators' reason for a rejection. */
-  rejectMessage?: Maybe<Scalars['String']['output']>;
-  seen?: Maybe<Scalars['Boolean']['output']>;
+  rejectMessage: Maybe<Scalars['String']['output']>;
+  seen: Maybe<Scalars['Boolean']['output']>;
   /** Review status: "Confirmed" or "Rejected". */
-  status?: Maybe<Scalars['String']['output']>;
+  status: Maybe<Scalars['String']['output']>;
   /** Moment of the activity in Unix seconds. */
-  timestamp?: Maybe<Scalars['Int']['output']>;
-  title?: Maybe<Scalars['String']['output']>;
-  type?: Maybe<Scalars['String']['output']>;
+  timestamp: Maybe<Scalars['Int']['output']>;
+  title: Maybe<Scalars['String']['output']>;
+  type: Maybe<Scalars['String']['output']>;
   /** The inviting user's user name ("eventInvitation"). */
-  username?: Maybe<Scalars['String']['output']>;
+  username: Maybe<Scalars['String']['output']>;
 };
 
 /** Activity about another user: "userFollowing", "userAccepted" or "followRequest". */
@@ -989,15 +989,15 @@ export type UserActivityUser = {
   __typename?: 'UserActivityUser';
   _id: Scalars['ObjectId']['output'];
   /** Moment of the activity as an ISO 8601 text. */
-  date?: Maybe<Scalars['String']['output']>;
-  name?: Maybe<Scalars['String']['output']>;
-  other_user_id?: Maybe<Scalars['ObjectId']['output']>;
-  profilePicture?: Maybe<Scalars['String']['output']>;
-  seen?: Maybe<Scalars['Boolean']['output']>;
+  date: Maybe<Scalars['String']['output']>;
+  name: Maybe<Scalars['String']['output']>;
+  other_user_id: Maybe<Scalars['ObjectId']['output']>;
+  profilePicture: Maybe<Scalars['String']['output']>;
+  seen: Maybe<Scalars['Boolean']['output']>;
   /** Moment of the activity in Unix seconds. */
-  timestamp?: Maybe<Scalars['Int']['output']>;
-  type?: Maybe<Scalars['String']['output']>;
-  username?: Maybe<Scalars['String']['output']>;
+  timestamp: Maybe<Scalars['Int']['output']>;
+  type: Maybe<Scalars['String']['output']>;
+  username: Maybe<Scalars['String']['output']>;
 };
 
 /** A user's profile record. */
@@ -1005,34 +1005,34 @@ export type UserDetailOutput = {
   __typename?: 'UserDetailOutput';
   _id: Scalars['ObjectId']['output'];
   /** Whether the user is an operator. */
-  admin?: Maybe<Scalars['Boolean']['output']>;
+  admin: Maybe<Scalars['Boolean']['output']>;
   /** The birthday as an ISO 8601 text; visible only to the user; null when none is set. */
-  birthday?: Maybe<Scalars['String']['output']>;
+  birthday: Maybe<Scalars['String']['output']>;
   /** Followed categories and sub-categories. */
-  channels?: Maybe<Array<SubChannel>>;
+  channels: Maybe<Array<SubChannel>>;
   /** Events the user created, with their review status; only on the user's own record. */
-  createdEvents?: Maybe<Array<EventSummary>>;
-  defaultPosition?: Maybe<DefaultPosition>;
+  createdEvents: Maybe<Array<EventSummary>>;
+  defaultPosition: Maybe<DefaultPosition>;
   /** Visible only to the user. */
-  email?: Maybe<Scalars['String']['output']>;
+  email: Maybe<Scalars['String']['output']>;
   /** Whether the signed-in user's follow request was accepted; null when there is none. */
-  followAccepted?: Maybe<Scalars['Boolean']['output']>;
+  followAccepted: Maybe<Scalars['Boolean']['output']>;
   /** Whether the signed-in user follows this user or asked to; null for the signed-in user. */
-  followed?: Maybe<Scalars['Boolean']['output']>;
+  followed: Maybe<Scalars['Boolean']['output']>;
   /** Number of followers. */
-  followers?: Maybe<Scalars['Int']['output']>;
+  followers: Maybe<Scalars['Int']['output']>;
   /** Number of users this user follows. */
-  friends?: Maybe<Scalars['Int']['output']>;
+  friends: Maybe<Scalars['Int']['output']>;
   /** Events the user marked; empty while a private account is not followed. */
-  markedEvents?: Maybe<Array<EventSummary>>;
-  name?: Maybe<Scalars['String']['output']>;
+  markedEvents: Maybe<Array<EventSummary>>;
+  name: Maybe<Scalars['String']['output']>;
   /** Whether the account is private. */
-  private?: Maybe<Scalars['Boolean']['output']>;
+  private: Maybe<Scalars['Boolean']['output']>;
   /** Image reference, an absolute address or a path relative to the image prefix; may be empty. */
-  profilePicture?: Maybe<Scalars['String']['output']>;
+  profilePicture: Maybe<Scalars['String']['output']>;
   /** Visible only to the user. */
-  telephone?: Maybe<Scalars['String']['output']>;
-  username?: Maybe<Scalars['String']['output']>;
+  telephone: Maybe<Scalars['String']['output']>;
+  username: Maybe<Scalars['String']['output']>;
 };
 
 /** Where the signed-in user stands with a private event they hold the invitation of. */
@@ -1047,8 +1047,8 @@ export type WaitlistStatus = {
   /** Whether the user takes part in the event. */
   participating: Scalars['Boolean']['output'];
   /** The user's place on the waitlist, counted from 1; null when not waiting. */
-  position?: Maybe<Scalars['Int']['output']>;
-  title?: Maybe<Scalars['String']['output']>;
+  position: Maybe<Scalars['Int']['output']>;
+  title: Maybe<Scalars['String']['output']>;
 };
 
 

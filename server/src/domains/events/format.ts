@@ -1,5 +1,6 @@
 // Event rows as the app reads them: days as "MM/DD/YYYY", times as "HH:mm", flags as booleans.
 import type { EventsTable } from '../../db/tables/events.ts';
+import type { EventSummary } from '../../graphql/generated.ts';
 import { appDate } from './dates.ts';
 
 export type EventRow = EventsTable;
@@ -30,24 +31,6 @@ export interface Origin {
   _id: string;
   name: string | null;
   type: 'channel' | 'user';
-}
-
-export interface EventSummary {
-  _id: string;
-  title: string;
-  organizer: string | null;
-  startDate: string;
-  endDate: string;
-  startTime: string | null;
-  city: string | null;
-  location: { latitude: number; longitude: number } | null;
-  markedAsStar: boolean;
-  previewImage: string | null;
-  eventType: 'LOCATION' | 'ONLINE' | 'PRIVATE';
-  origin: Origin | null;
-  corona: boolean;
-  status: string;
-  rejectMessage: string | null;
 }
 
 export function position(row: { lat: number | null; lng: number | null }) {

@@ -1,6 +1,7 @@
 // Events as the app reads them: the full record of a public event (also read by the operators'
 // review queue, a page at a time) and of a private one.
 import type { AppContext } from '../../context.ts';
+import type { Event, PrivateEventOut, User } from '../../graphql/generated.ts';
 import { sanitizeOperatorHtml } from '../../html/operatorHtml.ts';
 import { highlightedMessages } from '../chat/store.ts';
 import { participantCount } from '../participation/store.ts';
@@ -36,8 +37,26 @@ function common(event: EventRow) {
   };
 }
 
+/** A friend who marked the event is named only: the event page shows no more of them. */
+function byNameOnly(friend: { id: string; username: string | null }): User {
+  return {
+    _id: friend.id,
+    username: friend.username,
+    name: null,
+    profilePicture: null,
+    private: null,
+    followed: null,
+    followAccepted: null,
+    accountType: null,
+  };
+}
+
 /** Public events with what the viewer sees of each, in a fixed number of queries for any number. */
-export async function publicEvents(ctx: AppContext, events: EventRow[], relation: Relation) {
+export async function publicEvents(
+  ctx: AppContext,
+  events: EventRow[],
+  relation: Relation,
+): Promise<Event[]> {
   const viewerId = ctx.viewer?.id ?? null;
   const ids = events.map((event) => event.id);
   const [channels, images, likes, marked, friends, giveaways] = await Promise.all([
@@ -58,10 +77,12 @@ export async function publicEvents(ctx: AppContext, events: EventRow[], relation
       eventType: event.event_type,
       fk_city_id: null,
       fk_creator_id: event.creator_id,
-      channels: channels.get(event.id) ?? [],
+      // An event names its categories only; the app reads their pictures and follow state from
+      // the category list.
+      channels: (channels.get(event.id) ?? []).map((c) => ({ ...c, image: null, followed: null })),
       images: (images.get(event.id) ?? []).map((dir) => ({ dir })),
       previewImage: event.preview_image,
-      friend: friend ? { _id: friend.id, username: friend.username } : null,
+      friend: friend ? byNameOnly(friend) : null,
       isOwnEvent: relation === 'owner',
       likes: likes.get(event.id) ?? 0,
       markedAsStar: marked.has(event.id),
@@ -84,12 +105,20 @@ export async function publicEvents(ctx: AppContext, events: EventRow[], relation
   });
 }
 
-export async function publicEvent(ctx: AppContext, event: EventRow, relation: Relation) {
+export async function publicEvent(
+  ctx: AppContext,
+  event: EventRow,
+  relation: Relation,
+): Promise<Event> {
   const [record] = await publicEvents(ctx, [event], relation);
   return record;
 }
 
-export async function privateEvent(ctx: AppContext, event: EventRow, relation: Relation) {
+export async function privateEvent(
+  ctx: AppContext,
+  event: EventRow,
+  relation: Relation,
+): Promise<PrivateEventOut> {
   const [organizer, likes, highlights] = await Promise.all([
     userName(ctx.db, event.creator_id),
     participantCount(ctx.db, event.id),

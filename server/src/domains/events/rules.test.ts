@@ -6,7 +6,7 @@ import {
   eventFields,
   pictureFiles,
   relationTo,
-  type EventInputArgs,
+  type EventInputFields,
   type Participation,
 } from './rules.ts';
 
@@ -44,7 +44,7 @@ describe('relationTo', () => {
 });
 
 describe('eventFields', () => {
-  const base: EventInputArgs = {
+  const base: EventInputFields = {
     title: '  Hofkonzert  ',
     startDate: Date.UTC(2027, 5, 1, 12),
     startTime: '20:00',
@@ -89,7 +89,7 @@ describe('eventFields', () => {
     });
   });
 
-  it.each<[string, EventInputArgs, 'public' | 'private', string]>([
+  it.each<[string, EventInputFields, 'public' | 'private', string]>([
     ['no title', { ...base, title: '   ' }, 'public', 'BAD_USER_INPUT'],
     [
       'a title of zero-width spaces',
@@ -164,12 +164,15 @@ describe('channelIds and pictureFiles', () => {
     expect(outcome(() => channelIds({ channels: many }))).toBe('BAD_USER_INPUT');
   });
 
-  it.each<[string, unknown[] | null | undefined, unknown[] | null | string]>([
+  const [a, b, c, d, e] = Array.from({ length: 5 }, () => ({
+    arrayBuffer: () => Promise.resolve(new ArrayBuffer(0)),
+  }));
+  it.each<[string, EventInputFields['files'], unknown[] | null | string]>([
     ['absent: the pictures stay', undefined, null],
     ['null: the pictures stay', null, null],
     ['empty: the pictures go', [], []],
-    ['holes dropped', ['a', null, 'b'], ['a', 'b']],
-    ['more than four', ['a', 'b', 'c', 'd', 'e'], 'BAD_USER_INPUT'],
+    ['holes dropped', [a, null, b], [a, b]],
+    ['more than four', [a, b, c, d, e], 'BAD_USER_INPUT'],
   ])('files %s', (_case, files, expected) => {
     if (typeof expected === 'string') {
       expect(outcome(() => pictureFiles({ files }))).toBe(expected);

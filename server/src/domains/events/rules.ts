@@ -7,6 +7,7 @@ import { roundedCoordinates } from '../feeds/geo.ts';
 import { fold } from '../search/fold.ts';
 import { dayOf, isTime, zonedInstant } from './dates.ts';
 import type { EventRow } from './format.ts';
+import type { CoordinatesInput, EventInput, PrivateEvent } from '../../graphql/generated.ts';
 
 const MAX_PICTURES = 4;
 
@@ -94,41 +95,11 @@ export function ownOrThrow(viewer: Viewer, event: EventRow | undefined): EventRo
   return event;
 }
 
-interface LocationInput {
-  latitude: number;
-  longitude: number;
-}
-
-/** What `EventInput` and `PrivateEvent` may hold; the scalars have already parsed the dates. */
-export interface EventInputArgs {
-  _id?: string | null;
-  title?: string | null;
-  organizer?: string | null;
-  description?: string | null;
-  startDate?: number | null;
-  endDate?: number | null;
-  startTime?: string | null;
-  endTime?: string | null;
-  eventType?: string | null;
-  session?: string | null;
-  location?: LocationInput | null;
-  formattedAddress?: string | null;
-  city?: string | null;
-  postalCode?: string | null;
-  country?: string | null;
-  channels?: ({ _id: string; name?: string | null } | null)[] | null;
-  files?: unknown[] | null;
-  keepImages?: (string | null)[] | null;
-  heimbringer?: string | null;
-  music?: string | null;
-  price?: string | null;
-  ticket?: string | null;
-  website?: string | null;
-  wardrobe?: boolean | null;
-  age?: number | null;
-  maxParticipants?: number | null;
-  participants?: ({ _id: string } | null)[] | null;
-}
+/**
+ * Every field the event rules read: what `EventInput` and `PrivateEvent` may hold (the scalars have
+ * already parsed the dates). Which of them apply is decided by the event's kind.
+ */
+export type EventInputFields = EventInput & PrivateEvent;
 
 /** The columns an input sets, checked and normalised. */
 type EventFields = Omit<
@@ -173,7 +144,7 @@ function time(value: string | null | undefined, field: string): string | null {
   return value;
 }
 
-function location(value: LocationInput | null | undefined): LocationInput | null {
+function location(value: CoordinatesInput | null | undefined): CoordinatesInput | null {
   if (!value) return null;
   const { latitude, longitude } = value;
   if (
@@ -222,7 +193,7 @@ const PARTICIPANT_LIMIT: NumberRule = {
  * Checks an event input and turns it into columns. Public and private events share the rules;
  * a private event has no type of its own: it is online when it has a link and no place.
  */
-export function eventFields(input: EventInputArgs, kind: 'public' | 'private'): EventFields {
+export function eventFields(input: EventInputFields, kind: 'public' | 'private'): EventFields {
   const title = text(input.title, LIMITS.title, 'title');
   if (!title) throw badInput('Gib einen Titel ein', 'title');
   if (hasBidiControl(title)) throw badInput(REORDERING_REFUSED, 'title');
@@ -301,7 +272,7 @@ export function searchKey(title: string, organizer: string | null, city: string 
 }
 
 /** The distinct category ids of an input, bounded. */
-export function channelIds(input: EventInputArgs): string[] {
+export function channelIds(input: EventInputFields): string[] {
   const ids = [...new Set((input.channels ?? []).flatMap((c) => (c?._id ? [c._id] : [])))];
   if (ids.length > MAX_CHANNELS) {
     throw badInput(`Ein Event kann höchstens ${MAX_CHANNELS} Kategorien haben.`, 'channels');
@@ -310,7 +281,7 @@ export function channelIds(input: EventInputArgs): string[] {
 }
 
 /** The uploads of an input, or null when the input leaves the pictures as they are. */
-export function pictureFiles(input: EventInputArgs): unknown[] | null {
+export function pictureFiles(input: EventInputFields): unknown[] | null {
   if (input.files === null || input.files === undefined) return null;
   const files = input.files.filter((f) => f !== null && f !== undefined);
   if (files.length > MAX_PICTURES) {
@@ -323,7 +294,10 @@ export function pictureFiles(input: EventInputArgs): unknown[] | null {
  * The pictures an edit keeps: those of `keepImages` that the event has, in the given order, or null
  * when the edit names none (then new files replace all pictures, and without files all stay).
  */
-export function keptPictures(input: EventInputArgs, existing: readonly string[]): string[] | null {
+export function keptPictures(
+  input: EventInputFields,
+  existing: readonly string[],
+): string[] | null {
   if (input.keepImages === null || input.keepImages === undefined) return null;
   const own = new Set(existing);
   return [...new Set(input.keepImages)].filter(

@@ -4,7 +4,8 @@ import type { AppContext } from '../../context.ts';
 import { appLink } from '../../push/outbox.ts';
 import { addActivity } from '../activity/store.ts';
 import { participation } from '../participation/store.ts';
-import { toSummary, type EventSummary, type Origin, type SummaryRow } from './format.ts';
+import type { EventSummary } from '../../graphql/generated.ts';
+import { toSummary, type Origin, type SummaryRow } from './format.ts';
 import { findEvent, markedAmong, userName } from './store.ts';
 import { visibleOrThrow } from './rules.ts';
 

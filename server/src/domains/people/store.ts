@@ -10,7 +10,6 @@ import {
 } from './listItem.ts';
 import { mayViewContent } from './rules.ts';
 import type { UserDetailParent } from './types.ts';
-import type { UserDetailOutput } from '../../graphql/generated.ts';
 
 export type UserRow = UsersTable;
 
@@ -102,8 +101,7 @@ export async function userDetail(
     isSelf,
     canSeeContent: mayViewContent(viewerId, user, state),
     viewerId,
-    // The record is the schema's type plus what the field resolvers read.
-  } satisfies UserDetailParent & UserDetailOutput;
+  };
 }
 
 export async function countFollowers(db: Db, userId: string): Promise<number> {

@@ -1,40 +1,17 @@
-// The records the people domain hands to GraphQL. Other domains add field resolvers to
-// `UserDetailOutput` (created and marked events) and read what they may show from these flags.
+// The record the people domain hands to GraphQL for `UserDetailOutput`: the schema's fields that
+// are known when the user is read, plus what the field resolvers of other domains (counters,
+// categories, created and marked events) need to decide what they may show.
+import type { UserDetailOutput } from '../../graphql/generated.ts';
 
-interface PositionRecord {
-  latitude: number;
-  longitude: number;
-}
+/** The fields that field resolvers answer from the record instead of the record itself. */
+type ResolvedFields = 'channels' | 'createdEvents' | 'followers' | 'friends' | 'markedEvents';
 
-interface DefaultPositionRecord {
-  position: PositionRecord;
-  actualPositionName: string | null;
-  city: string | null;
-  postalCode: string | null;
-  country: string | null;
-  radius: number | null;
-}
-
-export interface UserDetailParent {
+export type UserDetailParent = Omit<UserDetailOutput, ResolvedFields | '__typename'> & {
   __typename: 'UserDetailOutput';
-  _id: string;
-  username: string | null;
-  name: string | null;
-  profilePicture: string | null;
-  /** only on the viewer's own record */
-  email: string | null;
-  telephone: string | null;
-  birthday: string | null;
-  /** only on the viewer's own record and to operators */
-  admin: boolean | null;
-  private: boolean;
-  followed: boolean | null;
-  followAccepted: boolean | null;
-  defaultPosition: DefaultPositionRecord | null;
   /** the viewer looks at their own record */
   isSelf: boolean;
   /** the viewer may see the user's content: the user themself, a public account, or an accepted follower */
   canSeeContent: boolean;
   /** the viewer's account id, null when signed out */
   viewerId: string | null;
-}
+};
