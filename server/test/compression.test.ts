@@ -3,17 +3,20 @@ import http from 'node:http';
 import zlib from 'node:zlib';
 import { print } from 'graphql';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { GET_CHANNELS } from '../../app/src/api/documents/index.ts';
+import { FEED_QUERY, GET_CHANNELS } from '../../app/src/api/documents/index.ts';
+import { BERLIN, day, member, type Member } from './events.helpers.ts';
 import { startServer, type TestServer } from './harness.ts';
 
 let server: TestServer;
+let viewer: Member;
 beforeAll(async () => {
   server = await startServer({ seed: true });
+  viewer = await member(server, 'reader');
 });
 afterAll(() => server?.stop());
 
 /** A raw request, so the answer's bytes are seen as sent (fetch would decode them). */
-function post(body: string, acceptEncoding?: string) {
+function post(body: string, acceptEncoding?: string, token?: string) {
   const url = new URL('/graphql', server.url);
   return new Promise<{ encoding: string | undefined; vary: string | undefined; bytes: Buffer }>(
     (resolve, reject) => {
@@ -25,6 +28,7 @@ function post(body: string, acceptEncoding?: string) {
             'content-type': 'application/json',
             'content-length': Buffer.byteLength(body),
             ...(acceptEncoding ? { 'accept-encoding': acceptEncoding } : {}),
+            ...(token ? { authorization: `Bearer ${token}` } : {}),
           },
         },
         (response) => {
@@ -91,4 +95,31 @@ describe('compressed answers', () => {
     expect(answer.encoding).toBeUndefined();
     expect(JSON.parse(answer.bytes.toString('utf8'))).toEqual({ data: { __typename: 'Query' } });
   });
+
+  it.each(['br', 'gzip'])(
+    'a feed page read on a reader thread and compressed there decodes to the same JSON (%s)',
+    async (accept) => {
+      // A radius beyond the short pages' always goes to a reader thread.
+      const feed = JSON.stringify({
+        query: print(FEED_QUERY),
+        variables: {
+          location: BERLIN,
+          radius: 60,
+          startDate: day(0),
+          endDate: day(20),
+          onlineEvents: true,
+          limit: 40,
+          offset: 0,
+        },
+      });
+      const plain = (await post(feed, undefined, viewer.token)).bytes.toString('utf8');
+      const items = (JSON.parse(plain) as { data: { getFeed: unknown[] } }).data.getFeed;
+      expect(items.length).toBeGreaterThan(5);
+      for (let i = 0; i < 3; i++) {
+        const answer = await post(feed, accept, viewer.token);
+        expect(answer.encoding).toBe(accept);
+        expect(decode[accept](answer.bytes).toString('utf8')).toBe(plain);
+      }
+    },
+  );
 });

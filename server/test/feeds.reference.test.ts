@@ -5,6 +5,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { migrate, openDatabase, type DatabaseHandle } from '../src/db/connection.ts';
 import type { EventValues } from '../src/domains/events/store.ts';
@@ -523,6 +524,30 @@ describe.skipIf(Boolean(pgUrl))('feed operation on reader threads', () => {
       .execute();
     expect((await threadPage(args, 1, 0))[0]._id).toBe(first._id);
   });
+
+  it.each(['br', 'gzip'] as const)(
+    'compresses a long answer with %s where it was formed, to the same JSON',
+    async (encoding) => {
+      const args = { location: CENTRE, radius: 25, online: true };
+      const ask = (limit: number) =>
+        threads.execute({
+          source: FEED_IDS,
+          operationName: 'feed',
+          variables: { ...args, limit, offset: 0 },
+          viewer: null,
+          clientAddress: '127.0.0.1',
+          encoding,
+        });
+      const long = await ask(50)!;
+      if (!('json' in long) || !long.compressed) throw new Error('no compressed answer');
+      const bytes = Buffer.from(long.compressed);
+      const decoded = encoding === 'br' ? zlib.brotliDecompressSync(bytes) : zlib.gunzipSync(bytes);
+      expect(decoded.toString('utf8')).toBe(long.json);
+      // A short answer is sent as it is.
+      const short = await ask(1)!;
+      expect('json' in short && short.compressed).toBeFalsy();
+    },
+  );
 
   it('answers bad variables with the error and its place in the document', async () => {
     const answer = await threads.execute({

@@ -9,7 +9,7 @@ const MIN_BYTES = 1024;
 const STREAMED = /^(text\/event-stream|multipart\/mixed)/i;
 const COMPRESSIBLE = /^(application\/(graphql-response\+)?json|text\/)/i;
 
-type Encoding = 'br' | 'gzip';
+export type Encoding = 'br' | 'gzip';
 
 /** The best encoding the request accepts, or null for none. */
 export function chooseEncoding(acceptEncoding: string | undefined): Encoding | null {
@@ -37,7 +37,7 @@ export function chooseEncoding(acceptEncoding: string | undefined): Encoding | n
 const BROTLI_QUALITY = 2;
 const GZIP_LEVEL = 3;
 
-function compress(body: Buffer, encoding: Encoding): Buffer {
+export function compress(body: Buffer, encoding: Encoding): Buffer {
   return encoding === 'br'
     ? zlib.brotliCompressSync(body, {
         params: {
@@ -47,6 +47,41 @@ function compress(body: Buffer, encoding: Encoding): Buffer {
         },
       })
     : zlib.gzipSync(body, { level: GZIP_LEVEL });
+}
+
+/** Whether an answer of this many bytes is worth compressing. */
+export const worthCompressing = (bytes: number) => bytes >= MIN_BYTES;
+
+interface Compressed {
+  text: string;
+  encoding: Encoding;
+  bytes: Uint8Array;
+}
+
+/**
+ * Answers compressed where they were formed (a reader thread), by request: the main thread, the
+ * one process-wide limit under load, then only writes them.
+ */
+const compressedElsewhere = new WeakMap<http.IncomingMessage, Compressed>();
+
+/** Notes the request's answer `text`, already compressed with `encoding`. */
+export function noteCompressed(
+  req: http.IncomingMessage,
+  text: string,
+  encoding: Encoding,
+  bytes: Uint8Array,
+): void {
+  compressedElsewhere.set(req, { text, encoding, bytes });
+}
+
+/** The request's answer as compressed elsewhere, when it is this text in this encoding. */
+function takeCompressed(req: http.IncomingMessage, text: string, encoding: Encoding) {
+  const noted = compressedElsewhere.get(req);
+  compressedElsewhere.delete(req);
+  // The same text, compared whole: an answer yoga changed on the way is compressed here again.
+  return noted && noted.encoding === encoding && noted.text === text
+    ? Buffer.from(noted.bytes.buffer, noted.bytes.byteOffset, noted.bytes.byteLength)
+    : null;
 }
 
 /** Writes the response to `res`, compressed when the request and the answer allow it. */
@@ -78,7 +113,7 @@ export async function sendResponse(
   let length = Buffer.byteLength(text);
   const encoding = chooseEncoding(req.headers['accept-encoding']);
   if (encoding && length >= MIN_BYTES && COMPRESSIBLE.test(contentType)) {
-    body = compress(Buffer.from(text), encoding);
+    body = takeCompressed(req, text, encoding) ?? compress(Buffer.from(text), encoding);
     length = body.length;
     headers['content-encoding'] = encoding;
   }

@@ -2,8 +2,10 @@
 // limited them and resolved the viewer. An answer without errors comes back as finished JSON and is
 // written as it is; one with errors becomes GraphQL errors again, so the answer is formed as usual.
 import { GraphQLError, print, type DocumentNode, type ExecutionResult } from 'graphql';
+import type http from 'node:http';
 import type { Plugin } from 'graphql-yoga';
 import type { AppContext } from '../../context.ts';
+import { chooseEncoding, noteCompressed, type Encoding } from '../../http/compression.ts';
 import { LongRead, readPlan } from './plan.ts';
 import type { ReaderThreads, ThreadAnswer } from './pool.ts';
 
@@ -21,9 +23,18 @@ function sourceOf(document: DocumentNode): string {
   return text;
 }
 
-function toResult(answer: ThreadAnswer, document: DocumentNode): ExecutionResult {
-  // Yoga writes a result through its own `stringify` when it has one.
-  if ('json' in answer) return { stringify: () => answer.json } as ExecutionResult;
+function toResult(
+  answer: ThreadAnswer,
+  document: DocumentNode,
+  req: http.IncomingMessage | undefined,
+  encoding: Encoding | null,
+): ExecutionResult {
+  if ('json' in answer) {
+    if (req && encoding && answer.compressed)
+      noteCompressed(req, answer.json, encoding, answer.compressed);
+    // Yoga writes a result through its own `stringify` when it has one.
+    return { stringify: () => answer.json } as ExecutionResult;
+  }
   const source = document.loc?.source;
   return {
     data: answer.data as ExecutionResult['data'],
@@ -66,15 +77,19 @@ export function useReaderThreads(threads: ReaderThreads, idle: () => boolean): P
           }
           if (!movedToThread(result)) return result;
         }
+        // Yoga's context carries the Node request the server handed it.
+        const req = (execution.contextValue as { req?: http.IncomingMessage }).req;
+        const encoding = req ? chooseEncoding(req.headers['accept-encoding']) : null;
         const pending = threads.execute({
           source: sourceOf(execution.document),
           operationName: execution.operationName ?? null,
           variables: execution.variableValues as Record<string, unknown> | undefined,
           viewer: ctx.viewer,
           clientAddress: ctx.clientAddress,
+          encoding,
         });
         if (!pending) return executeFn(execution);
-        return toResult(await pending, execution.document);
+        return toResult(await pending, execution.document, req, encoding);
       });
     },
   };

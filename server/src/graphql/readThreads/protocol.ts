@@ -1,6 +1,7 @@
 // What the main thread and a reader thread say to each other.
 import type { Viewer } from '../../auth/viewer.ts';
 import type { Config } from '../../config.ts';
+import type { Encoding } from '../../http/compression.ts';
 
 export interface ThreadSetup {
   config: Config;
@@ -14,6 +15,8 @@ export interface ThreadRequest {
   variables: Record<string, unknown> | undefined;
   viewer: Viewer | null;
   clientAddress: string;
+  /** The encoding the caller accepts: a long answer also comes back compressed with it. */
+  encoding?: Encoding | null;
 }
 
 /** An error as the answer carries it, already masked by the reader thread. */
@@ -25,7 +28,7 @@ export interface ThreadError {
 }
 
 export type ThreadReply =
-  | { id: number; json: string }
+  | { id: number; json: string; compressed?: Uint8Array }
   | { id: number; data: unknown; errors: ThreadError[] }
   | { id: number; failure: string };
 

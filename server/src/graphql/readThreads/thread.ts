@@ -1,7 +1,8 @@
 // A reader thread: executes read-only operations against its own read-only SQLite connection (WAL
 // lets it read beside the main connection's writer; each statement sees what was committed before
 // it began) with the same schema and resolvers as the main thread. Answers without errors leave as
-// finished JSON, so the main thread only passes the text on.
+// finished JSON (and compressed, when the caller accepts it and the answer is long), so the main
+// thread only passes the text on.
 import { parentPort, workerData } from 'node:worker_threads';
 import { execute, GraphQLError, parse, type DocumentNode } from 'graphql';
 import type { AppContext } from '../../context.ts';
@@ -10,6 +11,7 @@ import { createImageStorage } from '../../files/storage.ts';
 import { createLogger } from '../../log.ts';
 import { createErrorMask } from '../maskError.ts';
 import { buildSchema } from '../schema.ts';
+import { compress, worthCompressing } from '../../http/compression.ts';
 import type { ThreadError, ThreadReply, ThreadRequest, ThreadSetup } from './protocol.ts';
 
 const port = parentPort;
@@ -78,7 +80,13 @@ async function run(request: ThreadRequest): Promise<ThreadReply> {
     variableValues: request.variables,
     contextValue,
   });
-  if (!result.errors?.length) return { id: request.id, json: JSON.stringify(result) };
+  if (!result.errors?.length) {
+    const json = JSON.stringify(result);
+    const bytes = Buffer.from(json);
+    if (!request.encoding || !worthCompressing(bytes.length)) return { id: request.id, json };
+    // Compressed here rather than on the main thread, which writes every answer of the process.
+    return { id: request.id, json, compressed: compress(bytes, request.encoding) };
+  }
   return { id: request.id, data: result.data, errors: result.errors.map(answerError) };
 }
 
