@@ -11,7 +11,18 @@ export interface Page {
 }
 
 /** `limit` absent, 0 or negative means the default page; larger than the cap is cut to it. */
-export function page(args: { limit?: number | null; offset?: number | null }): Page {
+interface PageArgs {
+  limit?: number | null;
+  offset?: number | null;
+}
+
+/**
+ * The arguments' own type must name both fields, so a schema that renames one fails to compile
+ * instead of silently serving the default page.
+ */
+export function page<A extends PageArgs>(
+  args: A & Record<Exclude<keyof PageArgs, keyof A>, never>,
+): Page {
   const rawLimit = args.limit ?? 0;
   const limit = rawLimit <= 0 ? DEFAULT_LIMIT : Math.min(rawLimit, MAX_LIMIT);
   const offset = Math.min(Math.max(args.offset ?? 0, 0), MAX_OFFSET);

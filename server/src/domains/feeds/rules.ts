@@ -1,6 +1,7 @@
 // How feed arguments become a query: defaults for a request without variables (a refetch after
 // marking sends none), and bounds on what one request may ask.
 import { badInput } from '../../graphql/errors.ts';
+import type { QueryGetFeedArgs } from '../../graphql/generated.ts';
 import { page } from '../../graphql/limits.ts';
 import { spanRange, todayStart, dayOf, nextDayStart } from '../events/dates.ts';
 import type { FeedQuery } from './store.ts';
@@ -11,16 +12,6 @@ import { checkedRadius, RADIUS_KM } from './radius.ts';
 export const DEFAULT_RADIUS_KM = RADIUS_KM.default;
 /** The map shows at most this many days at once. */
 export const MAX_MAP_SPAN_DAYS = 31;
-
-export type FeedArgs = {
-  location?: LatLng | null;
-  radius?: number | null;
-  startDate?: number | null;
-  endDate?: number | null;
-  online?: boolean | null;
-  limit?: number | null;
-  offset?: number | null;
-};
 
 function checkedCentre(location: LatLng): LatLng {
   const { latitude, longitude } = location;
@@ -47,7 +38,7 @@ export function startRange(startDate?: number | null, endDate?: number | null) {
 }
 
 export function feedQuery(
-  args: FeedArgs,
+  args: QueryGetFeedArgs,
   stored: { centre: LatLng; radiusKm: number | null } | null,
 ): FeedQuery {
   const centre = args.location ? checkedCentre(args.location) : (stored?.centre ?? null);
