@@ -2,6 +2,7 @@
 // newest first together with the other user's or the event's current data.
 import type { Db } from '../../db/connection.ts';
 import { newId } from '../../db/ids.ts';
+import type { UserActivityEvent, UserActivityUser } from '../../graphql/generated.ts';
 
 type ActivityType =
   'userFollowing' | 'userAccepted' | 'followRequest' | 'eventstatus' | 'eventInvitation';
@@ -63,23 +64,10 @@ export async function hasUnseenActivity(db: Db, userId: string): Promise<boolean
   return row !== undefined;
 }
 
-interface ActivityItem {
-  __typename: 'UserActivityEvent' | 'UserActivityUser';
-  _id: string;
-  type: string;
-  username: string | null;
-  name: string | null;
-  profilePicture: string | null;
-  other_user_id: string | null;
-  event_id: string | null;
-  title: string | null;
-  previewImage: string | null;
-  status: string | null;
-  rejectMessage: string | null;
-  seen: boolean;
-  date: string;
-  timestamp: number;
-}
+/** An item as its member of the `UserActivity` union: about an event or about another user. */
+type ActivityItem =
+  | (UserActivityEvent & { __typename: 'UserActivityEvent' })
+  | (UserActivityUser & { __typename: 'UserActivityUser' });
 
 const EVENT_TYPES = new Set(['eventstatus', 'eventInvitation']);
 
@@ -117,21 +105,31 @@ export async function activityPage(
   const unseen = rows.filter((row) => row.seen === 0).map((row) => row.id);
   if (unseen.length > 0)
     await db.updateTable('activities').set({ seen: 1 }).where('id', 'in', unseen).execute();
-  return rows.map((row) => ({
-    __typename: EVENT_TYPES.has(row.type) ? 'UserActivityEvent' : 'UserActivityUser',
-    _id: row.id,
-    type: row.type,
-    username: row.username,
-    name: row.name,
-    profilePicture: row.profile_picture,
-    other_user_id: row.other_user_id,
-    event_id: row.event_id,
-    title: row.title,
-    previewImage: row.preview_image,
-    status: row.status,
-    rejectMessage: row.reject_message,
-    seen: row.seen === 1,
-    date: new Date(row.created_at).toISOString(),
-    timestamp: Math.floor(row.created_at / 1000),
-  }));
+  return rows.map((row): ActivityItem => {
+    const common = {
+      _id: row.id,
+      type: row.type,
+      username: row.username,
+      seen: row.seen === 1,
+      date: new Date(row.created_at).toISOString(),
+      timestamp: Math.floor(row.created_at / 1000),
+    };
+    return EVENT_TYPES.has(row.type)
+      ? {
+          __typename: 'UserActivityEvent',
+          ...common,
+          event_id: row.event_id,
+          title: row.title,
+          previewImage: row.preview_image,
+          status: row.status,
+          rejectMessage: row.reject_message,
+        }
+      : {
+          __typename: 'UserActivityUser',
+          ...common,
+          name: row.name,
+          profilePicture: row.profile_picture,
+          other_user_id: row.other_user_id,
+        };
+  });
 }

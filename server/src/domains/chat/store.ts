@@ -2,18 +2,7 @@
 import type { Db } from '../../db/connection.ts';
 import { newId } from '../../db/ids.ts';
 import { consume, type WindowLimit } from '../../db/rateLimits.ts';
-
-interface ChatMessageOut {
-  _id: string;
-  message: string;
-  highlighted: boolean;
-  ownMessage: boolean;
-  profilePicture: string | null;
-  timestamp: number;
-  type: 'text';
-  user_id: string;
-  username: string | null;
-}
+import type { ChatMessage } from '../../graphql/generated.ts';
 
 /** Most messages one chat answer holds: the newest ones. */
 const CHAT_HISTORY_LIMIT = 500;
@@ -40,7 +29,7 @@ function messages(db: Db, eventId: string) {
 
 type MessageRow = Awaited<ReturnType<ReturnType<typeof messages>['execute']>>[number];
 
-function out(viewerId: string | null, r: MessageRow): ChatMessageOut {
+function out(viewerId: string | null, r: MessageRow): ChatMessage {
   return {
     _id: r.id,
     message: r.message,
@@ -59,7 +48,7 @@ export async function chatMessages(
   db: Db,
   eventId: string,
   viewerId: string | null,
-): Promise<ChatMessageOut[]> {
+): Promise<ChatMessage[]> {
   const rows = await messages(db, eventId)
     .orderBy('m.created_at', 'desc')
     .orderBy('m.id', 'desc')
@@ -72,7 +61,7 @@ export async function highlightedMessages(
   db: Db,
   eventId: string,
   viewerId: string | null,
-): Promise<ChatMessageOut[]> {
+): Promise<ChatMessage[]> {
   const rows = await messages(db, eventId)
     .where('m.highlighted', '=', 1)
     .orderBy('m.created_at')
@@ -99,7 +88,7 @@ export async function addMessageWithinLimit(
   message: string,
   limit: WindowLimit,
   clientId: string | null = null,
-): Promise<ChatMessageOut | null> {
+): Promise<ChatMessage | null> {
   const id = newId();
   try {
     return await db.transaction().execute(async (trx) => {
