@@ -44,30 +44,45 @@ async function audit(page: Page): Promise<ScreenAudit> {
   if (!(await page.evaluate(() => 'axe' in window))) {
     await page.addScriptTag({ content: axeSource });
   }
-  // A screen that has just opened may still be fading in; axe reads colours as they are drawn.
-  await page.waitForTimeout(400);
-  const violations = await page.evaluate(async () => {
-    const axe = (
-      window as unknown as {
-        axe: {
-          run(): Promise<{
-            violations: {
-              id: string;
-              impact: string | null;
-              nodes: { target: string[]; html: string }[];
-            }[];
-          }>;
-        };
-      }
-    ).axe;
-    return (await axe.run()).violations.map(({ id, impact, nodes }) => ({
-      id,
-      impact,
-      targets: nodes
-        .slice(0, 4)
-        .map((node) => `${node.target.join(' ')} ${node.html.slice(0, 160)}`),
-    }));
-  });
+  const run = () =>
+    page.evaluate(async () => {
+      const axe = (
+        window as unknown as {
+          axe: {
+            run(): Promise<{
+              violations: {
+                id: string;
+                impact: string | null;
+                nodes: {
+                  target: string[];
+                  html: string;
+                  any: { data?: { fgColor?: string; bgColor?: string } | null }[];
+                }[];
+              }[];
+            }>;
+          };
+        }
+      ).axe;
+      return (await axe.run()).violations.map(({ id, impact, nodes }) => ({
+        id,
+        impact,
+        targets: nodes.slice(0, 4).map((node) => {
+          // The colours axe measured, for contrast findings.
+          const colours = node.any.find((check) => check.data?.fgColor)?.data;
+          const measured = colours ? ` (${colours.fgColor} on ${colours.bgColor})` : '';
+          return `${node.target.join(' ')} ${node.html.slice(0, 160)}${measured}`;
+        }),
+      }));
+    });
+  // A screen that has just opened may still be sliding or fading in, and axe reads colours as
+  // they are drawn: the screen is judged once two runs in a row find the same.
+  let violations = await run();
+  for (let runs = 1; runs < 6; runs += 1) {
+    const again = await run();
+    const same = JSON.stringify(again) === JSON.stringify(violations);
+    violations = again;
+    if (same) break;
+  }
   const shown = await page.evaluate(() => {
     const visible = (element: Element) => (element as HTMLElement).checkVisibility();
     // A heading counts where assistive technology finds it: a pager's other pages hide theirs.
@@ -160,6 +175,14 @@ async function memberWalk(
       timeout: 15_000,
     });
   await walk.screen(at('map'), 'Karte');
+  // A place's events in the sheet, through the keyboard: the first place marker and Enter.
+  const place = page.locator('.quendo-marker').first();
+  if ((await place.count()) > 0) {
+    await place.focus();
+    await page.keyboard.press('Enter');
+    await page.locator('[data-testid^="event-row-"]').first().waitFor({ timeout: 15_000 });
+    await walk.screen(at('map with a chosen place'), 'Karte');
+  }
   await page.getByTestId('map-filter').click();
   await page.getByTestId('apply-map-filter').waitFor();
   await walk.screen(at('map filter'), 'Filter');
@@ -185,6 +208,8 @@ async function memberWalk(
   await walk.screen(at('own profile'), 'Profil');
   await button(page, 'Event erstellen').click();
   await button(page, 'Öffentliches Event').click();
+  // The sheet that offered the choice fades out over the wizard first.
+  await page.getByTestId('create-event-sheet').waitFor({ state: 'hidden' });
   await page.locator('[data-testid^="step-"]').first().waitFor({ timeout: 15_000 });
   await walk.screen(at('creation wizard'), 'Event erstellen');
 
