@@ -184,6 +184,10 @@ describe('the end of the wizards', () => {
     await shot(page, 'create-private-done');
     await button(page, 'Event ansehen').click();
     await page.getByText(title).locator('visible=true').first().waitFor({ timeout: 30_000 });
+    // Nothing can be marked here, so the participants line follows the picture area closely.
+    const area = await page.getByTestId('event-date-area').locator('visible=true').boundingBox();
+    const line = await page.getByTestId('marks-line').locator('visible=true').boundingBox();
+    expect((line?.y ?? 0) - ((area?.y ?? 0) + (area?.height ?? 0))).toBeLessThan(30);
 
     await page.getByRole('button', { name: /Chat/ }).locator('visible=true').first().click();
     const field = page.getByLabel('Nachricht').locator('visible=true');
