@@ -1,16 +1,6 @@
 // Categories ("channels") and sub-categories, and who follows which.
 import type { Db } from '../../db/connection.ts';
-
-interface ChannelRecord {
-  _id: string;
-  name: string;
-  image: string | null;
-  followed: boolean;
-}
-
-interface ChannelTreeRecord extends ChannelRecord {
-  subChannels: ChannelRecord[];
-}
+import type { GetChannels, SubChannel } from '../../graphql/generated.ts';
 
 async function followedSet(db: Db, viewerId: string | null): Promise<Set<string>> {
   if (!viewerId) return new Set();
@@ -23,12 +13,12 @@ async function followedSet(db: Db, viewerId: string | null): Promise<Set<string>
 }
 
 /** The top-level categories in their order, each with its sub-categories. */
-export async function channelTree(db: Db, viewerId: string | null): Promise<ChannelTreeRecord[]> {
+export async function channelTree(db: Db, viewerId: string | null): Promise<GetChannels[]> {
   const [rows, followed] = await Promise.all([
     db.selectFrom('channels').selectAll().orderBy('sort_order').orderBy('name').execute(),
     followedSet(db, viewerId),
   ]);
-  const record = (row: (typeof rows)[number]): ChannelRecord => ({
+  const record = (row: (typeof rows)[number]) => ({
     _id: row.id,
     name: row.name,
     image: row.image,
@@ -36,7 +26,10 @@ export async function channelTree(db: Db, viewerId: string | null): Promise<Chan
   });
   const tops = rows
     .filter((row) => row.parent_id === null)
-    .map((row) => ({ ...record(row), subChannels: [] as ChannelRecord[] }));
+    .map((row): GetChannels & { subChannels: SubChannel[] } => ({
+      ...record(row),
+      subChannels: [],
+    }));
   const byId = new Map(tops.map((top) => [top._id, top]));
   for (const row of rows) {
     if (row.parent_id !== null) byId.get(row.parent_id)?.subChannels.push(record(row));
@@ -49,7 +42,7 @@ export async function followedChannels(
   db: Db,
   userId: string,
   viewerId: string | null,
-): Promise<ChannelRecord[]> {
+): Promise<SubChannel[]> {
   const rows = await db
     .selectFrom('channel_follows')
     .innerJoin('channels', 'channels.id', 'channel_follows.channel_id')

@@ -1,6 +1,7 @@
 // What may be reported, and how often.
 import type { Viewer } from '../../auth/viewer.ts';
 import { appError, badInput, ErrorCode } from '../../graphql/errors.ts';
+import type { MutationReportArgs } from '../../graphql/generated.ts';
 
 export const DAY_MS = 24 * 60 * 60 * 1000;
 /** anonymous identities cost nothing to make, so they may report only a little */
@@ -11,7 +12,7 @@ export type ReportTarget = { eventId: string; userId: null } | { eventId: null; 
 /** Exactly one event or one user, and never oneself. */
 export function reportTarget(
   viewer: Pick<Viewer, 'id'>,
-  args: { event_id?: string | null; user_id?: string | null },
+  args: Pick<MutationReportArgs, 'event_id' | 'user_id'>,
 ): ReportTarget {
   const eventId = args.event_id || null;
   const userId = args.user_id || null;
