@@ -140,6 +140,7 @@ describe('private events', () => {
     await page
       .getByText('Das Event ist entweder voll oder du wurdest aus dem Event ausgeschlossen.')
       .waitFor();
+    await page.getByRole('button', { name: 'Auf die Warteliste' }).waitFor();
   });
 
   it('an anonymous guest joins under a name of more than three letters', async () => {

@@ -89,7 +89,9 @@ export function EventInvitationScreen() {
   if (failure) body = <InvitationFailure text={failure} />;
   else if (waitlistOffered) {
     body = (
-      <WaitlistOffer eventId={eventId} name={anonymous ? name : undefined} onJoined={openEvent} />
+      <InvitationFailure text={JOIN_REFUSED}>
+        <WaitlistOffer eventId={eventId} name={anonymous ? name : undefined} onJoined={openEvent} />
+      </InvitationFailure>
     );
   } else if (anonymous && !checking) {
     body = (

@@ -1,10 +1,17 @@
 import { Animation as LottieView } from '../../controls/Animation';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import pulseAnimation from '../../../assets/animations/pulse.json';
 import { useTheme } from '../../theme/useTheme';
 
-export function InvitationFailure({ text }: { text: string }) {
+export interface InvitationFailureProps {
+  text: string;
+  /** What the user can still do (a full event's waitlist), shown instead of the pulse. */
+  children?: ReactNode;
+}
+
+export function InvitationFailure({ text, children }: InvitationFailureProps) {
   const { colors } = useTheme();
   const { width } = useWindowDimensions();
   return (
@@ -13,7 +20,9 @@ export function InvitationFailure({ text }: { text: string }) {
         Du konntes dem Event nicht beitreten.
       </Text>
       <Text style={[styles.text, { color: colors.mainInv }]}>{text}</Text>
-      <LottieView source={pulseAnimation} autoPlay loop style={{ width, height: width }} />
+      {children ?? (
+        <LottieView source={pulseAnimation} autoPlay loop style={{ width, height: width }} />
+      )}
     </View>
   );
 }

@@ -46,7 +46,7 @@ export function WaitlistOffer({ eventId, name, onJoined }: WaitlistOfferProps) {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, justifyContent: 'center', paddingHorizontal: 20 },
+  centre: { alignSelf: 'stretch', marginTop: 32 },
   text: { fontFamily: 'Poppins_500Medium', fontSize: 16, textAlign: 'center' },
   button: { marginTop: 24 },
 });

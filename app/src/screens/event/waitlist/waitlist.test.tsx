@@ -68,7 +68,8 @@ describe('the invitation of a full event', () => {
       joinWaitlist: { joinWaitlist: status({ position: 3 }).waitlistStatus },
     });
     expect(await screen.findByText(WAITLIST_OFFER)).toBeTruthy();
-    expect(screen.queryByText('Du konntes dem Event nicht beitreten.')).toBeNull();
+    // The refusal stays said, with what the user can do about it beneath.
+    expect(screen.getByText('Du konntes dem Event nicht beitreten.')).toBeTruthy();
     await fireEvent.press(screen.getByText('Auf die Warteliste'));
     await waitFor(toDetail);
     expect(server.sent('joinWaitlist')[0].variables).toEqual({ _id: 'p1' });
