@@ -1,4 +1,11 @@
-import { clusterLabel, placeClusters, placeLabel, type MapPlace } from './clusters';
+import {
+  clusterLabel,
+  placeClusters,
+  placeLabel,
+  regionAt,
+  regionView,
+  type MapPlace,
+} from './clusters';
 
 const place = (
   key: string,
@@ -65,5 +72,25 @@ describe('placeClusters', () => {
         .map((item) => item.key),
     ).toEqual(['m']);
     expect(placeClusters([]).itemsIn(WORLD, 8)).toEqual([]);
+  });
+});
+
+describe('phone map regions', () => {
+  it.each([
+    [360, 0],
+    [0.3515625, 10],
+    [0.00068664550781, 19],
+    [0.000001, 19],
+  ])('a span of %f degrees is tile zoom %i', (longitudeDelta, zoom) => {
+    const view = regionView({ latitude: 52.5, longitude: 13.4, latitudeDelta: 1, longitudeDelta });
+    expect(view.zoom).toBeCloseTo(zoom, 3);
+  });
+
+  it('boxes a region around its centre and opens a point at a zoom', () => {
+    const region = { latitude: 52.5, longitude: 13.4, latitudeDelta: 0.2, longitudeDelta: 0.4 };
+    expect(regionView(region).box).toEqual([13.2, 52.4, 13.6, 52.6].map(expect.closeTo));
+    const opened = regionAt({ latitude: 52.5, longitude: 13.4 }, 12);
+    expect(regionView(opened).zoom).toBeCloseTo(12, 6);
+    expect(opened).toMatchObject({ latitude: 52.5, longitude: 13.4 });
   });
 });

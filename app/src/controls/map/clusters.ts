@@ -1,6 +1,7 @@
 import Supercluster from 'supercluster';
 
 import type { Coordinates } from '../../services/places';
+import type { Region } from './mapRegion';
 
 /** A place on the map with the events that stand there. */
 export interface MapPlace {
@@ -101,4 +102,26 @@ export function placeClusters(places: readonly MapPlace[]) {
       });
     },
   };
+}
+
+/** A map region as the box and the tile zoom that clustering works with, for the phone maps. */
+export function regionView(region: Region): {
+  box: [number, number, number, number];
+  zoom: number;
+} {
+  const box: [number, number, number, number] = [
+    region.longitude - region.longitudeDelta / 2,
+    region.latitude - region.latitudeDelta / 2,
+    region.longitude + region.longitudeDelta / 2,
+    region.latitude + region.latitudeDelta / 2,
+  ];
+  // Web tiles: the whole width of the world is 360 degrees at zoom 0 and halves with each step.
+  const zoom = Math.log2(360 / Math.max(region.longitudeDelta, 1e-6));
+  return { box, zoom: Math.max(0, Math.min(MAX_ZOOM, zoom)) };
+}
+
+/** The region around a point that shows it at a tile zoom, as wide as it is high in degrees. */
+export function regionAt(coordinate: Coordinates, zoom: number): Region {
+  const delta = 360 / 2 ** zoom;
+  return { ...coordinate, latitudeDelta: delta, longitudeDelta: delta };
 }

@@ -55,6 +55,33 @@ describe('MapFeed', () => {
     });
   });
 
+  it('draws close places as one cluster on the phone map, and apart once zoomed in', async () => {
+    const server = fakeServer(() => ({
+      getCoordinates: [
+        { ...at('a', 52.52, 13.405, 'Jazz am Abend'), city: 'Berlin' },
+        { ...at('b', 52.522, 13.407, 'Lesung'), city: 'Berlin' },
+        { ...at('c', 52.521, 13.403, 'Kino'), city: 'Berlin' },
+      ],
+    }));
+    await renderFeedScreen(MapFeed, { server, name: 'MapFeed' });
+    const cluster = await screen.findByTestId('map-cluster-3');
+    expect(cluster.props.accessibilityLabel).toBe('3 Events an 3 Orten, heranzoomen');
+    expect(screen.queryByTestId('map-marker-a')).toBeNull();
+
+    await fireEvent(screen.getByTestId('feed-map'), 'regionChangeComplete', {
+      latitude: 52.521,
+      longitude: 13.405,
+      latitudeDelta: 0.006,
+      longitudeDelta: 0.006,
+    });
+    for (const key of ['a', 'b', 'c']) {
+      expect(screen.getByTestId(`map-marker-${key}`).props.accessibilityLabel).toBe(
+        '1 Event: Berlin',
+      );
+    }
+    expect(screen.queryByTestId('map-cluster-3')).toBeNull();
+  });
+
   it('keeps an applied span for the app run, also when the map is built anew', async () => {
     const server = fakeServer(() => ({ getCoordinates: [] }));
     const startDate = new Date(2026, 11, 26).toISOString();
