@@ -164,7 +164,7 @@ describe('own profile', () => {
   });
 
   it('opens the create-event sheet when a link asks for it', async () => {
-    await show(profileServer(profile()), { createEvent: 'true' });
+    await show(profileServer(profile()), { createEvent: true });
     expect(await screen.findByTestId('create-event-sheet')).toBeTruthy();
   });
 
