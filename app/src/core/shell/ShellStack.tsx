@@ -5,6 +5,7 @@ import type { ShellStackParamList } from '../navigation/types';
 import { useAuth } from '../state/AuthContext';
 import { ChannelSelectScreen } from '../../screens/account/ChannelSelectScreen';
 import { TabNavigator } from './TabNavigator';
+import { framedScreens } from '../../controls/layout/screenLayouts';
 import {
   CalendarSubscriptionScreen,
   ChangePasswordScreen,
@@ -26,6 +27,9 @@ import {
 
 const Stack = createNativeStackNavigator<ShellStackParamList>();
 
+// The tab bar's stacks frame their own screens.
+const shellLayout = framedScreens({ unframed: ['BottomNavigator'] });
+
 function BottomNavigator() {
   const { user } = useAuth();
   return <TabNavigator anonymous={user?.isAnonymous === true} />;
@@ -39,7 +43,7 @@ export function ShellStack() {
     return () => task.cancel();
   }, []);
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={shellLayout}>
       <Stack.Screen name="BottomNavigator" component={BottomNavigator} />
       <Stack.Screen name="Settings" component={SettingsScreen} />
       <Stack.Screen name="EventInvitation" component={EventInvitationScreen} />
