@@ -55,7 +55,12 @@ describe('event detail', () => {
     });
     await openFeedAs(page, visitor);
 
-    await page.getByText(event.title).first().click();
+    // The card is one link named by its title, day and place, under its mark control and menu:
+    // pressed at its picture.
+    await page
+      .getByRole('link', { name: event.title })
+      .first()
+      .click({ position: { x: 20, y: 20 } });
     const detail = page.getByTestId('event-detail');
     await detail.getByText('Fakten').waitFor();
     for (const text of [
