@@ -1,7 +1,7 @@
 import { requireMember } from '../../auth/rules.ts';
 import { consume } from '../../db/rateLimits.ts';
 import { appError, ErrorCode } from '../../graphql/errors.ts';
-import type { Resolvers } from '../../graphql/generated.ts';
+import type { CalendarLink, Resolvers } from '../../graphql/generated.ts';
 import { loadVisible } from '../events/service.ts';
 import { eventFile } from './feed.ts';
 import { fileSlug } from './ics.ts';
@@ -10,7 +10,7 @@ import { linkOf, replaceLink, type LinkRecord } from './store.ts';
 /** New links per member: enough to replace a leaked one, too few to churn. */
 const NEW_LINKS = { max: 10, windowMs: 60 * 60_000 };
 
-function record(link: LinkRecord, url?: string) {
+function record(link: LinkRecord, url?: string): CalendarLink {
   return {
     id: link.id,
     createdAt: new Date(link.created_at).toISOString(),

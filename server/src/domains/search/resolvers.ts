@@ -1,6 +1,11 @@
 import type { AppContext } from '../../context.ts';
 import { page } from '../../graphql/limits.ts';
-import type { Resolvers, SearchResult } from '../../graphql/generated.ts';
+import type {
+  Resolvers,
+  SearchChannelOutput,
+  SearchEventOutput,
+  SearchResult,
+} from '../../graphql/generated.ts';
 import { toSummary } from '../events/format.ts';
 import { listsUsers, searchVariants } from './rules.ts';
 import { userListItems } from '../people/store.ts';
@@ -8,10 +13,10 @@ import { countUsers, searchChannels, searchEvents, searchUsers } from './store.t
 
 async function events(ctx: AppContext, variants: string[], limit: number, offset: number) {
   const rows = await searchEvents(ctx.db, variants, limit, offset);
-  return rows.map((row) => {
+  return rows.map((row): SearchEventOutput & { __typename: 'SearchEventOutput' } => {
     const s = toSummary(row);
     return {
-      __typename: 'SearchEventOutput' as const,
+      __typename: 'SearchEventOutput',
       _id: s._id,
       title: s.title,
       city: s.city,
@@ -31,12 +36,15 @@ export const resolvers: Resolvers = {
       if (variants.length === 0) return [];
       const { limit, offset } = page(args);
       const viewerId = ctx.viewer?.id ?? null;
-      const channels = (await searchChannels(ctx.db, viewerId, variants)).map((c) => ({
-        __typename: 'SearchChannelOutput' as const,
-        _id: c.id,
-        name: c.name,
-        followed: c.followed === 1,
-      }));
+      const channelHits = await searchChannels(ctx.db, viewerId, variants);
+      const channels = channelHits.map(
+        (c): SearchChannelOutput & { __typename: 'SearchChannelOutput' } => ({
+          __typename: 'SearchChannelOutput',
+          _id: c.id,
+          name: c.name,
+          followed: c.followed === 1,
+        }),
+      );
       const out: SearchResult[] = channels.slice(offset, offset + limit);
       let skip = Math.max(0, offset - channels.length);
       if (listsUsers(ctx.viewer)) {
