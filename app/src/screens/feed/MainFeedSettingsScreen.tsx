@@ -11,6 +11,7 @@ import { useAuth } from '../../core/state/AuthContext';
 import { useTheme } from '../../theme/useTheme';
 import { PlacePicker, toDefaultPosition, usePlacePicking } from '../../controls/places/PlacePicker';
 import { isFromDayValid, isToDayValid } from './dateSpan';
+import { DEFAULT_FEED_RADIUS } from './feedVariables';
 import { FeedDatePicker } from '../../controls/FeedDatePicker';
 import { FilterHeader } from './FilterHeader';
 import type { MainFeedParams } from './MainFeed';
@@ -30,7 +31,7 @@ export function MainFeedSettingsScreen() {
 
   const picking = usePlacePicking(user?.defaultPosition);
   const { place } = picking;
-  const [radius, setRadius] = useState(() => params?.radius ?? 12);
+  const [radius, setRadius] = useState(() => params?.radius ?? DEFAULT_FEED_RADIUS);
   const [datesActive, setDatesActive] = useState(() => params?.datesActive ?? false);
   const [fromDate, setFromDate] = useState(() => fromText(params?.fromDate));
   const [toDate, setToDate] = useState(() => fromText(params?.toDate));

@@ -1,8 +1,9 @@
+import { DEFAULT_RADIUS_KM } from '../../../../common/radius';
 import type { FeedQueryVariables } from '../../api/types';
 import type { Coordinates } from '../../services/places';
 
 export const PAGE_SIZE = 20;
-export const DEFAULT_FEED_RADIUS = 12;
+export const DEFAULT_FEED_RADIUS = DEFAULT_RADIUS_KM;
 
 export interface FeedFilter {
   datesActive: boolean;
@@ -11,7 +12,7 @@ export interface FeedFilter {
   onlineEvents: boolean;
 }
 
-/** The stored radius, or 12 km when none (or 0) is stored. */
+/** The stored radius, or the default radius when none (or 0) is stored. */
 export function feedRadius(radius: number | null | undefined): number {
   return radius || DEFAULT_FEED_RADIUS;
 }
