@@ -331,6 +331,24 @@ describe('accessibility', () => {
       await page.getByTestId('user-list').waitFor({ timeout: 30_000 });
       await walk.screen('user list', 'Personen');
 
+      await navigateInApp(page, 'BottomNavigator', {
+        screen: 'Home',
+        params: {
+          screen: 'AddParticipants',
+          params: { editParticipants: true, eventId: event.id },
+        },
+      });
+      await page.getByRole('heading', { level: 1 }).first().waitFor({ timeout: 30_000 });
+      await walk.screen('participants', 'Teilnehmer hinzufügen');
+
+      const { getChannels } = await gqlRequest<{
+        getChannels: { subChannels: { _id: string }[] }[];
+      }>('{ getChannels { subChannels { _id } } }', {}, organiser.idToken);
+      const category = getChannels.flatMap((channel) => channel.subChannels)[0];
+      await page.goto(`${stack().appUrl}/channel/${category._id}`);
+      await page.getByText('Abonnenten').waitFor({ timeout: 30_000 });
+      await walk.screen('category feed', 'Kategorie');
+
       await page.goto(stack().appUrl);
       await page.evaluate(() =>
         (

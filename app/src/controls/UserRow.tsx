@@ -95,7 +95,8 @@ function UserRow({ item, right, disabled }: UserRowProps) {
       <Pressable
         testID={`user-row-${item._id}`}
         accessibilityRole="button"
-        accessibilityLabel={item.username ?? item.name ?? 'Profil'}
+        // Named by the lines it shows, user name and name; only a row without either needs a name.
+        accessibilityLabel={item.username || item.name ? undefined : 'Profil'}
         disabled={disabled}
         onPress={open}
         style={styles.press}
