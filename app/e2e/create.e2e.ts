@@ -154,6 +154,8 @@ describe('creating a public event', () => {
     const title = `Jazzabend ${Date.now().toString(36)}`;
     const day = new Date();
     day.setDate(day.getDate() + 3);
+    // Midday, so the feed's day (taken in the server's zone) is the day the wizard picked at any hour.
+    day.setHours(12, 0, 0, 0);
 
     await openWizard(page, member, 'Öffentliches Event');
     await page.getByText('Allgemeine Infos').waitFor({ timeout: 30_000 });
