@@ -1,5 +1,5 @@
 import { Root } from './src/core/Root';
-import { ErrorScreen } from './src/core/root/ErrorScreen';
+import { ErrorScreen } from './src/controls/ErrorScreen';
 import { startApp } from './src/core/root/startApp';
 import { registerServiceWorker } from './src/services/serviceWorker';
 

@@ -2,12 +2,13 @@ import { MockedProvider } from '@apollo/client/testing/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useMemo, useState } from 'react';
 import { Text } from 'react-native';
 
 import { createCache } from '../api/clientCache';
 import { GET_CHANNELS } from '../api/documents';
 import type { Category } from '../api/types';
-import { CreateEventProvider } from '../core/contexts/CreateEventContext';
+import type { CategoryPicking } from './categoryPicking';
 import { CategoryGrid } from './CategoryGrid';
 import { categoryLists, gridRowHeight } from './CategoryGrid.lists';
 
@@ -77,21 +78,30 @@ describe('CategoryGrid', () => {
     { request: { query: GET_CHANNELS }, result: { data: { getChannels: CATEGORIES } } },
   ];
 
+  function PickingGrid({ term }: { term: string }) {
+    const [picked, setPicked] = useState<string[]>([]);
+    const picking = useMemo<CategoryPicking>(
+      () => ({
+        isPicked: (id) => picked.includes(id),
+        toggle: ({ _id }) =>
+          setPicked((ids) => (ids.includes(_id) ? ids.filter((id) => id !== _id) : [...ids, _id])),
+      }),
+      [picked],
+    );
+    return <CategoryGrid searchTerm={term} picking={picking} />;
+  }
+
   async function renderGrid(term: string) {
     await render(
       <MockedProvider mocks={mocks} cache={createCache()} devtools={{ enabled: false }}>
-        <CreateEventProvider>
-          <NavigationContainer>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="Grid">
-                {() => <CategoryGrid searchTerm={term} createView />}
-              </Stack.Screen>
-              <Stack.Screen name="UserList">
-                {({ route }) => <Text>{`list:${JSON.stringify(route.params)}`}</Text>}
-              </Stack.Screen>
-            </Stack.Navigator>
-          </NavigationContainer>
-        </CreateEventProvider>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Grid">{() => <PickingGrid term={term} />}</Stack.Screen>
+            <Stack.Screen name="UserList">
+              {({ route }) => <Text>{`list:${JSON.stringify(route.params)}`}</Text>}
+            </Stack.Screen>
+          </Stack.Navigator>
+        </NavigationContainer>
       </MockedProvider>,
     );
   }

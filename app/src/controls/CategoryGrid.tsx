@@ -5,18 +5,20 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 import { GET_CHANNELS } from '../api/documents';
 import { useUpdate } from '../core/contexts/UpdateContext';
 import { useTheme } from '../theme/useTheme';
+import type { CategoryPicking } from './categoryPicking';
 import CategoryRow from './CategoryRow';
 import { categoryLists, gridRowHeight } from './CategoryGrid.lists';
 import { CategoryTile } from './CategoryTile';
 
 export interface CategoryGridProps {
   searchTerm: string;
-  /** Picking categories for the event draft instead of following them. */
-  createView?: boolean;
+  /** Picking categories (for the event draft) instead of following them. */
+  picking?: CategoryPicking;
 }
 
 /** Every category as tiles in two columns; with a search term also the matching sub-categories. */
-export function CategoryGrid({ searchTerm, createView = false }: CategoryGridProps) {
+export function CategoryGrid({ searchTerm, picking }: CategoryGridProps) {
+  const createView = picking !== undefined;
   const { colors } = useTheme();
   const { height } = useWindowDimensions();
   const { update } = useUpdate();
@@ -64,7 +66,7 @@ export function CategoryGrid({ searchTerm, createView = false }: CategoryGridPro
           key={subChannel._id}
           category={subChannel}
           followed={subChannel.followed}
-          createEvent={createView}
+          picking={picking}
         />
       ))}
     </ScrollView>

@@ -8,11 +8,11 @@ import {
   GET_CHANNELS,
   GET_USER_QUERY,
 } from '../api/documents';
-import { useCreateEvent } from '../core/contexts/CreateEventContext';
 import { useUpdate } from '../core/contexts/UpdateContext';
 import { Icon } from '../theme/icons';
 import { useTheme } from '../theme/useTheme';
 import { FollowButton } from './FollowButton';
+import type { CategoryPicking } from './categoryPicking';
 import { keepOnRecord } from './keepOnRecord';
 import { useActionFailed } from './useActionFailed';
 import { useAppNavigation } from '../core/navigation/useScreen';
@@ -27,14 +27,14 @@ export interface CategoryRecord {
 export interface CategoryRowProps {
   category: CategoryRecord;
   followed?: boolean | null;
-  /** Draft mode: the control adds the category to the event draft or removes it. */
-  createEvent?: boolean;
+  /** Picking mode: the control picks the category or drops it instead of following it. */
+  picking?: CategoryPicking;
   /** Runs instead of following when given. */
   onFollowPress?: () => void;
 }
 
 /** One category in a list: its name opens its feed, the control follows it or picks it. */
-function CategoryRow({ category, followed, createEvent, onFollowPress }: CategoryRowProps) {
+function CategoryRow({ category, followed, picking, onFollowPress }: CategoryRowProps) {
   const { colors } = useTheme();
   const navigation = useAppNavigation();
   const { flipUpdate } = useUpdate();
@@ -42,8 +42,7 @@ function CategoryRow({ category, followed, createEvent, onFollowPress }: Categor
   const client = useApolloClient();
   const actionFailed = useActionFailed();
 
-  const { eventState, dispatch } = useCreateEvent();
-  const inDraft = Boolean(eventState.channels?.some((channel) => channel._id === category._id));
+  const inDraft = picking?.isPicked(category._id) ?? false;
   const [selected, setSelected] = useState(Boolean(followed));
   useEffect(() => setSelected(Boolean(followed)), [followed]);
 
@@ -53,16 +52,7 @@ function CategoryRow({ category, followed, createEvent, onFollowPress }: Categor
       channelName: category.name ?? undefined,
     });
 
-  const toggleDraft = () => {
-    if (inDraft) {
-      dispatch({ type: 'REMOVE_CHANNEL', payload: { channel: { _id: category._id } } });
-    } else {
-      dispatch({
-        type: 'ADD_CHANNEL',
-        payload: { channel: { _id: category._id, name: category.name ?? '' } },
-      });
-    }
-  };
+  const toggleDraft = () => picking?.toggle({ _id: category._id, name: category.name ?? '' });
 
   const toggleFollow = () => {
     if (onFollowPress) {
@@ -104,7 +94,7 @@ function CategoryRow({ category, followed, createEvent, onFollowPress }: Categor
       >
         <Text style={[styles.name, { color: colors.mainInv }]}>{category.name}</Text>
       </Pressable>
-      {createEvent ? (
+      {picking ? (
         <Pressable
           testID="category-draft-toggle"
           accessibilityRole="button"

@@ -1,4 +1,4 @@
-import { MAX_SPAN_DAYS } from '../../screens/feed/dateSpan';
+import { MAX_SPAN_DAYS } from '../navigation/feedParams';
 import type { ScreenParamList, ScreenRoute } from '../navigation/types';
 
 /** Reads one parameter from its text in an address; undefined when the text is no such value. */

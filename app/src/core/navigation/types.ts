@@ -1,9 +1,35 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { MainFeedParams, MainFeedSettingsParams } from '../../screens/feed/MainFeed';
-import type { MapFeedParams, MapFeedSettingsParams } from '../../screens/feed/MapFeed';
-import type { UserListCategory, UserListKind } from '../../screens/people/userListKinds';
-import type { SearchPagesParamList } from '../../screens/search/SearchNavigator';
-import type { EditableUser } from '../../screens/settings/settingsTypes';
+import type { UserDetail } from '../../api/types';
+import type {
+  MainFeedParams,
+  MainFeedSettingsParams,
+  MapFeedParams,
+  MapFeedSettingsParams,
+} from './feedParams';
+
+/** What a user list shows: followers, followed users, participants or categories. */
+export type UserListKind = 'followers' | 'friends' | 'eventLikes' | 'channels' | 'subChannels';
+
+export interface UserListCategory {
+  __typename?: string;
+  _id: string;
+  name: string | null;
+  followed?: boolean | null;
+}
+
+/** The own user record as the profile loaded it; the edit form starts from it. */
+export type EditableUser = Pick<
+  UserDetail,
+  'username' | 'name' | 'telephone' | 'email' | 'birthday' | 'profilePicture'
+>;
+
+/** The pages of the search's top tabs. */
+export type SearchPagesParamList = {
+  SearchGeneral: undefined;
+  SearchUser: undefined;
+  SearchEvent: undefined;
+  SearchChannel: undefined;
+};
 
 /**
  * The parameters of every screen, whichever navigator mounts it: a route name means the same

@@ -5,7 +5,7 @@ import { PillButton } from '../../controls/PillButton';
 import { reportError } from '../../services/errorLog';
 import { links } from '../../services/links';
 import { useTheme } from '../../theme/useTheme';
-import { LoopingIcon } from './LoopingIcon';
+import { LoopingIcon } from '../../controls/LoopingIcon';
 import { storeUrl } from './storeUrl';
 
 /** The notice that this app version is no longer accepted, with the way to the store. */

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ErrorPopup, ERROR_POPUP_MS } from './ErrorPopup';
-import { ErrorScreen } from './ErrorScreen';
+import { ErrorScreen } from '../../controls/ErrorScreen';
 
 const mockRestart = jest.fn(async () => undefined);
 jest.mock('../../services/appRestart', () => ({

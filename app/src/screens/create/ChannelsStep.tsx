@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CategoryGrid } from '../../controls/CategoryGrid';
+import { useDraftCategoryPicking } from './useDraftCategoryPicking';
 import { useCreateEvent } from '../../core/contexts/CreateEventContext';
 import { Icon } from '../../theme/icons';
 import { useTheme } from '../../theme/useTheme';
@@ -13,6 +14,7 @@ import type { StepProps } from './StepProps';
 export function ChannelsStep({ goTo }: StepProps) {
   const { colors } = useTheme();
   const { eventState, dispatch, validationState, checkChannels } = useCreateEvent();
+  const picking = useDraftCategoryPicking();
   const [term, setTerm] = useState('');
   const chosen = eventState.channels ?? [];
 
@@ -46,7 +48,7 @@ export function ChannelsStep({ goTo }: StepProps) {
           </Text>
         ) : null}
       </View>
-      <CategoryGrid searchTerm={term} createView />
+      <CategoryGrid searchTerm={term} picking={picking} />
       <StepButtons
         onBack={() => goTo('Location')}
         onNext={() => {

@@ -10,7 +10,7 @@ import { ConnectionFailure } from '../../controls/ConnectionFailure';
 import Report, { type ReportHandle } from '../../controls/Report';
 import { ScreenHeader } from '../../controls/ScreenHeader';
 import { useAppNavigation, useScreen } from '../../core/navigation/useScreen';
-import { ErrorScreen } from '../../core/root/ErrorScreen';
+import { ErrorScreen } from '../../controls/ErrorScreen';
 import { useAuth } from '../../core/state/AuthContext';
 import { reportError } from '../../services/errorLog';
 import { useTheme } from '../../theme/useTheme';

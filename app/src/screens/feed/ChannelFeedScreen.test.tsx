@@ -6,6 +6,7 @@ import { GET_CHANNELS } from '../../api/documents';
 
 import CategoryRow from '../../controls/CategoryRow';
 import { CreateEventProvider, useCreateEvent } from '../../core/contexts/CreateEventContext';
+import { useDraftCategoryPicking } from '../create/useDraftCategoryPicking';
 import { ChannelFeedScreen } from './ChannelFeedScreen';
 import {
   fakeServer,
@@ -150,10 +151,14 @@ describe('CategoryRow', () => {
     return <Text>{`draft:${(eventState.channels ?? []).map((c) => c.name).join(',')}`}</Text>;
   }
 
+  function PickingRow() {
+    return <CategoryRow category={category} picking={useDraftCategoryPicking()} />;
+  }
+
   function DraftRow() {
     return (
       <CreateEventProvider>
-        <CategoryRow category={category} createEvent />
+        <PickingRow />
         <DraftChannels />
       </CreateEventProvider>
     );

@@ -9,7 +9,8 @@ import {
 } from 'react-native';
 
 import { useTheme } from '../../theme/useTheme';
-import { MAX_SPAN_DAYS, spanFromSlider, type SliderValues } from './dateSpan';
+import { MAX_SPAN_DAYS, type SliderValues } from '../../core/navigation/feedParams';
+import { spanFromSlider } from './dateSpan';
 
 const STEPS = [{ name: 'increment' }, { name: 'decrement' }] as const;
 

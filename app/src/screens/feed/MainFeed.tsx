@@ -12,36 +12,13 @@ import EventList from '../../controls/EventList';
 import { Heading } from '../../controls/Heading';
 import { COLUMN_MAX_WIDTH } from '../../controls/layout/column';
 import { useAuth } from '../../core/state/AuthContext';
-import type { Coordinates } from '../../services/places';
 import { useTheme } from '../../theme/useTheme';
 import { useListRefresh, useNextPage, useReloadOnApply } from '../../core/hooks/listPaging';
 import { feedRadius, feedVariables, type FeedFilter } from './feedVariables';
 import { FilterChip } from './FilterChip';
 import { filterSummary } from './filterSummary';
 import { useScreen } from '../../core/navigation/useScreen';
-
-/** Instants travel as ISO texts, so the parameters stay serialisable (web addresses, state). */
-export interface FeedDates {
-  datesActive: boolean;
-  fromDate?: string;
-  toDate?: string;
-}
-
-export type MainFeedParams = {
-  dates?: FeedDates;
-  onlineEvents?: boolean;
-  /** When the filter was applied: each press of "Übernehmen" reloads the list. */
-  appliedAt?: number;
-};
-
-export interface MainFeedSettingsParams {
-  position?: Coordinates;
-  radius: number;
-  datesActive: boolean;
-  fromDate?: string;
-  toDate?: string;
-  onlineEvents: boolean;
-}
+import type { MainFeedParams, MainFeedSettingsParams } from '../../core/navigation/feedParams';
 
 function toDate(text: string | undefined): Date | undefined {
   const date = text ? new Date(text) : undefined;

@@ -14,7 +14,7 @@ import { isFromDayValid, isToDayValid } from './dateSpan';
 import { DEFAULT_FEED_RADIUS } from './feedVariables';
 import { FeedDatePicker } from '../../controls/FeedDatePicker';
 import { FilterHeader } from './FilterHeader';
-import type { MainFeedParams } from './MainFeed';
+import type { MainFeedParams } from '../../core/navigation/feedParams';
 import { navigateToFeedPage } from './navigateToFeedPage';
 import { useScreen } from '../../core/navigation/useScreen';
 

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { useState } from 'react';
 
-import type { SliderValues } from './dateSpan';
+import type { SliderValues } from '../../core/navigation/feedParams';
 import { DaySpanSlider } from './DaySpanSlider';
 import { fakeServer, renderFeedScreen } from '../../test-support/feedTestKit';
 import MapFeed from './MapFeed';

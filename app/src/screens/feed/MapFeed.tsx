@@ -18,7 +18,6 @@ import type { Coordinates } from '../../services/places';
 import { currentPosition } from '../../services/places.location';
 import { useTheme } from '../../theme/useTheme';
 import { BUILT_IN_POSITION, type Region } from '../../controls/map/mapRegion';
-import type { SliderValues } from './dateSpan';
 import { feedRadius } from './feedVariables';
 import { useReloadOnApply } from '../../core/hooks/listPaging';
 import { groupMarkers, type MarkerGroup } from './groupMarkers';
@@ -27,20 +26,11 @@ import { sheetSnapPoints } from './mapSheet';
 import { SheetBackground } from './SheetBackground';
 import { SheetGrip } from './SheetGrip';
 import { useScreen } from '../../core/navigation/useScreen';
-
-export type MapFeedParams = {
-  startDate?: string;
-  endDate?: string;
-  sliderValues?: SliderValues;
-  /** When the span was applied: each press of "Übernehmen" asks the server again. */
-  appliedAt?: number;
-};
-
-export interface MapFeedSettingsParams {
-  sliderValues: SliderValues;
-  startDate: string;
-  endDate: string;
-}
+import type {
+  MapFeedParams,
+  MapFeedSettingsParams,
+  SliderValues,
+} from '../../core/navigation/feedParams';
 
 const FIRST_SPAN = { latitudeDelta: 0.322, longitudeDelta: 0.321 };
 const DEVICE_SPAN = { latitudeDelta: 0.322, longitudeDelta: 0.322 };

@@ -5,10 +5,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PillButton } from '../../controls/PillButton';
 import { useTheme } from '../../theme/useTheme';
-import { MAX_SPAN_DAYS, type SliderValues } from './dateSpan';
+import {
+  MAX_SPAN_DAYS,
+  type MapFeedParams,
+  type SliderValues,
+} from '../../core/navigation/feedParams';
 import { DaySpanSlider } from './DaySpanSlider';
 import { FilterHeader } from './FilterHeader';
-import type { MapFeedParams } from './MapFeed';
 import { navigateToFeedPage } from './navigateToFeedPage';
 import { useScreen } from '../../core/navigation/useScreen';
 

@@ -1,4 +1,5 @@
 import { addDays, isAfter, isBefore, startOfDay } from 'date-fns';
+import type { SliderValues } from '../../core/navigation/feedParams';
 
 /** A "from" day is acceptable when it does not lie after the chosen "to" day. */
 export function isFromDayValid(from: Date, to: Date | undefined): boolean {
@@ -10,14 +11,10 @@ export function isToDayValid(to: Date, from: Date | undefined): boolean {
   return from === undefined || !isBefore(startOfDay(to), startOfDay(from));
 }
 
-export type SliderValues = [number, number];
-
 export interface DaySpan {
   startDate: Date;
   endDate: Date;
 }
-
-export const MAX_SPAN_DAYS = 14;
 
 /** The local midnights of today plus each slider value in days. */
 export function spanFromSlider([first, last]: SliderValues, now: Date = new Date()): DaySpan {

@@ -1,6 +1,7 @@
 import { addDays } from 'date-fns';
 
-import { MAX_SPAN_DAYS, type DaySpan } from './dateSpan';
+import { MAX_SPAN_DAYS } from '../../core/navigation/feedParams';
+import type { DaySpan } from './dateSpan';
 
 // The map's span belongs to the app run, not to the screen: a rebuilt map feed shows the span
 // the user applied last.

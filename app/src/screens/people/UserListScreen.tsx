@@ -21,9 +21,10 @@ import {
   listHeading,
   listKind,
   narrowCategories,
-  type UserListCategory,
 } from './userListKinds';
 import { useScreen } from '../../core/navigation/useScreen';
+import { useDraftCategoryPicking } from '../create/useDraftCategoryPicking';
+import type { UserListCategory } from '../../core/navigation/types';
 
 const PLACEHOLDER_ROWS = 11;
 
@@ -39,6 +40,7 @@ export function UserListScreen() {
   const { navigation, params: given } = useScreen<'UserList'>();
   const params = given ?? {};
   const { user } = useAuth();
+  const draftPicking = useDraftCategoryPicking();
   const kind = listKind(params.type);
   const categoryKind = isCategoryKind(kind);
   const [text, setText] = useState('');
@@ -89,7 +91,7 @@ export function UserListScreen() {
         <CategoryRow
           category={item.category}
           followed={item.category.followed}
-          createEvent={params.createEvent === true}
+          picking={params.createEvent === true ? draftPicking : undefined}
         />
       );
     }

@@ -6,7 +6,7 @@ import { GET_EVENT_LIKES_QUERY, GET_FOLLOWERS_QUERY, GET_FRIENDS_QUERY } from '.
 import { isNetworkFailure } from '../../api/networkFailure';
 import type { UserListItem } from '../../api/types';
 import { useNextPage } from '../../core/hooks/listPaging';
-import type { UserListKind } from './userListKinds';
+import type { UserListKind } from '../../core/navigation/types';
 
 export const USER_PAGE_SIZE = 20;
 

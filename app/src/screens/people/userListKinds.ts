@@ -1,14 +1,5 @@
+import type { UserListCategory, UserListKind } from '../../core/navigation/types';
 import { matchesSearchText } from '../../core/searchText';
-
-/** What a user list shows: followers, followed users, participants or categories. */
-export type UserListKind = 'followers' | 'friends' | 'eventLikes' | 'channels' | 'subChannels';
-
-export interface UserListCategory {
-  __typename?: string;
-  _id: string;
-  name: string | null;
-  followed?: boolean | null;
-}
 
 const KINDS: readonly UserListKind[] = [
   'followers',

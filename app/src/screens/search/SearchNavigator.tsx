@@ -2,6 +2,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAuth } from '../../core/state/AuthContext';
+import type { SearchPagesParamList } from '../../core/navigation/types';
 import { useTheme } from '../../theme/useTheme';
 import { Heading } from '../../controls/Heading';
 import { SearchBar } from './SearchBar';
@@ -10,13 +11,6 @@ import { SearchEventPage } from './SearchEventPage';
 import { SearchGeneralPage } from './SearchGeneralPage';
 import { SearchTabBar } from './SearchTabBar';
 import { SearchUserPage } from './SearchUserPage';
-
-export type SearchPagesParamList = {
-  SearchGeneral: undefined;
-  SearchUser: undefined;
-  SearchEvent: undefined;
-  SearchChannel: undefined;
-};
 
 const Pages = createMaterialTopTabNavigator<SearchPagesParamList>();
 

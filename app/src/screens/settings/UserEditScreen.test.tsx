@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 import { fakeServer, renderFeedScreen, type Answer } from '../../test-support/feedTestKit';
 import { UserEditScreen } from './UserEditScreen';
-import type { EditableUser } from './settingsTypes';
+import type { EditableUser } from '../../core/navigation/types';
 
 const mockSignOut = jest.fn(async () => undefined);
 jest.mock('../../services/identity', () => ({ signOut: () => mockSignOut() }));

@@ -20,7 +20,7 @@ import { signOut } from '../../services/identity';
 import { useTheme } from '../../theme/useTheme';
 import { BirthdayField } from './BirthdayField';
 import { CheckedField } from './CheckedField';
-import type { EditableUser } from './settingsTypes';
+import type { EditableUser } from '../../core/navigation/types';
 import {
   birthdayFromRecord,
   EMAIL_RULES,

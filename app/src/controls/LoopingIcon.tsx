@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { Icon } from '../../theme/icons';
+import { Icon } from '../theme/icons';
 
 interface LoopingIconProps {
   name: string;

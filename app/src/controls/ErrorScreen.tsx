@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { isNetworkFailure } from '../../api/networkFailure';
-import { ConnectionFailure } from '../../controls/ConnectionFailure';
-import { PillButton } from '../../controls/PillButton';
-import { restartApp } from '../../services/appRestart';
-import { useTheme } from '../../theme/useTheme';
+import { isNetworkFailure } from '../api/networkFailure';
+import { ConnectionFailure } from './ConnectionFailure';
+import { PillButton } from './PillButton';
+import { restartApp } from '../services/appRestart';
+import { useTheme } from '../theme/useTheme';
 import { LoopingIcon } from './LoopingIcon';
-import { isTooManyRequests } from './tooManyRequests';
+import { isTooManyRequests } from '../api/tooManyRequests';
 
 export interface ErrorScreenProps {
   heading?: string;
