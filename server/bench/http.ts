@@ -212,11 +212,14 @@ export async function underLoad(
         const child = fork(path.join(HERE, 'loadClient.ts'), [], {
           execArgv: ['--import', 'tsx'],
           stdio: ['ignore', 'ignore', 'inherit', 'ipc'],
+          // Hundreds of thousands of latencies: structured clone, not JSON text.
+          serialization: 'advanced',
         });
         let result: LoadResult | undefined;
         child.once('message', (message) => (result = message as LoadResult));
         child.once('error', reject);
-        child.once('exit', (code) =>
+        // `close` comes after the channel's last message; `exit` may come before it.
+        child.once('close', (code) =>
           result ? resolve(result) : reject(new Error(`load client exited with ${code}`)),
         );
         child.send(job);
