@@ -191,9 +191,8 @@ async function memberWalk(
   await page.goto(`${stack().appUrl}/`);
   const firstCard = page.locator('[data-testid^="event-card-"]').first();
   await firstCard.waitFor({ timeout: 30_000 });
-  const cardName = (await firstCard.getByRole('link').getAttribute('aria-label')) ?? '';
-  // Pressed at its picture: the mark control and the menu lie over the link's middle.
-  await firstCard.getByRole('link').click({ position: { x: 20, y: 20 } });
+  const cardName = (await firstCard.getByRole('link').textContent()) ?? '';
+  await firstCard.getByRole('link').click();
   await page.getByTestId('event-detail').waitFor({ timeout: 15_000 });
   // After the navigation the focus is on the new screen's heading: the event's title.
   await expect

@@ -55,12 +55,9 @@ describe('event detail', () => {
     });
     await openFeedAs(page, visitor);
 
-    // The card is one link named by its title, day and place, under its mark control and menu:
-    // pressed at its picture.
-    await page
-      .getByRole('link', { name: event.title })
-      .first()
-      .click({ position: { x: 20, y: 20 } });
+    // A click on the title a user sees opens the event, as does the card's link for the keyboard.
+    await page.getByRole('link', { name: event.title }).first().waitFor({ timeout: 30_000 });
+    await page.getByText(event.title).first().click();
     const detail = page.getByTestId('event-detail');
     await detail.getByText('Fakten').waitFor();
     for (const text of [

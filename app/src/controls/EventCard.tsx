@@ -15,7 +15,6 @@ import type { SharedRoutesParamList } from '../core/navigation/types';
 import { Icon } from '../theme/icons';
 import { useTheme } from '../theme/useTheme';
 import CardImage from './CardImage';
-import { getWeekDay } from '../core/getWeekDay';
 import { formatDate, parseServerDate } from './DateBadge.dates';
 import { originText, placeText } from './EventCard.texts';
 import { IconButton } from './IconButton';
@@ -27,22 +26,11 @@ import { useActionFailed } from './useActionFailed';
 export type CardEvent = EventSummary & { origin?: Origin | null };
 
 const MARK_HEIGHT = 44;
+// The room the options menu's button takes at the end of the facts row.
+const MENU_ROOM = 40;
 
 function dateText(startDate: string | null): string {
   return startDate ? formatDate(parseServerDate(startDate)) : '';
-}
-
-/** What the card's link says: the title, the day and the place ("Jazz im Hof, Do, 05.03.2026, Berlin"). */
-export function cardLinkLabel(event: CardEvent): string {
-  const day = event.startDate ? parseServerDate(event.startDate) : undefined;
-  return [
-    event.title?.trim(),
-    day ? `${getWeekDay(day)}, ${formatDate(day)}` : undefined,
-    event.startTime || undefined,
-    placeText(event) || undefined,
-  ]
-    .filter(Boolean)
-    .join(', ');
 }
 
 /** The large card of the feeds: picture, mark control, facts and the options menu. */
@@ -89,30 +77,29 @@ function EventCard({ event }: { event: CardEvent }) {
   const grey = { color: colors.gray1 };
   const text = { color: colors.mainInv };
 
-  // The card is one link to the event under its own controls: the link lies behind the card's
-  // content, which lets a pointer through except on the mark control and the options menu, so no
-  // control is nested in another and each has a name of its own.
+  // The card's facts and place are one link to the event, named by what it shows; the picture
+  // opens the event too, for a pointer only. The mark control stands between them and the options
+  // menu lies over the link's end, so no control is nested in another, each has a name of its own,
+  // and a click on the title or in the middle of the link lands on the link.
+  const [factsBox, setFactsBox] = useState({ y: 0, height: 0 });
   return (
     <View testID={`event-card-${event._id}`} style={styles.card}>
       <Pressable
-        testID="event-card-link"
-        role="link"
-        accessibilityLabel={cardLinkLabel(event)}
         onPress={openDetail}
-        style={styles.link}
-      />
-      <View pointerEvents="none" importantForAccessibility="no-hide-descendants" aria-hidden>
+        focusable={false}
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+      >
         <CardImage previewImage={event.previewImage} startDate={event.startDate} />
-      </View>
+      </Pressable>
       {/* A private event cannot be marked: its facts follow the picture without a gap. */}
       {isPrivate ? null : (
         <View
           testID="card-mark-row"
-          pointerEvents="box-none"
           style={[styles.markRow, { backgroundColor: colors.background }]}
         >
           {marked ? (
-            <View style={styles.markedWrap} pointerEvents="box-none">
+            <View style={styles.markedWrap}>
               <IconButton
                 name="checkmark"
                 size={26}
@@ -134,38 +121,50 @@ function EventCard({ event }: { event: CardEvent }) {
           )}
         </View>
       )}
-      <View
-        pointerEvents="box-none"
-        style={[
-          styles.body,
-          isPrivate ? styles.unmarkedBody : null,
-          { backgroundColor: colors.background },
-        ]}
-      >
-        <View style={styles.facts} pointerEvents="box-none">
-          {/* Read as part of the link's name; shown here for the eye. */}
-          <View style={styles.factsText} pointerEvents="none">
-            <Text style={[styles.title, text]} aria-hidden>
-              {event.title?.trim()}
-            </Text>
-            <Text style={[styles.organizer, grey]}>{event.organizer?.trim() ?? ''}</Text>
-            <View style={styles.line} aria-hidden>
-              <Icon name="calendar-outline" size={16} color={colors.gray1} />
-              <Text style={[styles.lineText, text]}>{dateText(event.startDate)}</Text>
-              <Icon name="time-outline" size={16} color={colors.gray1} style={styles.gap} />
-              <Text style={[styles.lineText, text]}>{event.startTime}</Text>
+      <View>
+        <Pressable
+          testID="event-card-link"
+          role="link"
+          onPress={openDetail}
+          style={[
+            styles.body,
+            isPrivate ? styles.unmarkedBody : null,
+            { backgroundColor: colors.background },
+          ]}
+        >
+          <View
+            style={styles.facts}
+            onLayout={(e) =>
+              setFactsBox({ y: e.nativeEvent.layout.y, height: e.nativeEvent.layout.height })
+            }
+          >
+            <View style={styles.factsText}>
+              <Text style={[styles.title, text]}>{event.title?.trim()}</Text>
+              <Text style={[styles.organizer, grey]}>{event.organizer?.trim() ?? ''}</Text>
+              <View style={styles.line}>
+                <Icon name="calendar-outline" size={16} color={colors.gray1} />
+                <Text style={[styles.lineText, text]}>{dateText(event.startDate)}</Text>
+                <Icon name="time-outline" size={16} color={colors.gray1} style={styles.gap} />
+                <Text style={[styles.lineText, text]}>{event.startTime}</Text>
+              </View>
             </View>
+            <View style={styles.menuRoom} />
           </View>
+          <View style={styles.line}>
+            <Icon name="location-outline" size={16} color={colors.gray1} />
+            <Text style={[styles.lineText, styles.place, text]} numberOfLines={1}>
+              {placeText(event)}
+            </Text>
+            <Text style={[styles.origin, grey]} numberOfLines={1}>
+              {originText(event.eventType, event.origin)}
+            </Text>
+          </View>
+        </Pressable>
+        <View
+          pointerEvents="box-none"
+          style={[styles.menu, { top: factsBox.y, height: factsBox.height }]}
+        >
           <Menu eventId={event._id} report share={isPrivate ? undefined : share} />
-        </View>
-        <View style={styles.line} pointerEvents="none">
-          <Icon name="location-outline" size={16} color={colors.gray1} />
-          <Text style={[styles.lineText, styles.place, text]} numberOfLines={1} aria-hidden>
-            {placeText(event)}
-          </Text>
-          <Text style={[styles.origin, grey]} numberOfLines={1}>
-            {originText(event.eventType, event.origin)}
-          </Text>
         </View>
       </View>
     </View>
@@ -176,7 +175,8 @@ export default memo(EventCard);
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 15 },
-  link: { ...StyleSheet.absoluteFill, zIndex: 0, borderRadius: 10 },
+  menu: { position: 'absolute', right: 12, width: MENU_ROOM, justifyContent: 'center' },
+  menuRoom: { width: MENU_ROOM },
   transparent: { backgroundColor: 'transparent' },
   markRow: { height: MARK_HEIGHT + 16, justifyContent: 'center', paddingTop: 8 },
   markedWrap: { alignItems: 'center' },
