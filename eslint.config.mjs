@@ -3,6 +3,10 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import globals from 'globals';
+import { fileURLToPath } from 'node:url';
+
+// The shared layer at the bottom of the app: every other layer may import it, it imports none.
+const sharedLayer = ['./core', './api', './services', './theme', './constants'];
 
 // Outside services that have an adapter in app/src/services: the rest of the app reaches them
 // through the adapter, so that tests and the demo can put a local implementation behind it.
@@ -132,17 +136,39 @@ export default tseslint.config(
       ],
     },
   },
+  // The app's layers, top to bottom: the frame (root, shell, the navigators that mount screens),
+  // screens, controls, then the shared state, hooks, navigation types, API client, adapters and
+  // theme. A module imports only from its own layer or below, so a shared piece never drags a
+  // screen, and through it the whole app, into whatever imports that piece.
   {
-    files: ['app/src/controls/**/*.{ts,tsx}'],
+    files: ['app/src/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': [
+      'import-x/no-restricted-paths': [
         'error',
         {
-          patterns: [
-            ...adaptedSdks,
+          basePath: fileURLToPath(new URL('./app/src/', import.meta.url)),
+          zones: [
             {
-              group: ['**/screens/*', '**/screens'],
-              message: 'Controls serve screens, never the other way.',
+              target: ['./screens', './controls', ...sharedLayer],
+              from: './frame',
+              message: 'The frame composes the app; what it mounts never imports it.',
+            },
+            {
+              target: ['./controls', ...sharedLayer],
+              from: './screens',
+              message:
+                'Screens sit above controls and shared code: move the piece down or pass it as a prop.',
+            },
+            {
+              target: sharedLayer,
+              from: './controls',
+              message: 'Controls sit above shared code: move the piece down or pass it in.',
+            },
+            {
+              target: './controls',
+              from: './core/contexts/CreateEventContext*',
+              message:
+                "The event wizard's draft reaches controls through props (see controls/categoryPicking.ts).",
             },
           ],
         },

@@ -1,6 +1,6 @@
-import { Root } from './src/core/Root';
+import { Root } from './src/frame/Root';
 import { ErrorScreen } from './src/controls/ErrorScreen';
-import { startApp } from './src/core/root/startApp';
+import { startApp } from './src/frame/root/startApp';
 import { registerServiceWorker } from './src/services/serviceWorker';
 
 // Once per process, before the first render: configuration, identity service, crash reporter.

@@ -1,7 +1,7 @@
 import { CombinedGraphQLErrors } from '@apollo/client';
 import { act, render, screen } from '@testing-library/react-native';
 import { getEnvironment, type Environment } from '../constants/environment';
-import { navigationRef } from './navigation/navigationRef';
+import { navigationRef } from '../core/navigation/navigationRef';
 import { Root } from './Root';
 
 type Listener = (
@@ -45,7 +45,7 @@ jest.mock('expo-font', () => ({
 }));
 
 // Jest runs no dynamic import(); the only screen the root loads on demand is the shell.
-jest.mock('./navigation/lazyScreen', () => ({
+jest.mock('../core/navigation/lazyScreen', () => ({
   lazyScreen: () =>
     Object.assign(
       function LazyShell() {

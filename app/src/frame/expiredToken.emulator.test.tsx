@@ -36,7 +36,7 @@ jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
   useFonts: () => [true, null],
 }));
-jest.mock('./navigation/lazyScreen', () => ({
+jest.mock('../core/navigation/lazyScreen', () => ({
   lazyScreen: () =>
     Object.assign(
       function LazyShell() {

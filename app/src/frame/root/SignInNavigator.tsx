@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import type { SignInStackParamList } from '../navigation/types';
+import type { SignInStackParamList } from '../../core/navigation/types';
 import { ChannelSelectScreen } from '../../screens/account/ChannelSelectScreen';
-import { lazyScreen } from '../navigation/lazyScreen';
+import { lazyScreen } from '../../core/navigation/lazyScreen';
 import { framedScreens } from '../../controls/layout/screenLayouts';
 
 // Only the first screen is in the start-up bundle; the others load when they are opened.

@@ -1,4 +1,4 @@
-import type { RootRouteName } from '../navigation/types';
+import type { RootRouteName } from '../../core/navigation/types';
 
 export type RootView = RootRouteName | 'ErrorScreen' | 'Splash';
 

@@ -3,7 +3,7 @@ import { Pressable, Text } from 'react-native';
 import {
   SelectedSubchannelsProvider,
   useSelectedSubchannels,
-} from '../contexts/SelectedSubchannelsContext';
+} from '../../core/contexts/SelectedSubchannelsContext';
 import type { KeyValueStorage } from '../../services/storage';
 import { CHANNEL_SELECT_PENDING_KEY, usePendingChannelSelect } from './pendingChannelSelect';
 

@@ -10,7 +10,7 @@ import {
   watchIdToken,
   type IdentityUser,
 } from '../../services/identity';
-import type { StartupResult } from '../state/appState';
+import type { StartupResult } from '../../core/state/appState';
 import type { StartUpDeps } from './useStartUp';
 
 export interface RootDeps extends StartUpDeps<ApolloClient, StartupResult> {

@@ -1,5 +1,5 @@
 import { currentUser, signInAnonymously, signInWithEmail, signOut } from '../../services/identity';
-import { navigationRef } from '../navigation/navigationRef';
+import { navigationRef } from '../../core/navigation/navigationRef';
 
 /**
  * Lets the browser tests sign in and out through the identity service without depending on the

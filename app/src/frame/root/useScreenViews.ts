@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { analytics } from '../../services/analytics';
-import type { RootStackParamList } from '../navigation/types';
+import type { RootStackParamList } from '../../core/navigation/types';
 
 /**
  * Reports a screen view whenever the focused route changes its name; moving between two screens

@@ -8,12 +8,12 @@ import { ADD_PUSHTOKEN_MUTATION, FEED_QUERY, FOLLOW_MULTIBLE_CHANNELS } from '..
 import {
   SelectedSubchannelsContext,
   type SubChannel,
-} from '../contexts/SelectedSubchannelsContext';
-import { focusedTab } from '../links/navigateToLink';
-import { navigationRef } from '../navigation/navigationRef';
-import type { RootStackParamList, TabRouteName } from '../navigation/types';
-import type { AppState, DefaultPosition } from '../state/appState';
-import { AuthProvider, type AuthValue } from '../state/AuthContext';
+} from '../../core/contexts/SelectedSubchannelsContext';
+import { focusedTab } from '../../core/links/navigateToLink';
+import { navigationRef } from '../../core/navigation/navigationRef';
+import type { RootStackParamList, TabRouteName } from '../../core/navigation/types';
+import type { AppState, DefaultPosition } from '../../core/state/appState';
+import { AuthProvider, type AuthValue } from '../../core/state/AuthContext';
 import { Shell } from './Shell';
 
 jest.mock('../../screens/account/UserInfoScreen', () => {

@@ -1,10 +1,10 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { OfflineBar } from '../../controls/OfflineBar';
-import { useSelectedSubchannels } from '../contexts/SelectedSubchannelsContext';
-import { useLinkHandling } from '../links/useLinkHandling';
-import { useNotificationTaps, usePushRegistration } from '../push/usePushRegistration';
-import { useAuth } from '../state/AuthContext';
+import { useSelectedSubchannels } from '../../core/contexts/SelectedSubchannelsContext';
+import { useLinkHandling } from '../../core/links/useLinkHandling';
+import { useNotificationTaps, usePushRegistration } from '../../core/push/usePushRegistration';
+import { useAuth } from '../../core/state/AuthContext';
 import { ChannelSelectScreen } from '../../screens/account/ChannelSelectScreen';
 import { ShellStack } from './ShellStack';
 import { shellStep } from './shellStep';

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { InteractionManager } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ShellStackParamList } from '../navigation/types';
-import { useAuth } from '../state/AuthContext';
+import type { ShellStackParamList } from '../../core/navigation/types';
+import { useAuth } from '../../core/state/AuthContext';
 import { ChannelSelectScreen } from '../../screens/account/ChannelSelectScreen';
 import { TabNavigator } from './TabNavigator';
 import { framedScreens } from '../../controls/layout/screenLayouts';

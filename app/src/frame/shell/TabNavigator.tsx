@@ -5,10 +5,10 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useHideNavBar } from '../contexts/HideNavBarContext';
-import { useAuth } from '../state/AuthContext';
+import { useHideNavBar } from '../../core/contexts/HideNavBarContext';
+import { useAuth } from '../../core/state/AuthContext';
 import { useTheme } from '../../theme/useTheme';
-import type { TabParamList, TabRouteName } from '../navigation/types';
+import type { TabParamList, TabRouteName } from '../../core/navigation/types';
 import { hideWhenBlurred } from './hideWhenBlurred';
 import { TabIcon } from './TabIcon';
 import {

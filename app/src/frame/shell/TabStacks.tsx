@@ -10,8 +10,8 @@ import type {
   MarkedStackParamList,
   ProfileStackParamList,
   SearchStackParamList,
-} from '../navigation/types';
-import { SHARED_ROUTES, type SharedRoute } from '../navigation/routes';
+} from '../../core/navigation/types';
+import { SHARED_ROUTES, type SharedRoute } from '../../core/navigation/routes';
 import { HomeNavigator } from '../../screens/feed/HomeNavigator';
 import { framedScreens } from '../../controls/layout/screenLayouts';
 import {

@@ -1,4 +1,4 @@
-import { lazyScreen } from '../navigation/lazyScreen';
+import { lazyScreen } from '../../core/navigation/lazyScreen';
 
 type LaterScreens = typeof import('./laterScreens');
 

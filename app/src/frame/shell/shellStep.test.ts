@@ -1,4 +1,4 @@
-import type { DefaultPosition } from '../state/appState';
+import type { DefaultPosition } from '../../core/state/appState';
 import { shellStep, type ShellFacts } from './shellStep';
 
 const position: DefaultPosition = {

@@ -1,4 +1,4 @@
-import type { AppState } from '../state/appState';
+import type { AppState } from '../../core/state/appState';
 
 export type ShellStep = 'onboarding' | 'channelSelect' | 'locationSelect' | 'terms' | 'stack';
 

@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 import { useApolloClient } from '@apollo/client/react';
 import { FEED_QUERY, FOLLOW_MULTIBLE_CHANNELS } from '../../api/documents';
 import { analytics } from '../../services/analytics';
-import { useSelectedSubchannels } from '../contexts/SelectedSubchannelsContext';
-import { useAuth } from '../state/AuthContext';
+import { useSelectedSubchannels } from '../../core/contexts/SelectedSubchannelsContext';
+import { useAuth } from '../../core/state/AuthContext';
 
 /**
  * What the shell does once when it is first shown, whichever step it shows: follow the
