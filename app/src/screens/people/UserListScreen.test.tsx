@@ -1,4 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { CreateEventProvider, useCreateEvent } from '../../core/contexts/CreateEventContext';
 
 import { UserListScreen } from './UserListScreen';
 import {
@@ -168,6 +171,40 @@ describe('UserList', () => {
     await fireEvent.changeText(screen.getByPlaceholderText('Suchen'), 'oper');
     expect(screen.getByText('Keine Kategorien gefunden')).toBeTruthy();
     expect(screen.getByText('mehr Kategorien folgen')).toBeTruthy();
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('picks sub-categories for the event draft and shows each pick on its row at once', async () => {
+    const server = fakeServer(() => 'offline');
+    const data = [
+      { __typename: 'SubChannel', _id: 'm1', name: 'Jazz', followed: false },
+      { __typename: 'SubChannel', _id: 'm2', name: 'Rock', followed: false },
+    ];
+    function DraftChannels() {
+      const { eventState } = useCreateEvent();
+      return <Text>{`draft:${(eventState.channels ?? []).map((c) => c.name).join(',')}`}</Text>;
+    }
+    await renderPeopleScreen(
+      () => (
+        <CreateEventProvider>
+          <UserListScreen />
+          <DraftChannels />
+        </CreateEventProvider>
+      ),
+      {
+        server,
+        name: 'UserList',
+        params: { type: 'subChannels', data, headerText: 'Musik', createEvent: true },
+        probes: ['ChannelFeed'],
+      },
+    );
+    await fireEvent.press(screen.getByRole('button', { name: 'Jazz hinzufügen' }));
+    expect(screen.getByRole('button', { name: 'Jazz abwählen' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Rock hinzufügen' })).toBeTruthy();
+    expect(screen.getByText('draft:Jazz')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Jazz abwählen' }));
+    expect(screen.getByRole('button', { name: 'Jazz hinzufügen' })).toBeTruthy();
+    expect(screen.getByText('draft:')).toBeTruthy();
     expect(server.requests).toHaveLength(0);
   });
 
