@@ -2,7 +2,10 @@
 // "HH:mm"; both mean wall-clock time where the events happen, so days and times are read in one
 // fixed time zone (the events are German) rather than in the server's own zone.
 
-const EVENT_TIME_ZONE = 'Europe/Berlin';
+import {
+  BERLIN_TIME_ZONE as EVENT_TIME_ZONE,
+  berlinWallInstant,
+} from '../../../../common/berlinTime.ts';
 
 const TIME_PATTERN = /^([01]\d|2[0-3]):([0-5]\d)$/;
 const DAY_PATTERN = /^(\d{4})-(\d{2})-(\d{2})$/;
@@ -14,36 +17,9 @@ const dayFormat = new Intl.DateTimeFormat('en-CA', {
   day: '2-digit',
 });
 
-const partsFormat = new Intl.DateTimeFormat('en-US', {
-  timeZone: EVENT_TIME_ZONE,
-  hourCycle: 'h23',
-  year: 'numeric',
-  month: 'numeric',
-  day: 'numeric',
-  hour: 'numeric',
-  minute: 'numeric',
-  second: 'numeric',
-});
-
 /** The calendar day ("YYYY-MM-DD") on which the instant falls in the events' time zone. */
 export function dayOf(instant: number): string {
   return dayFormat.format(new Date(instant));
-}
-
-/** Offset of the events' time zone from UTC at the given instant, in milliseconds. */
-function zoneOffset(instant: number): number {
-  const parts = Object.fromEntries(
-    partsFormat.formatToParts(new Date(instant)).map((p) => [p.type, p.value]),
-  );
-  const asUtc = Date.UTC(
-    Number(parts.year),
-    Number(parts.month) - 1,
-    Number(parts.day),
-    Number(parts.hour),
-    Number(parts.minute),
-    Number(parts.second),
-  );
-  return asUtc - Math.floor(instant / 1000) * 1000;
 }
 
 /** Every feed request converts a few days; the time zone rules are asked once per day and time. */
@@ -65,17 +41,13 @@ function computeInstant(day: string, time?: string | null): number {
   const d = DAY_PATTERN.exec(day);
   if (!d) throw new Error(`not a day: ${day}`);
   const t = time ? TIME_PATTERN.exec(time) : null;
-  const wall = Date.UTC(
+  return berlinWallInstant(
     Number(d[1]),
-    Number(d[2]) - 1,
+    Number(d[2]),
     Number(d[3]),
     t ? Number(t[1]) : 0,
     t ? Number(t[2]) : 0,
   );
-  // Two passes settle the offset also on the days the clocks change.
-  let instant = wall - zoneOffset(wall);
-  instant = wall - zoneOffset(instant);
-  return instant;
 }
 
 /** Midnight at the start of the day after the given day, in the events' zone. */
