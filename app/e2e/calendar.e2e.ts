@@ -3,16 +3,14 @@
 // and a member who waits for a full event gets into its chat when a participant leaves.
 import { readFile } from 'node:fs/promises';
 import ICAL from 'ical.js';
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   browserSession,
   createMember,
   gqlRequest,
-  signInInApp,
+  openEvent,
+  openSignedIn,
   stack,
-  type TestUser,
-  waitForTabBar,
 } from './harness';
 import { privateEvent, publishedEvent, userId } from './eventSetup';
 
@@ -31,17 +29,6 @@ function entries(text: string): { uid: string; summary: string; status: string |
   });
 }
 
-async function signedIn(page: Page, member: TestUser) {
-  await page.goto(stack().appUrl);
-  await signInInApp(page, member);
-  await waitForTabBar(page);
-}
-
-async function openEvent(page: Page, id: string) {
-  await page.goto(`${stack().appUrl}/event/${id}/x`);
-  await page.getByTestId('event-detail').getByText('Fakten').waitFor({ timeout: 30_000 });
-}
-
 describe('calendar', () => {
   it('a marked event is in the feed of the link "Kalender-Abo" copies', async () => {
     const { page } = session;
@@ -54,7 +41,7 @@ describe('calendar', () => {
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], {
       origin: new URL(stack().appUrl).origin,
     });
-    await signedIn(page, member);
+    await openSignedIn(page, member);
     await openEvent(page, event.id);
     await page.getByRole('button', { name: 'Markieren' }).click();
     await page.getByRole('button', { name: '1 mal markiert' }).waitFor();
@@ -93,7 +80,7 @@ describe('calendar', () => {
       createMember({ prefix: 'gast' }),
     ]);
     const event = await publishedEvent(organiser, operator);
-    await signedIn(page, visitor);
+    await openSignedIn(page, visitor);
     await openEvent(page, event.id);
     await page.getByRole('button', { name: 'Optionen' }).click();
     const download = page.waitForEvent('download');
@@ -117,7 +104,7 @@ describe('waitlist', () => {
     ]);
     // The organiser and the guest take both places.
     const event = await privateEvent(organiser, [guest], 2);
-    await signedIn(page, waiting);
+    await openSignedIn(page, waiting);
     await page.goto(`${stack().appUrl}/event/${event.id}?type=privateInvitation`);
     await page
       .getByText('Das Event ist voll. Wenn ein Platz frei wird, rückst du automatisch nach.')

@@ -13,6 +13,7 @@ import {
   browserSession,
   gqlRequest,
   navigateInApp,
+  pick,
   signInInApp,
   signOutInApp,
   stack,
@@ -43,17 +44,6 @@ async function openWizard(
 }
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-/** Chooses a value in the browser's date or time picker that the named field opens. */
-async function pick(page: Page, field: string, parts: Record<string, string>) {
-  await button(page, field).click();
-  const dialog = page.getByRole('dialog', { name: field });
-  for (const [label, value] of Object.entries(parts)) {
-    await dialog.getByLabel(label, { exact: true }).selectOption(value);
-  }
-  await dialog.getByRole('button', { name: 'Übernehmen' }).click();
-  await dialog.waitFor({ state: 'hidden' });
-}
 
 function dayParts(date: Date) {
   return {

@@ -1,20 +1,20 @@
 // Journeys through private events: two participants chat at once, the organiser highlights a
 // message for the event's page, an invitation link makes a participant, a full event refuses,
 // and a participant leaves.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   browserSession,
   createMember,
   gqlRequest,
+  openEvent,
+  openSignedIn,
   idTokenInApp,
   launchChromium,
   settleHomeAndTerms,
   signInAnonymouslyInApp,
-  signInInApp,
   stack,
   type TestUser,
-  waitForTabBar,
 } from './harness';
 import { privateEvent } from './eventSetup';
 
@@ -28,17 +28,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await otherBrowser?.close();
 });
-
-async function signedIn(page: Page, member: TestUser) {
-  await page.goto(stack().appUrl);
-  await signInInApp(page, member);
-  await waitForTabBar(page);
-}
-
-async function openEvent(page: Page, id: string) {
-  await page.goto(`${stack().appUrl}/event/${id}/x`);
-  await page.getByTestId('event-detail').getByText('Fakten').waitFor({ timeout: 30_000 });
-}
 
 async function participants(eventId: string, member: TestUser): Promise<number> {
   const answer = await gqlRequest<{ getUsersWhoLikedThisEvent: { overallLikes: number } }>(
@@ -61,7 +50,7 @@ describe('private events', () => {
     try {
       guestContext = await otherBrowser.newContext({ viewport: { width: 414, height: 860 } });
       const guestPage = await guestContext.newPage();
-      await Promise.all([signedIn(page, organiser), signedIn(guestPage, guest)]);
+      await Promise.all([openSignedIn(page, organiser), openSignedIn(guestPage, guest)]);
       await Promise.all([openEvent(page, event.id), openEvent(guestPage, event.id)]);
       await page.getByRole('button', { name: '2 Teilnehmer' }).waitFor();
 
@@ -121,7 +110,7 @@ describe('private events', () => {
       createMember({ prefix: 'neu' }),
     ]);
     const event = await privateEvent(organiser, []);
-    await signedIn(page, invited);
+    await openSignedIn(page, invited);
     await page.goto(`${stack().appUrl}/event/${event.id}?type=privateInvitation`);
     await page.getByTestId('event-detail').getByText(event.title).waitFor({ timeout: 30_000 });
     expect(await participants(event.id, organiser)).toBe(2);
@@ -134,7 +123,7 @@ describe('private events', () => {
       createMember({ prefix: 'neu' }),
     ]);
     const event = await privateEvent(organiser, [], 1);
-    await signedIn(page, invited);
+    await openSignedIn(page, invited);
     await page.goto(`${stack().appUrl}/event/${event.id}?type=privateInvitation`);
     await page.getByText('Du konntes dem Event nicht beitreten.').waitFor({ timeout: 30_000 });
     await page

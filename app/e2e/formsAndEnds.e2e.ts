@@ -10,6 +10,7 @@ import {
   gqlRequest,
   openSignedIn,
   outputDir,
+  pick,
   type TestUser,
 } from './harness';
 
@@ -25,17 +26,6 @@ function ownProfile(member: TestUser) {
     {},
     member.idToken,
   ).then((data) => data.getUser);
-}
-
-/** Chooses a value in the browser's date or time picker that the named field opens. */
-async function pick(page: Page, field: string, parts: Record<string, string>) {
-  await button(page, field).click();
-  const dialog = page.getByRole('dialog', { name: field });
-  for (const [label, value] of Object.entries(parts)) {
-    await dialog.getByLabel(label, { exact: true }).selectOption(value);
-  }
-  await dialog.getByRole('button', { name: 'Übernehmen' }).click();
-  await dialog.waitFor({ state: 'hidden' });
 }
 
 /** The shared first three steps, for an online event four days ahead. */

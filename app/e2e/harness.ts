@@ -218,6 +218,23 @@ export async function openSignedIn(page: Page, user: Pick<TestUser, 'email' | 'p
   await waitForTabBar(page);
 }
 
+/** Opens an event's page and waits until its facts have loaded. */
+export async function openEvent(page: Page, id: string) {
+  await page.goto(`${stack().appUrl}/event/${id}/x`);
+  await page.getByTestId('event-detail').getByText('Fakten').waitFor({ timeout: 30_000 });
+}
+
+/** Chooses a value in the browser's date or time picker that the named field opens. */
+export async function pick(page: Page, field: string, parts: Record<string, string>) {
+  await page.getByRole('button', { name: field, exact: true }).click();
+  const dialog = page.getByRole('dialog', { name: field });
+  for (const [label, value] of Object.entries(parts)) {
+    await dialog.getByLabel(label, { exact: true }).selectOption(value);
+  }
+  await dialog.getByRole('button', { name: 'Übernehmen' }).click();
+  await dialog.waitFor({ state: 'hidden' });
+}
+
 /** Everything the app keeps in the browser's storage, as one text. */
 export function storedText(page: Page): Promise<string> {
   return page.evaluate(() => {
