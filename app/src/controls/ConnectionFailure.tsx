@@ -9,6 +9,11 @@ export const NO_CONNECTION_TEXT = 'Bitte prüfe deine Internetverbindung und ver
 export interface ConnectionFailureProps {
   /** Asks the server again. */
   onRetry: () => void;
+  /**
+   * 2 inside a screen, whose own heading stays its one top-level heading; 1 where the notice is
+   * all the screen shows.
+   */
+  level?: 1 | 2;
   testID?: string;
 }
 
@@ -18,13 +23,14 @@ export interface ConnectionFailureProps {
  */
 export function ConnectionFailure({
   onRetry,
+  level = 2,
   testID = 'connection-failure',
 }: ConnectionFailureProps) {
   const { colors } = useTheme();
   return (
     <View style={styles.box} testID={testID} accessibilityLiveRegion="polite">
       <Icon name="cloud-offline-outline" size={64} color={colors.orange} />
-      <Text accessibilityRole="header" style={[styles.title, { color: colors.mainInv }]}>
+      <Text role="heading" aria-level={level} style={[styles.title, { color: colors.mainInv }]}>
         {NO_CONNECTION_TITLE}
       </Text>
       <Text style={[styles.text, { color: colors.mainInv }]}>{NO_CONNECTION_TEXT}</Text>

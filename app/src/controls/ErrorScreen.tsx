@@ -23,7 +23,7 @@ export function ErrorScreen({ heading, description, error, reload = false }: Err
   if (reload && isNetworkFailure(error)) {
     return (
       <View style={[styles.screen, { backgroundColor: colors.background }]} testID="error-screen">
-        <ConnectionFailure onRetry={() => void restartApp()} />
+        <ConnectionFailure level={1} onRetry={() => void restartApp()} />
       </View>
     );
   }
