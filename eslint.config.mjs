@@ -136,6 +136,41 @@ export default tseslint.config(
       ],
     },
   },
+  // The server's layers, top to bottom: the schema's assembly (graphql/: schema, plugins, reader
+  // threads), the domains, then the pieces every layer uses (shared/: errors, limits, text checks;
+  // db/, auth/, files/ and the plain HTTP handlers). A lower piece never imports an upper one, so
+  // loading an error helper never drags in a domain or the whole schema. The calendar feed's HTTP
+  // handler serves a domain and sits beside the schema, above the domains.
+  {
+    files: ['server/src/**/*.ts'],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          basePath: fileURLToPath(new URL('./server/src/', import.meta.url)),
+          zones: [
+            {
+              target: './shared',
+              from: ['./db', './auth', './files', './http', './domains', './graphql'],
+              message: 'shared/ is the bottom layer: it imports no other part of the server.',
+            },
+            {
+              target: ['./db', './auth', './files', './http/!(calendar)*'],
+              from: ['./domains', './graphql'],
+              message:
+                'Domains and the schema sit above this piece: move what it needs down into shared/.',
+            },
+            {
+              target: './domains',
+              from: ['./graphql/schema.ts', './graphql/readThreads'],
+              message:
+                'The schema and its reader threads assemble the domains; a domain never imports them.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   // The app's layers, top to bottom: the frame (root, shell, the navigators that mount screens),
   // screens, controls, then the shared state, hooks, navigation types, API client, adapters and
   // theme. A module imports only from its own layer or below, so a shared piece never drags a

@@ -1,5 +1,5 @@
 import type { AppContext } from '../context.ts';
-import { anonymousRefused, forbidden, unauthenticated } from '../graphql/errors.ts';
+import { anonymousRefused, forbidden, unauthenticated } from '../shared/errors.ts';
 import type { Viewer } from './viewer.ts';
 
 /** Any signed-in identity, anonymous ones included. */

@@ -3,8 +3,8 @@
 // signed-out callers until it is named below.
 import type { Plugin } from 'graphql-yoga';
 import type { AppContext } from '../context.ts';
-import { unauthenticated } from '../graphql/errors.ts';
-import { rootFieldNames } from '../graphql/rootFields.ts';
+import { unauthenticated } from '../shared/errors.ts';
+import { rootFieldNames } from '../shared/rootFields.ts';
 
 /** the start-up check (version, maintenance), the categories of the first screen, the terms */
 export const SIGNED_OUT_FIELDS: ReadonlySet<string> = new Set([

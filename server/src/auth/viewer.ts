@@ -4,7 +4,7 @@
 import { createHash } from 'node:crypto';
 import type { Db } from '../db/connection.ts';
 import { newId } from '../db/ids.ts';
-import { tokenExpired, unavailable } from '../graphql/errors.ts';
+import { tokenExpired, unavailable } from '../shared/errors.ts';
 import { collapsedWarning, type Logger } from '../log.ts';
 import {
   IdentityUnavailable,

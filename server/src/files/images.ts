@@ -5,7 +5,7 @@ import type { Readable } from 'node:stream';
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import { fileTypeFromBuffer } from 'file-type';
-import { badInput } from '../graphql/errors.ts';
+import { badInput } from '../shared/errors.ts';
 import { declaredDimensions } from './dimensions.ts';
 
 /** What is known of a stored picture without reading it. */

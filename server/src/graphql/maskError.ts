@@ -1,7 +1,7 @@
 import { GraphQLError } from 'graphql';
 import { collapsedWarning, type Logger } from '../log.ts';
 import { isDatabaseUnavailable } from '../db/availability.ts';
-import { ErrorCode, unavailable } from './errors.ts';
+import { ErrorCode, unavailable } from '../shared/errors.ts';
 
 /**
  * Our own errors (and graphql's validation errors) are meant for the client; anything else is

@@ -2,7 +2,7 @@ import type http from 'node:http';
 import { GraphQLError } from 'graphql';
 import type { ViewerResolver } from '../auth/viewer.ts';
 import { isDatabaseUnavailable } from '../db/availability.ts';
-import { anonymousRefused, ErrorCode, unauthenticated, unavailable } from '../graphql/errors.ts';
+import { anonymousRefused, ErrorCode, unauthenticated, unavailable } from '../shared/errors.ts';
 import { sendResponse } from './compression.ts';
 import type { UploadQueue } from './uploadQueue.ts';
 import { sendJson } from './respond.ts';

@@ -1,7 +1,7 @@
 import { requireMember, requireViewer } from '../../auth/rules.ts';
 import { storePicture } from '../../files/images.ts';
-import { badInput, conflict, notFound } from '../../graphql/errors.ts';
-import { boundedText, TEXT_LIMITS } from '../../graphql/limits.ts';
+import { badInput, conflict, notFound } from '../../shared/errors.ts';
+import { boundedText, TEXT_LIMITS } from '../../shared/limits.ts';
 import type { Resolvers } from '../../graphql/generated.ts';
 import { hasUnseenActivity } from '../activity/store.ts';
 import { acceptWaitingRequests } from '../people/follows/store.ts';

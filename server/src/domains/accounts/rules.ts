@@ -1,7 +1,7 @@
 // What a user may write into their own record.
-import { anonymousRefused, badInput } from '../../graphql/errors.ts';
-import { boundedText, TEXT_LIMITS } from '../../graphql/limits.ts';
-import { hasBidiControl, REORDERING_REFUSED, visibleText } from '../../graphql/visibleText.ts';
+import { anonymousRefused, badInput } from '../../shared/errors.ts';
+import { boundedText, TEXT_LIMITS } from '../../shared/limits.ts';
+import { hasBidiControl, REORDERING_REFUSED, visibleText } from '../../shared/visibleText.ts';
 import type { DefaultPositionInput, UpdateUserInput } from '../../graphql/generated.ts';
 import { roundedCoordinates } from '../feeds/geo.ts';
 import { checkedRadius } from '../feeds/radius.ts';

@@ -1,7 +1,7 @@
 import type { Updateable } from 'kysely';
 import type { Db } from '../../db/connection.ts';
 import type { UsersTable } from '../../db/tables/accounts.ts';
-import { conflict } from '../../graphql/errors.ts';
+import { conflict } from '../../shared/errors.ts';
 
 export const USERNAME_TAKEN = 'Username is already taken';
 export const EMAIL_TAKEN = 'This email address is already in use';

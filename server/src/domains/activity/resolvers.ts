@@ -1,5 +1,5 @@
 import { requireMember } from '../../auth/rules.ts';
-import { page } from '../../graphql/limits.ts';
+import { page } from '../../shared/limits.ts';
 import type { Resolvers } from '../../graphql/generated.ts';
 import { activityPage } from './store.ts';
 

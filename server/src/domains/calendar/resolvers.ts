@@ -1,6 +1,6 @@
 import { requireMember } from '../../auth/rules.ts';
 import { consume } from '../../db/rateLimits.ts';
-import { appError, ErrorCode } from '../../graphql/errors.ts';
+import { appError, ErrorCode } from '../../shared/errors.ts';
 import type { CalendarLink, Resolvers } from '../../graphql/generated.ts';
 import { loadVisible } from '../events/service.ts';
 import { eventFile } from './feed.ts';

@@ -1,5 +1,5 @@
 import { requireViewer } from '../../auth/rules.ts';
-import { badInput, notFound } from '../../graphql/errors.ts';
+import { badInput, notFound } from '../../shared/errors.ts';
 import type { Resolvers } from '../../graphql/generated.ts';
 import { channelExists, channelTree, followChannels, toggleChannel } from './store.ts';
 

@@ -1,5 +1,5 @@
 import { requireViewer } from '../../auth/rules.ts';
-import { notFound } from '../../graphql/errors.ts';
+import { notFound } from '../../shared/errors.ts';
 import type { Resolvers } from '../../graphql/generated.ts';
 import { loadVisible } from '../events/service.ts';
 import {

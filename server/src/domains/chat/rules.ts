@@ -1,13 +1,7 @@
 // Who may read and write a chat, and what a message may be.
 import type { Viewer } from '../../auth/viewer.ts';
-import {
-  anonymousRefused,
-  appError,
-  badInput,
-  ErrorCode,
-  forbidden,
-} from '../../graphql/errors.ts';
-import { visibleText } from '../../graphql/visibleText.ts';
+import { anonymousRefused, appError, badInput, ErrorCode, forbidden } from '../../shared/errors.ts';
+import { visibleText } from '../../shared/visibleText.ts';
 import type { Relation } from '../events/rules.ts';
 
 const MAX_MESSAGE_LENGTH = 2000;

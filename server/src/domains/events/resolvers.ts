@@ -1,7 +1,7 @@
 import type { AppContext } from '../../context.ts';
 import { requireMember } from '../../auth/rules.ts';
 import { readPicture } from '../../files/images.ts';
-import { badInput } from '../../graphql/errors.ts';
+import { badInput } from '../../shared/errors.ts';
 import type { Resolvers } from '../../graphql/generated.ts';
 import { newId } from '../../db/ids.ts';
 import { claimPlaces } from '../participation/capacity.ts';

@@ -1,7 +1,7 @@
 // Who may see and change an event, and what an event input must hold.
-import { hasBidiControl, REORDERING_REFUSED, visibleText } from '../../graphql/visibleText.ts';
+import { hasBidiControl, REORDERING_REFUSED, visibleText } from '../../shared/visibleText.ts';
 import type { Viewer } from '../../auth/viewer.ts';
-import { appError, badInput, ErrorCode, forbidden, notFound } from '../../graphql/errors.ts';
+import { appError, badInput, ErrorCode, forbidden, notFound } from '../../shared/errors.ts';
 import type { EventKind, EventsTable, ParticipantsTable } from '../../db/tables/events.ts';
 import { roundedCoordinates } from '../feeds/geo.ts';
 import { fold } from '../search/fold.ts';

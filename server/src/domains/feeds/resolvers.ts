@@ -1,10 +1,10 @@
 import { requireViewer } from '../../auth/rules.ts';
-import { notFound } from '../../graphql/errors.ts';
-import { page } from '../../graphql/limits.ts';
+import { notFound } from '../../shared/errors.ts';
+import { page } from '../../shared/limits.ts';
 import type { Resolvers } from '../../graphql/generated.ts';
 import { summaries } from '../events/service.ts';
 import { summariesByIds } from '../events/store.ts';
-import { mustBeShort } from '../../graphql/readThreads/plan.ts';
+import { mustBeShort } from '../../shared/shortReads.ts';
 import { feedQuery, isShortPage, mapRange } from './rules.ts';
 import {
   channelFeedPage,

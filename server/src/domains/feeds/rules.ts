@@ -1,8 +1,8 @@
 // How feed arguments become a query: defaults for a request without variables (a refetch after
 // marking sends none), and bounds on what one request may ask.
-import { badInput } from '../../graphql/errors.ts';
+import { badInput } from '../../shared/errors.ts';
 import type { QueryGetFeedArgs } from '../../graphql/generated.ts';
-import { page } from '../../graphql/limits.ts';
+import { page } from '../../shared/limits.ts';
 import { spanRange, todayStart, dayOf, nextDayStart } from '../events/dates.ts';
 import type { FeedQuery } from './store.ts';
 import { roundedCoordinates, type LatLng } from './geo.ts';

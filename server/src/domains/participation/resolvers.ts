@@ -1,6 +1,6 @@
 import { requireMember, requireViewer } from '../../auth/rules.ts';
-import { notFound } from '../../graphql/errors.ts';
-import { page } from '../../graphql/limits.ts';
+import { notFound } from '../../shared/errors.ts';
+import { page } from '../../shared/limits.ts';
 import type { Resolvers } from '../../graphql/generated.ts';
 import { inviteToEvent, loadVisible } from '../events/service.ts';
 import { findEvent } from '../events/store.ts';

@@ -1,6 +1,6 @@
 // Who may mark, join and manage the participants of an event.
-import { badInput, forbidden, notFound } from '../../graphql/errors.ts';
-import { hasBidiControl, REORDERING_REFUSED, visibleText } from '../../graphql/visibleText.ts';
+import { badInput, forbidden, notFound } from '../../shared/errors.ts';
+import { hasBidiControl, REORDERING_REFUSED, visibleText } from '../../shared/visibleText.ts';
 import type { EventRow } from '../events/format.ts';
 import type { Relation } from '../events/rules.ts';
 

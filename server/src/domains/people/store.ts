@@ -1,6 +1,6 @@
 import type { Db } from '../../db/connection.ts';
 import type { UsersTable } from '../../db/tables/accounts.ts';
-import type { Page } from '../../graphql/limits.ts';
+import type { Page } from '../../shared/limits.ts';
 import { columnsMatch, USER_NAME_COLUMNS } from '../search/match.ts';
 import {
   LISTED_USER_COLUMNS,

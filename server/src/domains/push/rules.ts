@@ -1,5 +1,5 @@
-import { badInput } from '../../graphql/errors.ts';
-import { boundedText, TEXT_LIMITS } from '../../graphql/limits.ts';
+import { badInput } from '../../shared/errors.ts';
+import { boundedText, TEXT_LIMITS } from '../../shared/limits.ts';
 
 /** A device's push token: not blank, not longer than any real token. */
 export function checkToken(token: string): string {

@@ -1,5 +1,5 @@
 import { requireViewer } from '../../auth/rules.ts';
-import { notFound } from '../../graphql/errors.ts';
+import { notFound } from '../../shared/errors.ts';
 import type { Resolvers } from '../../graphql/generated.ts';
 import { findEvent } from '../events/store.ts';
 import { findUser } from '../people/store.ts';

@@ -1,6 +1,6 @@
 // What may be reported, and how often.
 import type { Viewer } from '../../auth/viewer.ts';
-import { appError, badInput, ErrorCode } from '../../graphql/errors.ts';
+import { appError, badInput, ErrorCode } from '../../shared/errors.ts';
 import type { MutationReportArgs } from '../../graphql/generated.ts';
 
 export const DAY_MS = 24 * 60 * 60 * 1000;

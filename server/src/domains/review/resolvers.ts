@@ -1,5 +1,5 @@
 import { requireAdmin } from '../../auth/rules.ts';
-import { page } from '../../graphql/limits.ts';
+import { page } from '../../shared/limits.ts';
 import type { Resolvers } from '../../graphql/generated.ts';
 import { publicEvents } from '../events/records.ts';
 import { review } from './service.ts';

@@ -1,5 +1,5 @@
 // What a review decision needs.
-import { badInput, notFound } from '../../graphql/errors.ts';
+import { badInput, notFound } from '../../shared/errors.ts';
 import type { EventRow } from '../events/format.ts';
 
 const MAX_REASON_LENGTH = 500;

@@ -1,5 +1,5 @@
 import type { AppContext } from '../../context.ts';
-import { page } from '../../graphql/limits.ts';
+import { page } from '../../shared/limits.ts';
 import type {
   Resolvers,
   SearchChannelOutput,

@@ -1,5 +1,5 @@
 // What a search term may be and whom a search shows.
-import { TEXT_LIMITS } from '../../graphql/limits.ts';
+import { TEXT_LIMITS } from '../../shared/limits.ts';
 import { termVariants } from './fold.ts';
 
 /** The folded variants of a term, or none for a blank term (which finds nothing). */

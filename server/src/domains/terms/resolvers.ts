@@ -1,5 +1,5 @@
 import { requireViewer } from '../../auth/rules.ts';
-import { boundedText, TEXT_LIMITS } from '../../graphql/limits.ts';
+import { boundedText, TEXT_LIMITS } from '../../shared/limits.ts';
 import type { Resolvers } from '../../graphql/generated.ts';
 import { acceptTerms } from './store.ts';
 import { DEFAULT_TERMS_HTML, termsHtml } from './text.ts';

@@ -1,6 +1,6 @@
 import { requireViewer } from '../../auth/rules.ts';
 import type { Db } from '../../db/connection.ts';
-import { page } from '../../graphql/limits.ts';
+import { page } from '../../shared/limits.ts';
 import type { Resolvers } from '../../graphql/generated.ts';
 import type { EventRow } from '../events/format.ts';
 import { loadVisible } from '../events/service.ts';

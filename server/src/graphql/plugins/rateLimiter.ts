@@ -5,8 +5,8 @@ import type { DocumentNode } from 'graphql';
 import type { Plugin } from 'graphql-yoga';
 import type { AppContext } from '../../context.ts';
 import { consume, sweepCounters, type WindowLimit } from '../../db/rateLimits.ts';
-import { appError, ErrorCode } from '../errors.ts';
-import { rootFieldNames } from '../rootFields.ts';
+import { appError, ErrorCode } from '../../shared/errors.ts';
+import { rootFieldNames } from '../../shared/rootFields.ts';
 
 const MINUTE = 60_000;
 

@@ -2,7 +2,7 @@
 // PostgreSQL refuses them with an internal error, and no field of the app needs one.
 import { visit, type DocumentNode } from 'graphql';
 import type { Plugin } from 'graphql-yoga';
-import { badInput } from '../errors.ts';
+import { badInput } from '../../shared/errors.ts';
 
 const MAX_DEPTH = 32;
 

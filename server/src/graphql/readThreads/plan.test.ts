@@ -1,6 +1,7 @@
 import { parse } from 'graphql';
 import { describe, expect, it } from 'vitest';
-import { LongRead, mustBeShort, readPlan } from './plan.ts';
+import { LongRead, mustBeShort } from '../../shared/shortReads.ts';
+import { readPlan } from './plan.ts';
 
 const SHORT = { thread: true, shortWhenIdle: true };
 const THREAD = { thread: true, shortWhenIdle: false };

@@ -6,7 +6,8 @@ import type http from 'node:http';
 import type { Plugin } from 'graphql-yoga';
 import type { AppContext } from '../../context.ts';
 import { chooseEncoding, noteCompressed, type Encoding } from '../../http/compression.ts';
-import { LongRead, readPlan } from './plan.ts';
+import { LongRead } from '../../shared/shortReads.ts';
+import { readPlan } from './plan.ts';
 import type { ReaderThreads, ThreadAnswer } from './pool.ts';
 
 const printed = new WeakMap<DocumentNode, string>();

@@ -1,6 +1,6 @@
 // Following people: a toggle that, for a private account, becomes a request the account accepts.
 import type { Viewer } from '../../../auth/viewer.ts';
-import { badInput } from '../../../graphql/errors.ts';
+import { badInput } from '../../../shared/errors.ts';
 
 export function assertMayFollow(viewer: Pick<Viewer, 'id'>, targetId: string): void {
   if (targetId === '' || targetId === viewer.id)
