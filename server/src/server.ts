@@ -17,6 +17,7 @@ import { healthRoute } from './http/health.ts';
 import { imagesRoute } from './http/images.ts';
 import { placesRoute } from './http/places.ts';
 import { createDrain, type Drain } from './http/drain.ts';
+import { createLeanGraphql, type GraphqlServerContext } from './http/leanGraphql.ts';
 import { createRequestListener } from './http/route.ts';
 import { createUploadQueue } from './http/uploadQueue.ts';
 import { createErrorMask } from './graphql/maskError.ts';
@@ -24,7 +25,7 @@ import { armor, noIntrospection } from './graphql/plugins/armor.ts';
 import { errorCodes } from './graphql/plugins/errorCodes.ts';
 import { rateLimiter } from './graphql/plugins/rateLimiter.ts';
 import { useTextGuard } from './graphql/plugins/textGuard.ts';
-import { CORS_HEADERS, CORS_METHODS, allowedOrigin } from './http/cors.ts';
+import { CORS_HEADERS, CORS_METHODS, allowedOrigin, graphqlGrant } from './http/cors.ts';
 import { startReaderThreads, type ReaderThreads } from './graphql/readThreads/pool.ts';
 import { loopWaitedSinceAsked } from './graphql/readThreads/idle.ts';
 import { useReaderThreads } from './graphql/readThreads/plugin.ts';
@@ -94,7 +95,8 @@ export function createQuendoServer(config: Config, overrides: ServerOverrides = 
     // The request asking is the only one, and the process waited for it.
     const idleProcess = () => waited() && (drain?.inFlight() ?? 0) <= 1;
 
-    const yoga = createYoga<{ req: http.IncomingMessage }, AppContext>({
+    const maskError = createErrorMask(config.production, log);
+    const yoga = createYoga<GraphqlServerContext, AppContext>({
       schema: buildSchema(),
       // Multipart bodies are parsed as they stream in; a picture over the cap ends the reading.
       fetchAPI: createFetch({
@@ -130,7 +132,7 @@ export function createQuendoServer(config: Config, overrides: ServerOverrides = 
         identity,
         log,
       }),
-      maskedErrors: { maskError: createErrorMask(config.production, log) },
+      maskedErrors: { maskError },
       plugins: [
         ...(config.production ? [noIntrospection()] : []),
         armor(config.production),
@@ -151,7 +153,17 @@ export function createQuendoServer(config: Config, overrides: ServerOverrides = 
           imagesRoute(images),
           placesRoute(config.appOrigins),
           calendarRoute(db, config),
-          graphqlRoute(yoga, config.maxUploadBytes, resolveViewer, uploads),
+          graphqlRoute(
+            yoga,
+            config.maxUploadBytes,
+            resolveViewer,
+            uploads,
+            createLeanGraphql(
+              yoga,
+              (req) => graphqlGrant(config.appOrigins, req.headers.origin),
+              maskError,
+            ),
+          ),
         ],
         log,
       ),

@@ -98,9 +98,7 @@ export async function sendResponse(
   });
   const cookies = response.headers.getSetCookie();
   const cookieHeader = cookies.length ? { 'set-cookie': cookies } : {};
-  const contentType = response.headers.get('content-type') ?? '';
-
-  if (STREAMED.test(contentType) && response.body) {
+  if (STREAMED.test(response.headers.get('content-type') ?? '') && response.body) {
     res.writeHead(response.status, { ...headers, ...cookieHeader });
     Readable.fromWeb(response.body as import('node:stream/web').ReadableStream).pipe(res);
     return;
@@ -108,17 +106,31 @@ export async function sendResponse(
 
   // GraphQL answers are text: kept as a string, the socket encodes it as it writes, without a
   // buffer of its own; only a compressed answer needs its bytes.
-  const text = await response.text();
+  sendText(req, res, response.status, headers, await response.text(), cookieHeader);
+}
+
+/**
+ * Writes a whole text answer with its headers (names in lower case), compressed when the request
+ * and the answer allow it.
+ */
+export function sendText(
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+  status: number,
+  headers: Record<string, string>,
+  text: string,
+  extra: http.OutgoingHttpHeaders = {},
+): void {
   let body: string | Buffer = text;
   let length = Buffer.byteLength(text);
   const encoding = chooseEncoding(req.headers['accept-encoding']);
-  if (encoding && length >= MIN_BYTES && COMPRESSIBLE.test(contentType)) {
+  if (encoding && length >= MIN_BYTES && COMPRESSIBLE.test(headers['content-type'] ?? '')) {
     body = takeCompressed(req, text, encoding) ?? compress(Buffer.from(text), encoding);
     length = body.length;
     headers['content-encoding'] = encoding;
   }
   headers.vary = headers.vary ? `${headers.vary}, accept-encoding` : 'accept-encoding';
   headers['content-length'] = String(length);
-  res.writeHead(response.status, { ...headers, ...cookieHeader });
+  res.writeHead(status, { ...headers, ...extra });
   res.end(req.method === 'HEAD' ? undefined : body);
 }

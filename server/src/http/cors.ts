@@ -22,3 +22,20 @@ export function grantOrigin(
   const origin = allowedOrigin(origins, req.headers.origin);
   if (origin) res.setHeader('access-control-allow-origin', origin);
 }
+
+/**
+ * The headers yoga's CORS grant adds to a GraphQL answer, for an answer formed without yoga's
+ * response: the origin named back, the methods and request headers allowed, no credentials.
+ */
+export function graphqlGrant(
+  origins: readonly string[],
+  origin: string | null | undefined,
+): Record<string, string> | null {
+  const allowed = allowedOrigin(origins, origin);
+  if (!allowed) return null;
+  return {
+    'access-control-allow-origin': allowed,
+    'access-control-allow-methods': CORS_METHODS.join(', '),
+    'access-control-allow-headers': CORS_HEADERS.join(', '),
+  };
+}

@@ -4,6 +4,7 @@ import type { ViewerResolver } from '../auth/viewer.ts';
 import { isDatabaseUnavailable } from '../db/availability.ts';
 import { anonymousRefused, ErrorCode, unauthenticated, unavailable } from '../shared/errors.ts';
 import { sendResponse } from './compression.ts';
+import type { LeanGraphql } from './leanGraphql.ts';
 import type { UploadQueue } from './uploadQueue.ts';
 import { sendJson } from './respond.ts';
 import type { Route } from './route.ts';
@@ -47,6 +48,7 @@ export function graphqlRoute(
   maxUploadBytes: number,
   resolveViewer: ViewerResolver,
   uploads: UploadQueue,
+  lean?: LeanGraphql,
 ): Route {
   const bodyLimit = (multipart: boolean) =>
     multipart ? maxUploadBytes * MAX_FILES_PER_REQUEST + JSON_BODY_LIMIT : JSON_BODY_LIMIT;
@@ -73,7 +75,8 @@ export function graphqlRoute(
       return true;
     }
     if (!multipart) {
-      await answer(req, res);
+      if (lean?.accepts(req)) await lean.answer(req, res);
+      else await answer(req, res);
       return true;
     }
     let caller: string;

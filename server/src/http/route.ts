@@ -1,6 +1,7 @@
 // A route answers the requests it recognises and leaves the others to the next one.
 import type http from 'node:http';
 import type { Logger } from '../log.ts';
+import { wasLean } from './leanGraphql.ts';
 import { sendJson } from './respond.ts';
 
 /** Resolves to true when the route answered the request. */
@@ -27,6 +28,7 @@ export function createRequestListener(routes: readonly Route[], log: Logger): ht
         path: url.pathname,
         status: res.statusCode,
         ms: Date.now() - started,
+        ...(wasLean(res) ? { lean: true } : {}),
       }),
     );
     try {
