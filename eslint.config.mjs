@@ -133,6 +133,13 @@ export default tseslint.config(
             'CallExpression[typeArguments][callee.property.name=/^(query|mutate|watchQuery|readQuery|writeQuery|updateQuery)$/]',
           message: 'The document carries its types; drop the type arguments.',
         },
+        // A failure swallowed without a word reaches neither the log nor the user.
+        {
+          selector:
+            "CallExpression[callee.property.name='catch'] > ArrowFunctionExpression:matches([body.type='Identifier'][body.name='undefined'], [body.type='UnaryExpression'][body.operator='void'])",
+          message:
+            'Report the failure (reportError), tell the user, or name a handler that says why it is harmless.',
+        },
       ],
     },
   },

@@ -175,7 +175,10 @@ async function restore(persistor: CachePersistorHandle): Promise<void> {
     await persistor.restore();
   } catch (restoreError) {
     reportError('restoring the cache failed', restoreError);
-    await persistor.purge().catch(() => undefined);
+    // The copy stays unreadable; the next start drops it again and starts empty once more.
+    await persistor
+      .purge()
+      .catch((purgeError: unknown) => reportError('dropping the cache copy failed', purgeError));
   }
 }
 

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 
 import { GET_CHANNELS } from '../api/documents';
 import { useUpdate } from '../core/contexts/UpdateContext';
+import { reportError } from '../services/errorLog';
 import { useTheme } from '../theme/useTheme';
 import type { CategoryPicking } from './categoryPicking';
 import CategoryRow from './CategoryRow';
@@ -29,7 +30,8 @@ export function CategoryGrid({ searchTerm, picking }: CategoryGridProps) {
   useEffect(() => {
     if (shownUpdate.current === update) return;
     shownUpdate.current = update;
-    refetch().catch(() => undefined);
+    // The tiles already shown stay; the next refresh signal asks again.
+    refetch().catch((error: unknown) => reportError('reloading the categories failed', error));
   }, [update, refetch]);
 
   const { categories, subChannels } = useMemo(

@@ -10,7 +10,6 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
-import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -32,6 +31,7 @@ import { navigationRef } from '../core/navigation/navigationRef';
 import type { RootStackParamList } from '../core/navigation/types';
 import { decideRoot, hasName, type RootView } from './root/decideRoot';
 import { ErrorPopup } from './root/ErrorPopup';
+import { hideLaunchScreen } from './root/launchScreen';
 import { ChoiceAlertHost } from '../controls/ChoiceAlertHost';
 import { ErrorScreen } from '../controls/ErrorScreen';
 import { SignInNavigator } from './root/SignInNavigator';
@@ -89,7 +89,7 @@ export function Root({ env }: { env: Environment }) {
   });
 
   useEffect(() => {
-    if (view !== 'Splash') SplashScreen.hideAsync().catch(() => undefined);
+    if (view !== 'Splash') hideLaunchScreen();
   }, [view]);
 
   let content: ReactNode;

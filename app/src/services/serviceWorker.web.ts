@@ -15,7 +15,7 @@ export function registerServiceWorker(imgPrefixUrl: string): void {
     serviceWorker
       .getRegistrations()
       .then((registrations) => Promise.all(registrations.map((r) => r.unregister())))
-      .catch(() => undefined);
+      .catch((error: unknown) => reportError('removing an earlier service worker failed', error));
     return;
   }
   const register = () => {

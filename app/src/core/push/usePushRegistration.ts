@@ -22,10 +22,8 @@ export function usePushRegistration(): void {
         await push.ensureDefaultChannel(palette.orange);
         const token = await push.getDeviceToken();
         if (!token || cancelled) return;
-        // A failure is the client's error handling's business; the answer is not read.
-        await client
-          .mutate({ mutation: ADD_PUSHTOKEN_MUTATION, variables: { token } })
-          .catch(() => undefined);
+        // The answer is not read; a refused token is reported below like any other failure.
+        await client.mutate({ mutation: ADD_PUSHTOKEN_MUTATION, variables: { token } });
       } catch (error) {
         reportError('push registration failed', error);
       }

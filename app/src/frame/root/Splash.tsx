@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import * as SplashScreen from 'expo-splash-screen';
 import { logError } from '../../services/errorLog';
 import { palette } from '../../theme/colors';
 import whiteIcon from '../../../assets/splash.png';
+import { hideLaunchScreen } from './launchScreen';
 
 const SMALL = 130;
 const LARGE = 230;
@@ -24,10 +24,6 @@ export function Splash() {
     loop.start();
     return () => loop.stop();
   }, [size]);
-
-  const hideLaunchScreen = () => {
-    SplashScreen.hideAsync().catch(() => undefined);
-  };
 
   return (
     <View style={[styles.screen, { backgroundColor: palette.orange }]} testID="splash">

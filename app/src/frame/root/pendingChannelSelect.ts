@@ -32,7 +32,7 @@ export function usePendingChannelSelect(storage: KeyValueStorage): PendingChanne
       .then((stored) => {
         if (active) setRecord({ restored: true, pending: stored === 'true' });
       })
-      .catch(() => undefined);
+      .catch((error: unknown) => reportError('restoring the due category choice failed', error));
     return () => {
       active = false;
     };

@@ -1,4 +1,3 @@
-import * as SplashScreen from 'expo-splash-screen';
 import {
   isProduction,
   resolveEnvironment,
@@ -12,6 +11,7 @@ import { initialiseIdentity } from '../../services/identity';
 import { links } from '../../services/links';
 import { installFocusRing } from '../../theme/focusRing';
 import { scheduleListWorkOnTimers } from './listScheduling';
+import { keepLaunchScreenUp } from './launchScreen';
 import { installTestHooks } from './testHooks';
 
 /**
@@ -21,7 +21,7 @@ import { installTestHooks } from './testHooks';
  */
 export function startApp(): EnvironmentResult {
   // Keeps the platform's launch screen up until the splash's pictures are loaded.
-  SplashScreen.preventAutoHideAsync().catch(() => undefined);
+  keepLaunchScreenUp();
   // Before the navigation can change the address bar of the web build.
   links.getInitialUrl().catch(() => null);
   installFocusRing();

@@ -7,6 +7,7 @@ import { IS_USERNAME_VALID_QUERY, UPDATE_USER_MUTAION } from '../../api/document
 import { PillButton } from '../../controls/PillButton';
 import { ProfilePicturePicker } from '../../controls/ProfilePicturePicker';
 import { useAuth } from '../../core/state/AuthContext';
+import { reportError } from '../../services/errorLog';
 import { Icon } from '../../theme/icons';
 import { useTheme } from '../../theme/useTheme';
 import { AccountField } from '../../controls/AccountField';
@@ -78,7 +79,8 @@ export function UserInfoScreen() {
         setAnswered(true);
         setError(data?.isUsernameValid ? '' : USERNAME_TAKEN);
       })
-      .catch(() => undefined)
+      // No mark then: saving asks the server again and shows its verdict.
+      .catch((failure: unknown) => reportError('checking the user name failed', failure))
       .finally(() => {
         if (mounted.current && mine === latestCheck.current) setChecking(false);
       });

@@ -27,6 +27,12 @@ interface Row {
   view: ActivityView;
 }
 
+/**
+ * A failed reload of the list needs no handling of its own: the query's error state shows it (the
+ * connection notice) or repeats the query after an expired token.
+ */
+function shownByTheQueryState(): void {}
+
 function clearBadge() {
   push.setBadgeCount(0).catch(() => {
     // The badge is a courtesy of the platform; the feed works without it.
@@ -47,9 +53,7 @@ export function ActivityScreen() {
   const [acceptFollowRequest] = useMutation(ACCEPT_FOLLOW_REQUEST_MUTATION);
 
   const refetchFirstPage = useCallback(() => {
-    refetch(FIRST_PAGE).catch(() => {
-      // The query's error state takes it from here.
-    });
+    refetch(FIRST_PAGE).catch(shownByTheQueryState);
   }, [refetch]);
   const { retry, reset } = useTokenExpiredRetry(refetchFirstPage);
 
@@ -74,7 +78,7 @@ export function ActivityScreen() {
   const refresh = useCallback(() => {
     setReloading(true);
     clearBadge();
-    const page = refetch(FIRST_PAGE).catch(() => undefined);
+    const page = refetch(FIRST_PAGE).catch(shownByTheQueryState);
     const email = reloadEmailVerified()
       .then((verified) => {
         if (verified !== undefined) setEmailConfirmed(verified);

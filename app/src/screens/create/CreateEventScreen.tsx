@@ -7,6 +7,7 @@ import { PillButtonDots } from '../../controls/PillButtonDots';
 import { ScreenHeader } from '../../controls/ScreenHeader';
 import { useCreateEvent } from '../../core/contexts/CreateEventContext';
 import type { LoadedEvent } from '../../core/contexts/CreateEventContext.draft';
+import { reportError } from '../../services/errorLog';
 import { useTheme } from '../../theme/useTheme';
 import { AdditionalInfosStep } from './AdditionalInfosStep';
 import { ChannelsStep } from './ChannelsStep';
@@ -70,7 +71,7 @@ export function CreateEventScreen() {
         setLoading(false);
       })
       // A failed load keeps the indicator: there is nothing to edit.
-      .catch(() => undefined);
+      .catch((error: unknown) => reportError('loading the event for editing failed', error));
     return () => {
       open = false;
     };

@@ -8,6 +8,7 @@ import { useCreateEvent } from '../../core/contexts/CreateEventContext';
 import type { ParticipantInfo } from '../../core/contexts/CreateEventContext.draft';
 import { useUpdate } from '../../core/contexts/UpdateContext';
 import { useAuth } from '../../core/state/AuthContext';
+import { reportError } from '../../services/errorLog';
 import { useTheme } from '../../theme/useTheme';
 import { RemoveParticipantButton, rowUser } from './ParticipantControls';
 
@@ -51,7 +52,8 @@ export function ParticipantsList({ heading, edit = false, eventId }: Participant
         setNobody(answer.overallLikes === 0);
         setLoading(false);
       })
-      .catch(() => undefined);
+      // The placeholders stay: the list of an event that could not be read is not known.
+      .catch((error: unknown) => reportError('loading the participants failed', error));
     return () => {
       open = false;
     };

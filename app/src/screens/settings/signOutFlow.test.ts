@@ -1,3 +1,4 @@
+import { addErrorSink, type ErrorSink } from '../../services/errorLog';
 import { signOutMember, TOKEN_EXPIRED } from './signOutFlow';
 
 function steps(removals: (Error | null)[]) {
@@ -28,10 +29,23 @@ function steps(removals: (Error | null)[]) {
 
 describe('signOutMember', () => {
   it('removes the token, empties the store and signs out, even when a refetch fails', async () => {
-    const t = steps([null]);
-    await signOutMember(t.steps);
-    expect(t.order).toEqual(['remove', 'reset', 'signOut']);
-    expect(t.waits).toEqual([]);
+    const sink = jest.fn<void, Parameters<ErrorSink>>();
+    const removeSink = addErrorSink(sink);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const t = steps([null]);
+      await signOutMember(t.steps);
+      expect(t.order).toEqual(['remove', 'reset', 'signOut']);
+      expect(t.waits).toEqual([]);
+      // The failed refetch is not lost: it reaches the error log with its stack.
+      expect(sink).toHaveBeenCalledWith(
+        'emptying the store at sign-out failed: a refetch failed',
+        expect.objectContaining({ stack: expect.stringContaining('a refetch failed') }),
+      );
+    } finally {
+      removeSink();
+      jest.restoreAllMocks();
+    }
   });
 
   it('tries once more 200 ms after the server refused the token as expired', async () => {

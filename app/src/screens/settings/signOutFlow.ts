@@ -1,4 +1,5 @@
 import { isTokenExpired } from '../../api/tokenExpired';
+import { reportError } from '../../services/errorLog';
 
 export { TOKEN_EXPIRED_MESSAGE as TOKEN_EXPIRED } from '../../api/tokenExpired';
 
@@ -16,7 +17,9 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 async function leave(steps: SignOutSteps): Promise<void> {
   // The store is emptied before its queries are asked again; a refetch that fails then must not
   // keep the user signed in.
-  await steps.resetStore().catch(() => undefined);
+  await steps
+    .resetStore()
+    .catch((error: unknown) => reportError('emptying the store at sign-out failed', error));
   await steps.signOut();
 }
 
