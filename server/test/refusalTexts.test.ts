@@ -2,13 +2,32 @@
 // the form's German wording and never the input's field names.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
+  ADD_PUSHTOKEN_MUTATION,
   CREATE_EVENT_MUTATION,
   CREATE_PRIVATE_EVENT_MUTATION,
   EDIT_PASSWORD_MUTATION,
+  FEED_QUERY,
+  FOLLOW_USER_MUTATION,
+  GET_EVENT_QUERY,
+  REPORT_MUTATION,
   UPDATE_USER_MUTAION,
 } from '../../app/src/api/documents/index.ts';
-import { send, startServer, type TestServer } from './harness.ts';
-import { member, privateInput, publicInput, type Member } from './events.helpers.ts';
+import {
+  anonymousUser,
+  send,
+  startServer,
+  type GraphQLAnswer,
+  type TestServer,
+} from './harness.ts';
+import {
+  BERLIN,
+  member,
+  PENDING_EVENTS,
+  privateInput,
+  publicInput,
+  uploadProfilePicture,
+  type Member,
+} from './events.helpers.ts';
 
 let server: TestServer;
 let owner: Member;
@@ -106,5 +125,83 @@ describe('refusal texts', () => {
       owner,
     );
     expect(refusalOf(answer, 'newPass')).toBe(text);
+  });
+});
+
+describe('refusals beyond the forms', () => {
+  const NO_SUCH_ID = '0123456789abcdef01234567';
+
+  // What the app shows unchanged when it has no text of its own for a refusal.
+  it.each<[string, () => Promise<GraphQLAnswer<unknown>>, string, string]>([
+    [
+      'a feed radius beyond 1000 km',
+      () => send(server, FEED_QUERY, { location: BERLIN, radius: 5000 }, owner),
+      'BAD_USER_INPUT',
+      'Der Radius muss zwischen 0 und 1000 km liegen.',
+    ],
+    [
+      'an event that does not exist',
+      () => send(server, GET_EVENT_QUERY, { _id: NO_SUCH_ID }, owner),
+      'NOT_FOUND',
+      'Dieses Event gibt es nicht.',
+    ],
+    [
+      'reporting oneself',
+      () => send(server, REPORT_MUTATION, { userId: owner.id, reason: 'SPAM' }, owner),
+      'BAD_USER_INPUT',
+      'Du kannst dich nicht selbst melden.',
+    ],
+    [
+      'a report of nothing',
+      () => send(server, REPORT_MUTATION, { reason: 'SPAM' }, owner),
+      'BAD_USER_INPUT',
+      'Melde entweder ein Event oder ein Konto.',
+    ],
+    [
+      'following oneself',
+      () => send(server, FOLLOW_USER_MUTATION, { _id: owner.id }, owner),
+      'BAD_USER_INPUT',
+      'Du kannst dir nicht selbst folgen.',
+    ],
+    [
+      'an empty push token',
+      () => send(server, ADD_PUSHTOKEN_MUTATION, { token: '  ' }, owner),
+      'BAD_USER_INPUT',
+      'Das Push-Token ist leer.',
+    ],
+    [
+      'a request without sign-in',
+      () => send(server, ADD_PUSHTOKEN_MUTATION, { token: 'ExponentPushToken[x]' }),
+      'UNAUTHENTICATED',
+      'Melde dich an, um das zu tun.',
+    ],
+    [
+      'an anonymous follow',
+      async () => send(server, FOLLOW_USER_MUTATION, { _id: owner.id }, await anonymousUser()),
+      'ANONYMOUS_NOT_ALLOWED',
+      'Dafür brauchst du ein Konto. Ohne Konto kannst du nur stöbern.',
+    ],
+    [
+      "the operators' review list",
+      () => send(server, PENDING_EVENTS, {}, owner),
+      'FORBIDDEN',
+      'Das darf nur das Betreiberteam.',
+    ],
+    [
+      'an empty picture',
+      () => uploadProfilePicture(server, owner, Buffer.alloc(0)),
+      'BAD_USER_INPUT',
+      'Das Bild ist leer.',
+    ],
+    [
+      'a text file as picture',
+      () => uploadProfilePicture(server, owner, Buffer.from('kein Bild, nur Text')),
+      'BAD_USER_INPUT',
+      'Nur Bilder (JPEG, PNG, WebP, GIF) können hochgeladen werden.',
+    ],
+  ])('%s', async (_, request, code, text) => {
+    const error = (await request()).errors?.[0];
+    expect(error?.extensions?.code).toBe(code);
+    expect(error?.message).toBe(text);
   });
 });

@@ -17,6 +17,6 @@ export function requireMember(ctx: AppContext): Viewer {
 
 export function requireAdmin(ctx: AppContext): Viewer {
   const viewer = requireMember(ctx);
-  if (!viewer.admin) throw forbidden('Only operators may do this');
+  if (!viewer.admin) throw forbidden('Das darf nur das Betreiberteam.');
   return viewer;
 }

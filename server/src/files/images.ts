@@ -138,16 +138,16 @@ export async function readPicture(
   maxBytes: number,
   field = 'file',
 ): Promise<Picture> {
-  if (!isUploadedFile(file)) throw badInput('A picture file is required', field);
+  if (!isUploadedFile(file)) throw badInput('Wähle eine Bilddatei aus.', field);
   const tooLarge = () =>
-    badInput(`The picture is too large (at most ${Math.floor(maxBytes / 1024)} KB)`, field);
+    badInput(`Das Bild ist zu groß (höchstens ${Math.floor(maxBytes / 1024)} KB).`, field);
   if (typeof file.size === 'number' && file.size > maxBytes) throw tooLarge();
   const data = new Uint8Array(await file.arrayBuffer());
   if (data.byteLength > maxBytes) throw tooLarge();
-  if (data.byteLength === 0) throw badInput('The picture is empty', field);
+  if (data.byteLength === 0) throw badInput('Das Bild ist leer.', field);
   const kind = await fileTypeFromBuffer(data);
   if (!kind || !(kind.ext in PICTURE_TYPES)) {
-    throw badInput('Only pictures (JPEG, PNG, WebP, GIF) can be uploaded', field);
+    throw badInput('Nur Bilder (JPEG, PNG, WebP, GIF) können hochgeladen werden.', field);
   }
   const extension = kind.ext as PictureExtension;
   const size = declaredDimensions(data, extension);
@@ -159,7 +159,7 @@ export async function readPicture(
     size.height > MAX_PICTURE_SIDE ||
     size.width * size.height > MAX_PICTURE_PIXELS
   ) {
-    throw badInput('The picture is damaged or its dimensions are too large', field);
+    throw badInput('Das Bild ist beschädigt oder seine Abmessungen sind zu groß.', field);
   }
   return { data, extension };
 }

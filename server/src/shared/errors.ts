@@ -25,16 +25,27 @@ export function appError(
   return new GraphQLError(message, { extensions: { ...extra, code } });
 }
 
+// The texts reach the user (the app shows what it does not handle itself), so they are German.
+// The token-expired text is compared by the app and stays as it is.
+
+/** What `notFound` names: each thing a request can point at that may not exist. */
+const NOT_FOUND = {
+  Event: 'Dieses Event gibt es nicht.',
+  Category: 'Diese Kategorie gibt es nicht.',
+  Message: 'Diese Nachricht gibt es nicht.',
+  User: 'Dieses Konto gibt es nicht.',
+} as const;
+
 export const tokenExpired = (): GraphQLError =>
   appError(ErrorCode.tokenExpired, 'Context creation failed: token expired');
 export const unauthenticated = (): GraphQLError =>
-  appError(ErrorCode.unauthenticated, 'You must be signed in');
+  appError(ErrorCode.unauthenticated, 'Melde dich an, um das zu tun.');
 export const anonymousRefused = (): GraphQLError =>
-  appError(ErrorCode.anonymous, 'This needs an account; anonymous users may only browse');
-export const forbidden = (message = 'You may not do this'): GraphQLError =>
+  appError(ErrorCode.anonymous, 'Dafür brauchst du ein Konto. Ohne Konto kannst du nur stöbern.');
+export const forbidden = (message = 'Das darfst du nicht.'): GraphQLError =>
   appError(ErrorCode.forbidden, message);
-export const notFound = (what: string): GraphQLError =>
-  appError(ErrorCode.notFound, `${what} not found`);
+export const notFound = (what: keyof typeof NOT_FOUND): GraphQLError =>
+  appError(ErrorCode.notFound, NOT_FOUND[what]);
 export const badInput = (message: string, field?: string): GraphQLError =>
   appError(ErrorCode.badInput, message, field ? { field } : {});
 export const conflict = (message: string, field?: string): GraphQLError =>
@@ -43,7 +54,7 @@ export const unavailable = (what: 'database' | 'identity'): GraphQLError =>
   appError(
     ErrorCode.unavailable,
     what === 'database'
-      ? 'The service is briefly unavailable; please try again'
-      : 'Sign-ins cannot be checked right now; please try again',
+      ? 'Der Dienst ist kurz nicht erreichbar. Bitte versuche es gleich noch einmal.'
+      : 'Anmeldungen können gerade nicht geprüft werden. Bitte versuche es gleich noch einmal.',
     { retryable: true, service: what },
   );

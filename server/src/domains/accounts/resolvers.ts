@@ -75,7 +75,7 @@ export const resolvers: Resolvers = {
       boundedText(args.oldPass, TEXT_LIMITS.password, 'oldPass');
       const newPass = checkNewPassword(args.newPass);
       const email = await ctx.identity.signInEmail(viewer.uid);
-      if (!email) throw badInput('This account signs in without a password', 'oldPass');
+      if (!email) throw badInput('Dieses Konto meldet sich ohne Passwort an.', 'oldPass');
       if (!(await ctx.identity.checkPassword(email, args.oldPass))) return false;
       await ctx.identity.setPassword(viewer.uid, newPass);
       ctx.log.info('password changed', { userId: viewer.id });

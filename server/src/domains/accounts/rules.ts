@@ -62,7 +62,7 @@ function checkBirthday(birthday: number | null): number | null {
 function checkPosition(input: DefaultPositionInput): DefaultPositionInput {
   const { latitude, longitude } = input.position;
   if (!(Math.abs(latitude) <= 90) || !(Math.abs(longitude) <= 180)) {
-    throw badInput('The position is not on the earth', 'defaultPosition');
+    throw badInput('Der Standort hat keine gültigen Koordinaten.', 'defaultPosition');
   }
   checkedRadius(input.radius);
   boundedText(input.actualPositionName, TEXT_LIMITS.placeName, 'actualPositionName');

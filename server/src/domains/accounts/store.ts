@@ -3,6 +3,8 @@ import type { Db } from '../../db/connection.ts';
 import type { UsersTable } from '../../db/tables/accounts.ts';
 import { conflict } from '../../shared/errors.ts';
 
+// The app tells these apart by their words ("username", "email") and shows its own German texts
+// for them, so they stay exactly as it knows them.
 export const USERNAME_TAKEN = 'Username is already taken';
 export const EMAIL_TAKEN = 'This email address is already in use';
 const BOTH_TAKEN = 'Username is already taken and this email address is already in use';

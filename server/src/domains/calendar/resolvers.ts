@@ -39,7 +39,10 @@ export const resolvers: Resolvers = {
     async createCalendarLink(_parent, _args, ctx) {
       const viewer = requireMember(ctx);
       if (!(await consume(ctx.db, `createCalendarLink:u:${viewer.id}`, NEW_LINKS))) {
-        throw appError(ErrorCode.rateLimited, 'Too many new calendar links; try again later');
+        throw appError(
+          ErrorCode.rateLimited,
+          'Zu viele neue Kalenderlinks. Versuche es später noch einmal.',
+        );
       }
       const link = await replaceLink(ctx.db, viewer.id);
       return record(link, `${ctx.config.publicBaseUrl}/calendar/feed/${link.secret}.ics`);

@@ -20,7 +20,7 @@ export const resolvers: Resolvers = {
     async followMultipleChannels(_parent, args, ctx) {
       const viewer = requireViewer(ctx);
       if (args.channels.length > MAX_CHANNELS_AT_ONCE) {
-        throw badInput(`At most ${MAX_CHANNELS_AT_ONCE} categories at once`, 'channels');
+        throw badInput(`Höchstens ${MAX_CHANNELS_AT_ONCE} Kategorien auf einmal.`, 'channels');
       }
       const ids = args.channels.flatMap((channel) => (channel?._id ? [channel._id] : []));
       const known = await followChannels(ctx.db, viewer.id, ids);

@@ -14,7 +14,7 @@ export function mayRead(event: { private: number }, relation: Relation): boolean
 }
 
 export function assertMayRead(event: { private: number }, relation: Relation): void {
-  if (!mayRead(event, relation)) throw forbidden('Only the participants can read this chat');
+  if (!mayRead(event, relation)) throw forbidden('Nur die Teilnehmer können diesen Chat lesen.');
 }
 
 /** Anonymous participants read along but cannot write. */
@@ -28,7 +28,7 @@ export function assertMayWrite(
 }
 
 export function assertMayHighlight(relation: Relation): void {
-  if (relation !== 'owner') throw forbidden('Only the organiser can highlight messages');
+  if (relation !== 'owner') throw forbidden('Nur der Veranstalter kann Nachrichten hervorheben.');
 }
 
 export function messageText(message: string): string {

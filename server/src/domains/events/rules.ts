@@ -11,6 +11,7 @@ import type { CoordinatesInput, EventInput, PrivateEvent } from '../../graphql/g
 
 const MAX_PICTURES = 4;
 
+// The app recognises this text and shows its own German one, so it stays exactly as the app knows it.
 const MAX_PARTICIPANTS_EXCEEDED = 'Max Participants exceeded';
 
 export const maxParticipantsExceeded = () =>
@@ -91,7 +92,8 @@ export function visibleOrThrow(
 
 export function ownOrThrow(viewer: Viewer, event: EventRow | undefined): EventRow {
   if (!event) throw notFound('Event');
-  if (event.creator_id !== viewer.id) throw forbidden('Only the organiser may change this event');
+  if (event.creator_id !== viewer.id)
+    throw forbidden('Nur der Veranstalter darf dieses Event ändern.');
   return event;
 }
 

@@ -9,7 +9,7 @@ import { toSummary, type Origin, type SummaryRow } from './format.ts';
 import { findEvent, markedAmong, userName } from './store.ts';
 import { visibleOrThrow } from './rules.ts';
 
-/** Loads the event and the viewer's relation to it; throws "Event not found" when hidden. */
+/** Loads the event and the viewer's relation to it; refuses as not found when hidden. */
 export async function loadVisible(ctx: AppContext, eventId: string) {
   const event = await findEvent(ctx.db, eventId);
   const own = event && ctx.viewer ? await participation(ctx.db, eventId, ctx.viewer.id) : undefined;

@@ -11,6 +11,6 @@ export function checkedRadius(
 ): number | null | undefined {
   if (radius == null) return radius;
   if (!Number.isFinite(radius) || radius < 0 || radius > RADIUS_KM.max)
-    throw badInput(`The radius must be between 0 and ${RADIUS_KM.max} km`, field);
+    throw badInput(`Der Radius muss zwischen 0 und ${RADIUS_KM.max} km liegen.`, field);
   return radius;
 }

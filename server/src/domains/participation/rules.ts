@@ -32,9 +32,10 @@ export function anonymousName(name: string | null | undefined): string {
 }
 
 export function assertOrganiser(relation: Relation): void {
-  if (relation !== 'owner') throw forbidden('Only the organiser may change the participants');
+  if (relation !== 'owner') throw forbidden('Nur der Veranstalter darf die Teilnehmer ändern.');
 }
 
+// The app recognises this text and shows its own German one, so it stays exactly as the app knows it.
 const ORGANIZER_CANNOT_LEAVE = 'Organizer can not remove himself';
 
 /**
@@ -51,5 +52,5 @@ export function removal(
     return { barred: true };
   }
   if (relation === 'participant' && targetId === viewerId) return { barred: false };
-  throw forbidden('Only the organiser may remove other participants');
+  throw forbidden('Nur der Veranstalter darf andere Teilnehmer entfernen.');
 }

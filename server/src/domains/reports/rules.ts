@@ -18,10 +18,10 @@ export function reportTarget(
   const userId = args.user_id || null;
   if (eventId !== null && userId === null) return { eventId, userId };
   if (userId !== null && eventId === null) {
-    if (userId === viewer.id) throw badInput('You cannot report yourself', 'user_id');
+    if (userId === viewer.id) throw badInput('Du kannst dich nicht selbst melden.', 'user_id');
     return { eventId, userId };
   }
-  throw badInput('Report either an event or a user');
+  throw badInput('Melde entweder ein Event oder ein Konto.');
 }
 
 /**
@@ -34,6 +34,6 @@ export function storesReport(
 ): boolean {
   if (history.alreadyReported) return false;
   if (history.reportsToday >= REPORTS_PER_DAY[viewer.isAnonymous ? 'anonymous' : 'member'])
-    throw appError(ErrorCode.rateLimited, 'Too many reports today');
+    throw appError(ErrorCode.rateLimited, 'Du hast heute schon zu viele Meldungen gesendet.');
   return true;
 }

@@ -4,12 +4,12 @@ import { badInput } from '../../../shared/errors.ts';
 
 export function assertMayFollow(viewer: Pick<Viewer, 'id'>, targetId: string): void {
   if (targetId === '' || targetId === viewer.id)
-    throw badInput('You cannot follow yourself', '_id');
+    throw badInput('Du kannst dir nicht selbst folgen.', '_id');
 }
 
 export function assertMayAnswer(viewer: Pick<Viewer, 'id'>, requesterId: string): void {
   if (requesterId === '' || requesterId === viewer.id)
-    throw badInput('There is no such follow request', '_id');
+    throw badInput('Diese Folgeanfrage gibt es nicht.', '_id');
 }
 
 /**
