@@ -259,9 +259,11 @@ describe('user row', () => {
   });
 
   it('asks a private account and withdraws again', async () => {
-    const { server } = await showRow(listedUser('u2', { private: true }));
+    const { server, update } = await showRow(listedUser('u2', { private: true }));
     await fireEvent.press(screen.getByLabelText('Folgen'));
     expect(screen.getByText('Angefragt')).toBeTruthy();
+    // The request is answered (the refresh signal flips) before the user takes it back.
+    await waitFor(() => expect(update.value).toBe(true));
     await fireEvent.press(screen.getByText('Angefragt'));
     expect(screen.getByText('Folgen')).toBeTruthy();
     expect(server.sent('followUser')).toHaveLength(2);

@@ -66,7 +66,8 @@ describe('UserEdit', () => {
       birthday: '1990-05-17T00:00:00.000Z',
       telephone: '030 123',
     });
-    expect(auth.setUserInfo).toHaveBeenCalledWith('mia_m', 'Mia M.');
+    // The app state takes the name once the server's answer is in.
+    await waitFor(() => expect(auth.setUserInfo).toHaveBeenCalledWith('mia_m', 'Mia M.'));
     expect(mockSignOut).not.toHaveBeenCalled();
   });
 
