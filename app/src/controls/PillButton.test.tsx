@@ -52,13 +52,6 @@ describe('PillButton', () => {
     expect(titleStyle()).toMatchObject({ color, fontFamily: 'Poppins_700Bold', fontSize: 20 });
     expect(screen.getByText('Speichern').props.allowFontScaling).toBe(false);
   });
-
-  it('with touchOffset still presses', async () => {
-    const onPress = jest.fn();
-    await render(<PillButton title="Speichern" onPress={onPress} touchOffset testID="pill" />);
-    await fireEvent.press(screen.getByTestId('pill'));
-    expect(onPress).toHaveBeenCalled();
-  });
 });
 
 describe('PickerField', () => {

@@ -1,6 +1,5 @@
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { TouchableOpacity as GestureTouchableOpacity } from 'react-native-gesture-handler';
 import successAnimation from '../../assets/animations/success.json';
 import { useTheme } from '../theme/useTheme';
 import { Animation as LottieView } from './Animation';
@@ -13,8 +12,6 @@ export interface PillButtonProps {
   loading?: boolean;
   disabled?: boolean;
   success?: boolean;
-  /** Uses the gesture system's touchable, whose press other gestures cannot interrupt. */
-  touchOffset?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
   buttonStyle?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
@@ -28,7 +25,6 @@ export function PillButton({
   loading = false,
   disabled = false,
   success = false,
-  touchOffset = false,
   containerStyle,
   buttonStyle,
   textStyle,
@@ -36,13 +32,12 @@ export function PillButton({
 }: PillButtonProps) {
   const { colors } = useTheme();
   const busy = loading || disabled || success;
-  const Touchable = touchOffset ? GestureTouchableOpacity : TouchableOpacity;
   // The title keeps its space while hidden, so the button never changes size.
   const titleHidden = loading || success;
 
   return (
     <View style={[styles.strip, { backgroundColor: colors.background }, containerStyle]}>
-      <Touchable
+      <TouchableOpacity
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={title}
@@ -70,7 +65,7 @@ export function PillButton({
           {title}
         </Text>
         {loading ? <PillButtonDots color={outlined ? colors.orange : colors.onAccent} /> : null}
-      </Touchable>
+      </TouchableOpacity>
       {success ? (
         <View style={styles.successOverlay} pointerEvents="none">
           <LottieView

@@ -1,31 +1,29 @@
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withDelay,
-  withRepeat,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
+import { useEffect, useRef } from 'react';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 const DOT_SIZE = 12;
+const PULSE_MS = 300;
+
+// React Native's own Animated: on the web it needs no animation library in the start bundle,
+// which every screen with a button would otherwise have to download first.
+const useNativeDriver = Platform.OS !== 'web';
 
 function Dot({ color, delay }: { color: string; delay: number }) {
-  const opacity = useSharedValue(0.3);
+  const opacity = useRef(new Animated.Value(0.3)).current;
   useEffect(() => {
-    opacity.value = withDelay(
-      delay,
-      withRepeat(
-        withSequence(withTiming(1, { duration: 300 }), withTiming(0.3, { duration: 300 })),
-        -1,
+    const pulse = Animated.sequence([
+      Animated.delay(delay),
+      Animated.loop(
+        Animated.sequence([
+          Animated.timing(opacity, { toValue: 1, duration: PULSE_MS, useNativeDriver }),
+          Animated.timing(opacity, { toValue: 0.3, duration: PULSE_MS, useNativeDriver }),
+        ]),
       ),
-    );
-    return () => cancelAnimation(opacity);
+    ]);
+    pulse.start();
+    return () => pulse.stop();
   }, [delay, opacity]);
-  const animatedStyle = useAnimatedStyle(() => ({ opacity: opacity.value }));
-  return <Animated.View style={[styles.dot, { backgroundColor: color }, animatedStyle]} />;
+  return <Animated.View style={[styles.dot, { backgroundColor: color, opacity }]} />;
 }
 
 /** Three pulsing dots that stand in for a button's title while it works. */

@@ -11,7 +11,6 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { isProduction, type Environment } from '../constants/environment';
 import { setCrashReporterUser } from '../services/crashReporter';
@@ -31,6 +30,7 @@ import { navigationRef } from '../core/navigation/navigationRef';
 import type { RootStackParamList } from '../core/navigation/types';
 import { decideRoot, hasName, type RootView } from './root/decideRoot';
 import { ErrorPopup } from './root/ErrorPopup';
+import { GestureRoot } from './root/GestureRoot';
 import { hideLaunchScreen } from './root/launchScreen';
 import { ChoiceAlertHost } from '../controls/ChoiceAlertHost';
 import { ErrorScreen } from '../controls/ErrorScreen';
@@ -116,9 +116,9 @@ export function Root({ env }: { env: Environment }) {
   }
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>{content}</SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
