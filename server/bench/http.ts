@@ -67,11 +67,13 @@ export async function startServer(
   entry: string,
   env: Record<string, string>,
   own = false,
+  /** another checkout's server folder to run the entry from */
+  checkout?: string,
 ): Promise<Running> {
   const port = await freePort();
   const child = spawn(process.execPath, ['--import', 'tsx', entry], {
     // The benchmark's own entries (bare yoga) always come from this checkout.
-    cwd: own ? path.join(HERE, '..') : SERVER_DIR,
+    cwd: checkout ?? (own ? path.join(HERE, '..') : SERVER_DIR),
     env: {
       ...process.env,
       ...env,

@@ -1,6 +1,7 @@
 // A JSON POST of a document seen before is answered without yoga's fetch layer; the first time, it
-// goes through yoga whole. Each request below is sent twice, so the same request is answered both
-// ways, and both answers must match: status, the headers a client acts on, and the body.
+// goes through yoga whole. Each request below is sent three times, so the same request is answered
+// by yoga and then twice the lean way (first parsing the document, then with it kept), and all
+// answers must match: status, the headers a client acts on, and the body.
 import http from 'node:http';
 import zlib from 'node:zlib';
 import { print } from 'graphql';
@@ -239,11 +240,14 @@ describe.each([
       });
     const first = await send();
     const second = await send();
-    requests = before.all + 2;
+    const third = await send();
+    requests = before.all + 3;
     const after = await logged(server, requests);
-    // The first went through yoga, the second the lean way.
-    expect(after.lean - before.lean).toBe(1);
+    // The first went through yoga, the second the lean way with the document parsed and
+    // checked, the third the lean way with the document kept from the second.
+    expect(after.lean - before.lean).toBe(2);
     expect(second).toEqual(first);
+    expect(third).toEqual(first);
   });
 
   it.each(YOGA_ONLY)('$name stays with yoga', async (options) => {

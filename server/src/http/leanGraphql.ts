@@ -6,7 +6,7 @@
 // other content types, documents never seen, bodies that are not one plain operation) goes through
 // yoga whole. The fetch emulation cost about three times yoga's own work per small request.
 import type http from 'node:http';
-import { GraphQLError } from 'graphql';
+import { getOperationAST, GraphQLError, type DocumentNode } from 'graphql';
 import {
   processRegularResult,
   type GraphQLParams,
@@ -51,21 +51,56 @@ class CapturedAnswer {
 }
 const capturing = { Response: CapturedAnswer } as unknown as Parameters<ResultProcessor>[1];
 
-/**
- * The parts of a fetch `Request` that yoga's chain and the app's context read from a JSON POST:
- * its method, its address and its headers by name.
- */
-function requestOf(req: http.IncomingMessage): Request {
-  const get = (name: string) => {
-    const value = req.headers[name.toLowerCase()];
-    return value === undefined ? null : Array.isArray(value) ? value.join(', ') : value;
-  };
-  const request = {
-    method: 'POST',
-    url: `http://localhost${req.url ?? '/graphql'}`,
-    headers: { get, has: (name: string) => get(name) !== null },
-  };
-  return request as unknown as Request;
+/** A header of the Node request as a fetch `Headers` gives it. */
+function header(req: http.IncomingMessage, name: string): string | null {
+  const value = req.headers[name.toLowerCase()];
+  return value === undefined ? null : Array.isArray(value) ? value.join(', ') : value;
+}
+
+/** The headers of a fetch `Request` that yoga's chain and the app's context read, by name. */
+class HeadersView {
+  constructor(private readonly req: http.IncomingMessage) {}
+  get(name: string): string | null {
+    return header(this.req, name);
+  }
+  has(name: string): boolean {
+    return header(this.req, name) !== null;
+  }
+}
+
+/** The parts of a fetch `Request` that yoga's chain reads from a JSON POST. */
+class RequestView {
+  readonly method = 'POST';
+  readonly headers: HeadersView;
+  constructor(private readonly req: http.IncomingMessage) {
+    this.headers = new HeadersView(req);
+  }
+  get url(): string {
+    return `http://localhost${this.req.url ?? '/graphql'}`;
+  }
+}
+
+interface LeanContext extends GraphqlServerContext {
+  request: Request;
+  params: GraphQLParams;
+}
+
+/** The whole body (its length is checked before), or null when the client went away. */
+function readBody(req: http.IncomingMessage): Promise<Buffer | null> {
+  return new Promise((resolve) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.once('end', () => resolve(chunks.length === 1 ? chunks[0] : Buffer.concat(chunks)));
+    req.once('error', () => resolve(null));
+    // After 'end' this changes nothing; before it, the client has gone.
+    req.once('close', () => resolve(null));
+  });
+}
+
+/** Adds an entry, forgetting the oldest when the map is full. */
+function remember<T>(map: Map<string, T>, key: string, value: T): void {
+  if (map.size >= KNOWN_DOCUMENTS) map.delete(map.keys().next().value as string);
+  map.set(key, value);
 }
 
 /** One plain operation, shaped as yoga's parameter check accepts it; anything else is yoga's to refuse. */
@@ -176,27 +211,80 @@ export function createLeanGraphql(
     await sendResponse(req, res, response);
   };
 
+  /**
+   * The document of a query (with its operation name) that parsed, validated and names a query
+   * or mutation: later requests of it skip both steps, as yoga's own caches let them.
+   */
+  const ready = new Map<string, DocumentNode>();
+  // Yoga's parameter check is its only parameter hook and nothing changes a result between
+  // execution and processing: then the lean way may run parse, validation and execution itself,
+  // through the same envelop chain yoga runs them on. Otherwise it asks yoga for the result.
+  const chain = yoga as unknown as {
+    onParamsHooks?: unknown[];
+    onExecutionResultHooks?: unknown[];
+  };
+  const direct = chain.onParamsHooks?.length === 1 && chain.onExecutionResultHooks?.length === 0;
+
+  /** What yoga makes of a failure outside execution (its `handleError`, masking on). */
+  const failed = (error: unknown): ResultProcessorInput => {
+    const masked = mask(error, 'Unexpected error.');
+    return {
+      errors: [
+        masked instanceof GraphQLError
+          ? masked
+          : new GraphQLError(masked.message, { originalError: masked }),
+      ],
+    };
+  };
+
+  /** The result the envelop chain gives, or null when yoga's own handling must answer. */
+  const execute = async (context: LeanContext, params: GraphQLParams) => {
+    const enveloped = yoga.getEnveloped(context);
+    const key = `${params.operationName ?? ''}\n${params.query}`;
+    let document = ready.get(key);
+    if (!document) {
+      // Parse and validation as yoga runs them; a document that fails either (or names no
+      // operation to run) is answered by yoga's own handling, which says why.
+      let parsed: DocumentNode;
+      try {
+        parsed = enveloped.parse(params.query);
+      } catch {
+        return null;
+      }
+      if (enveloped.validate(enveloped.schema, parsed).length > 0) return null;
+      const operation = getOperationAST(parsed, params.operationName)?.operation;
+      if (operation !== 'query' && operation !== 'mutation') return null;
+      remember(ready, key, parsed);
+      document = parsed;
+    }
+    const contextValue = await enveloped.contextFactory();
+    return (await enveloped.execute({
+      schema: enveloped.schema,
+      document,
+      contextValue,
+      variableValues: params.variables,
+      operationName: params.operationName,
+    })) as ResultProcessorInput;
+  };
+
   const lean = async (
     req: http.IncomingMessage,
     res: http.ServerResponse,
     params: GraphQLParams,
   ) => {
     answeredLean.add(res);
-    const request = requestOf(req);
-    // A context object of its own: yoga adds the request and its parameters to it.
-    const context: GraphqlServerContext = { req, res };
-    let result: ResultProcessorInput;
+    const request = new RequestView(req) as unknown as Request;
+    // What yoga's context starts as: the server's context, the request and its parameters.
+    const context: LeanContext = { req, res, request, params };
+    let result: ResultProcessorInput | null = null;
     try {
-      result = (await yoga.getResultForParams(
+      if (direct) result = await execute(context, params);
+      result ??= (await yoga.getResultForParams(
         { params, request },
-        context,
+        { req, res },
       )) as ResultProcessorInput;
     } catch (error) {
-      // Yoga answers a failure outside execution with the masked error, as here.
-      const masked = error instanceof GraphQLError ? error : mask(error, 'Unexpected error.');
-      result = {
-        errors: [masked instanceof GraphQLError ? masked : new GraphQLError(masked.message)],
-      };
+      result = failed(error);
     }
     if (res.headersSent || res.destroyed) return;
     await respond(req, res, request, context, result);
@@ -207,14 +295,9 @@ export function createLeanGraphql(
       return JSON_TYPE.test(req.headers['content-type'] ?? '') && !req.headers['content-encoding'];
     },
     async answer(req, res) {
-      const chunks: Buffer[] = [];
-      try {
-        for await (const chunk of req) chunks.push(chunk as Buffer);
-      } catch {
-        // The client went away while sending; nobody is left to answer.
-        return;
-      }
-      const body = Buffer.concat(chunks);
+      const body = await readBody(req);
+      // The client went away while sending; nobody is left to answer.
+      if (!body) return;
       let params: GraphQLParams | null = null;
       try {
         params = plainParams(JSON.parse(body.toString('utf8')));
@@ -225,10 +308,7 @@ export function createLeanGraphql(
         await lean(req, res, params);
         return;
       }
-      if (params) {
-        if (known.size >= KNOWN_DOCUMENTS) known.delete(known.keys().next().value as string);
-        known.set(params.query as string, true);
-      }
+      if (params) remember(known, params.query as string, true);
       await byYoga(req, res, body);
     },
   };

@@ -1,2 +1,0 @@
-// Phones carry the map feed in their bundle.
-export { default } from './MapFeed';
