@@ -32,13 +32,8 @@ import { feedPageSummaries } from '../src/domains/feeds/store.ts';
 import { feedVariables, germanCities, storeQuery, type FeedVariables } from './data.ts';
 import { compareGist } from './gist.ts';
 import {
-  createEmulatorUser,
-  PROJECT_ID,
-  startAuthEmulator,
-} from '../../scripts/stack/authEmulator.mjs';
-import {
   clusterServer,
-  signRequestsWith,
+  signInAtEmulator,
   sequential,
   startServer,
   stopServer,
@@ -499,18 +494,7 @@ async function main() {
 
     const images = path.join(dir, 'images');
     // The servers accept the emulator's tokens; every request comes from one signed-in user.
-    const emulator = await startAuthEmulator();
-    stops.push(() => emulator.stop());
-    Object.assign(process.env, {
-      FIREBASE_AUTH_EMULATOR_HOST: emulator.host,
-      FIREBASE_PROJECT_ID: PROJECT_ID,
-      ALLOW_AUTH_EMULATOR: '1',
-    });
-    const user = await createEmulatorUser(emulator.url, {
-      email: 'bench@example.com',
-      password: 'bench-password',
-    });
-    signRequestsWith(user.idToken);
+    stops.push(await signInAtEmulator());
     const bare = await bareYoga(running);
     const sqliteStream = await feedStream(sqliteConfig, variables, warm);
     const sqlite = await overHttp(

@@ -7,6 +7,11 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { performance } from 'node:perf_hooks';
 import { freePort } from '../../scripts/stack/ports.mjs';
+import {
+  createEmulatorUser,
+  PROJECT_ID,
+  startAuthEmulator,
+} from '../../scripts/stack/authEmulator.mjs';
 import { wrongAnswer, type LoadJob, type LoadResult } from './loadClient.ts';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
@@ -112,6 +117,25 @@ const requestHeaders: Record<string, string> = {};
 /** Sends every following request as the user of this ID token. */
 export function signRequestsWith(token: string): void {
   requestHeaders.authorization = `Bearer ${token}`;
+}
+
+/**
+ * Starts a local Auth emulator whose tokens the servers started from now on accept, and signs
+ * every following request in as one user of it; resolves with the emulator's stop.
+ */
+export async function signInAtEmulator(): Promise<() => Promise<void>> {
+  const emulator = await startAuthEmulator();
+  Object.assign(process.env, {
+    FIREBASE_AUTH_EMULATOR_HOST: emulator.host,
+    FIREBASE_PROJECT_ID: PROJECT_ID,
+    ALLOW_AUTH_EMULATOR: '1',
+  });
+  const user = await createEmulatorUser(emulator.url, {
+    email: 'bench@example.com',
+    password: 'bench-password',
+  });
+  signRequestsWith(user.idToken);
+  return () => emulator.stop();
 }
 
 /** One POST on a kept-alive connection, answered uncompressed (no `accept-encoding`). */

@@ -8,13 +8,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import {
-  createEmulatorUser,
-  PROJECT_ID,
-  startAuthEmulator,
-} from '../../scripts/stack/authEmulator.mjs';
-import {
   sequential,
-  signRequestsWith,
+  signInAtEmulator,
   startServer,
   stopServer,
   underLoad,
@@ -40,18 +35,8 @@ interface Contender {
 async function main() {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quendo-request-'));
   const running: Running[] = [];
-  const emulator = await startAuthEmulator();
+  const stopEmulator = await signInAtEmulator();
   try {
-    Object.assign(process.env, {
-      FIREBASE_AUTH_EMULATOR_HOST: emulator.host,
-      FIREBASE_PROJECT_ID: PROJECT_ID,
-      ALLOW_AUTH_EMULATOR: '1',
-    });
-    const user = await createEmulatorUser(emulator.url, {
-      email: 'bench@example.com',
-      password: 'bench-password',
-    });
-    signRequestsWith(user.idToken);
     const app = (file: string) => ({
       DATABASE_FILE: path.join(dir, file),
       IMAGE_DIR: path.join(dir, 'images'),
@@ -95,7 +80,7 @@ async function main() {
     }
   } finally {
     for (const server of running) await stopServer(server);
-    await emulator.stop();
+    await stopEmulator();
     fs.rmSync(dir, { recursive: true, force: true });
   }
 }
