@@ -16,7 +16,7 @@ import { fileSlug } from '../domains/calendar/ics.ts';
 import { isSecretShaped } from '../domains/calendar/secrets.ts';
 import { ownerOf } from '../domains/calendar/store.ts';
 import { findEvent } from '../domains/events/store.ts';
-import { sendJson } from './respond.ts';
+import { NOT_FOUND, sendJson } from './respond.ts';
 import type { Route } from './route.ts';
 
 const FEED = /^\/calendar\/feed\/([^/]+)\.ics$/;
@@ -52,7 +52,7 @@ function send(
 
 function tooMany(res: http.ServerResponse, limit: WindowLimit): void {
   res.setHeader('retry-after', String(Math.ceil(limit.windowMs / 1000)));
-  sendJson(res, 429, { error: 'too many requests' });
+  sendJson(res, 429, { error: 'Zu viele Anfragen. Bitte versuche es gleich noch einmal.' });
 }
 
 export function calendarRoute(db: Db, config: Pick<Config, 'eventLinkOrigin'>): Route {
@@ -67,7 +67,7 @@ export function calendarRoute(db: Db, config: Pick<Config, 'eventLinkOrigin'>): 
       if (!owner) {
         if (!(await consume(db, `calendarMiss:a:${address}`, MISSES_PER_ADDRESS)))
           tooMany(res, MISSES_PER_ADDRESS);
-        else sendJson(res, 404, { error: 'not found' });
+        else sendJson(res, 404, { error: NOT_FOUND });
         return true;
       }
       if (!(await consume(db, `calendarFeed:u:${owner}`, PER_LINK))) {
@@ -92,7 +92,7 @@ export function calendarRoute(db: Db, config: Pick<Config, 'eventLinkOrigin'>): 
       const published = event && !event.private && event.status === 'Confirmed' ? event : null;
       const file = published ? await eventFile(db, config, published.id) : undefined;
       if (!published || !file) {
-        sendJson(res, 404, { error: 'not found' });
+        sendJson(res, 404, { error: NOT_FOUND });
         return true;
       }
       send(req, res, file, {
@@ -102,7 +102,7 @@ export function calendarRoute(db: Db, config: Pick<Config, 'eventLinkOrigin'>): 
       });
       return true;
     }
-    sendJson(res, 404, { error: 'not found' });
+    sendJson(res, 404, { error: NOT_FOUND });
     return true;
   };
 }

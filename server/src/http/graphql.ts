@@ -67,11 +67,11 @@ export function graphqlRoute(
     const multipart = (req.headers['content-type'] ?? '').startsWith('multipart/');
     const length = Number(req.headers['content-length']);
     if (!req.headers['content-length'] || !Number.isFinite(length)) {
-      sendJson(res, 411, { error: 'content-length required' });
+      sendJson(res, 411, { error: 'Die Anfrage muss ihre Länge angeben.' });
       return true;
     }
     if (length > bodyLimit(multipart)) {
-      sendJson(res, 413, { error: 'request too large' });
+      sendJson(res, 413, { error: 'Die Anfrage ist zu groß.' });
       return true;
     }
     if (!multipart) {

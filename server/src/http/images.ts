@@ -1,6 +1,6 @@
 import { pipeline } from 'node:stream/promises';
 import type { ImageStorage, PictureInfo } from '../files/images.ts';
-import { sendJson } from './respond.ts';
+import { BAD_REQUEST, NOT_FOUND, sendJson } from './respond.ts';
 import type { Route } from './route.ts';
 
 const PREFIX = '/images/';
@@ -32,7 +32,7 @@ export function imagesRoute(images: ImageStorage): Route {
     try {
       name = decodeURIComponent(url.pathname.slice(PREFIX.length));
     } catch {
-      sendJson(res, 400, { error: 'bad request' });
+      sendJson(res, 400, { error: BAD_REQUEST });
       return true;
     }
     const etag = etagOf(name);
@@ -47,14 +47,14 @@ export function imagesRoute(images: ImageStorage): Route {
     // A HEAD or a revalidation needs no bytes: the store is asked only what it holds.
     if (req.method === 'HEAD' || notModified) {
       const info = await images.stat(name);
-      if (!info) sendJson(res, 404, { error: 'not found' });
+      if (!info) sendJson(res, 404, { error: NOT_FOUND });
       else if (notModified) res.writeHead(304, headers).end();
       else res.writeHead(200, { ...headers, ...bodyHeaders(info) }).end();
       return true;
     }
     const picture = await images.open(name);
     if (!picture) {
-      sendJson(res, 404, { error: 'not found' });
+      sendJson(res, 404, { error: NOT_FOUND });
       return true;
     }
     res.writeHead(200, { ...headers, ...bodyHeaders(picture) });

@@ -2,7 +2,7 @@
 import type http from 'node:http';
 import type { Logger } from '../log.ts';
 import { wasLean } from './leanGraphql.ts';
-import { sendJson } from './respond.ts';
+import { BAD_REQUEST, NOT_FOUND, sendJson } from './respond.ts';
 
 /** Resolves to true when the route answered the request. */
 export type Route = (
@@ -19,7 +19,7 @@ export function createRequestListener(routes: readonly Route[], log: Logger): ht
     try {
       url = new URL(req.url ?? '/', 'http://localhost');
     } catch {
-      sendJson(res, 400, { error: 'bad request' });
+      sendJson(res, 400, { error: BAD_REQUEST });
       return;
     }
     res.on('finish', () =>
@@ -33,10 +33,11 @@ export function createRequestListener(routes: readonly Route[], log: Logger): ht
     );
     try {
       for (const route of routes) if (await route(req, res, url)) return;
-      sendJson(res, 404, { error: 'not found' });
+      sendJson(res, 404, { error: NOT_FOUND });
     } catch (error) {
       log.error('request failed', { path: url.pathname, error });
-      if (!res.headersSent) sendJson(res, 500, { error: 'internal error' });
+      if (!res.headersSent)
+        sendJson(res, 500, { error: 'Auf dem Server ist ein Fehler aufgetreten.' });
       else res.end();
     }
   };

@@ -70,7 +70,7 @@ function watchFloor(
     }
     res.setHeader('connection', 'close');
     res.once('finish', () => req.socket.destroy());
-    sendJson(res, 408, { error: 'upload too slow' });
+    sendJson(res, 408, { error: 'Das Hochladen war zu langsam. Bitte versuche es noch einmal.' });
   }, floor.windowMs);
   timer.unref();
   return () => clearInterval(timer);
@@ -86,7 +86,7 @@ export function createUploadQueue(settings: UploadQueueSettings): UploadQueue {
       if (req.socket.destroyed || res.destroyed || res.writableEnded) return;
       const held = perCaller.get(caller) ?? 0;
       if (held >= settings.perCaller) {
-        busy(res, 'too many uploads of yours at once');
+        busy(res, 'Du lädst gerade zu viele Bilder gleichzeitig hoch. Bitte warte einen Moment.');
         return;
       }
       perCaller.set(caller, held + 1);
@@ -112,7 +112,10 @@ export function createUploadQueue(settings: UploadQueueSettings): UploadQueue {
       release = await gate.enter(stop.signal);
       clearTimeout(waitTimer);
       if (!release) {
-        busy(res, 'too many uploads at once');
+        busy(
+          res,
+          'Gerade werden zu viele Bilder hochgeladen. Bitte versuche es gleich noch einmal.',
+        );
         return;
       }
       if (left) {
