@@ -83,7 +83,7 @@ describe('unexpected errors', () => {
     const answer = await request(EDIT_PASSWORD, 'member');
     expect(answer.errors).toEqual([
       expect.objectContaining({
-        message: 'Unexpected error.',
+        message: 'Auf dem Server ist ein Fehler aufgetreten.',
         extensions: { code: 'INTERNAL_SERVER_ERROR' },
       }),
     ]);

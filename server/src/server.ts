@@ -20,7 +20,7 @@ import { createDrain, type Drain } from './http/drain.ts';
 import { createLeanGraphql, type GraphqlServerContext } from './http/leanGraphql.ts';
 import { createRequestListener } from './http/route.ts';
 import { createUploadQueue } from './http/uploadQueue.ts';
-import { createErrorMask } from './graphql/maskError.ts';
+import { createErrorMask, UNEXPECTED_MESSAGE } from './graphql/maskError.ts';
 import { armor, noIntrospection } from './graphql/plugins/armor.ts';
 import { errorCodes } from './graphql/plugins/errorCodes.ts';
 import { rateLimiter } from './graphql/plugins/rateLimiter.ts';
@@ -132,7 +132,7 @@ export function createQuendoServer(config: Config, overrides: ServerOverrides = 
         identity,
         log,
       }),
-      maskedErrors: { maskError },
+      maskedErrors: { maskError, errorMessage: UNEXPECTED_MESSAGE },
       plugins: [
         ...(config.production ? [noIntrospection()] : []),
         armor(config.production),

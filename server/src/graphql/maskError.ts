@@ -3,6 +3,9 @@ import { collapsedWarning, type Logger } from '../log.ts';
 import { isDatabaseUnavailable } from '../db/availability.ts';
 import { ErrorCode, unavailable } from '../shared/errors.ts';
 
+/** What a production answer says of an error that is not meant for the client. */
+export const UNEXPECTED_MESSAGE = 'Auf dem Server ist ein Fehler aufgetreten.';
+
 /**
  * Our own errors (and graphql's validation errors) are meant for the client; anything else is
  * logged and answered with a generic error that names the cause only outside production.
@@ -25,7 +28,7 @@ export function createErrorMask(production: boolean, log: Logger) {
     }
     log.error('unexpected error', { error: cause, path: graphqlError?.path?.join('.') });
     return new GraphQLError(
-      production ? message : `Unexpected error: ${(cause as Error).message}`,
+      production ? message : `Unerwarteter Fehler: ${(cause as Error).message}`,
       {
         path: graphqlError?.path,
         extensions: { code: ErrorCode.internal },

@@ -14,6 +14,7 @@ import {
   type YogaServerInstance,
 } from 'graphql-yoga';
 import type { AppContext } from '../context.ts';
+import { UNEXPECTED_MESSAGE } from '../graphql/maskError.ts';
 import { sendResponse, sendText } from './compression.ts';
 
 export interface GraphqlServerContext {
@@ -227,7 +228,7 @@ export function createLeanGraphql(
 
   /** What yoga makes of a failure outside execution (its `handleError`, masking on). */
   const failed = (error: unknown): ResultProcessorInput => {
-    const masked = mask(error, 'Unexpected error.');
+    const masked = mask(error, UNEXPECTED_MESSAGE);
     return {
       errors: [
         masked instanceof GraphQLError

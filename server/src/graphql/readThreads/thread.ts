@@ -9,7 +9,7 @@ import type { AppContext } from '../../context.ts';
 import { openReadOnlyDatabase } from '../../db/connection.ts';
 import { createImageStorage } from '../../files/storage.ts';
 import { createLogger } from '../../log.ts';
-import { createErrorMask } from '../maskError.ts';
+import { createErrorMask, UNEXPECTED_MESSAGE } from '../maskError.ts';
 import { buildSchema } from '../schema.ts';
 import { compress, worthCompressing } from '../../http/compression.ts';
 import type { ThreadError, ThreadReply, ThreadRequest, ThreadSetup } from './protocol.ts';
@@ -51,7 +51,7 @@ function documentOf(source: string): DocumentNode {
 }
 
 function answerError(error: GraphQLError): ThreadError {
-  const masked = mask(error, 'Unexpected error.');
+  const masked = mask(error, UNEXPECTED_MESSAGE);
   const shown = masked instanceof GraphQLError ? masked : new GraphQLError(masked.message);
   return {
     message: shown.message,
