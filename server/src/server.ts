@@ -161,7 +161,7 @@ export function createQuendoServer(config: Config, overrides: ServerOverrides = 
             createLeanGraphql(
               yoga,
               (req) => graphqlGrant(config.appOrigins, req.headers.origin),
-              maskError,
+              (error) => maskError(error, UNEXPECTED_MESSAGE),
             ),
           ),
         ],

@@ -14,7 +14,6 @@ import {
   type YogaServerInstance,
 } from 'graphql-yoga';
 import type { AppContext } from '../context.ts';
-import { UNEXPECTED_MESSAGE } from '../graphql/maskError.ts';
 import { sendResponse, sendText } from './compression.ts';
 
 export interface GraphqlServerContext {
@@ -127,12 +126,13 @@ export interface LeanGraphql {
 
 /**
  * `grant` gives the cross-origin headers the answer to this request carries (yoga's CORS grant for
- * the same request); `mask` is the error mask yoga was given, for a failure outside execution.
+ * the same request); `mask` is the error mask yoga was given, with its message, for a failure
+ * outside execution.
  */
 export function createLeanGraphql(
   yoga: GraphqlYoga,
   grant: (req: http.IncomingMessage) => AnswerHeaders | null,
-  mask: (error: unknown, message: string) => Error,
+  mask: (error: unknown) => Error,
 ): LeanGraphql {
   const known = new Map<string, true>();
   // The result hooks yoga itself runs (the JSON, event-stream and multipart processors, the
@@ -228,7 +228,7 @@ export function createLeanGraphql(
 
   /** What yoga makes of a failure outside execution (its `handleError`, masking on). */
   const failed = (error: unknown): ResultProcessorInput => {
-    const masked = mask(error, UNEXPECTED_MESSAGE);
+    const masked = mask(error);
     return {
       errors: [
         masked instanceof GraphQLError
