@@ -26,17 +26,11 @@ const only = args.filter((arg) => !arg.startsWith('--'));
  *   | { command: string[], cwd?: string, env?: NodeJS.ProcessEnv })} Step
  */
 
-const eslintArgs = cached
-  ? ['--cache', '--cache-strategy', 'content', '--cache-location', 'node_modules/.cache/eslint/']
-  : [];
-// Alone, lint is fastest on four threads; beside the other checks the machine is busy anyway,
-// and each thread would build the same type information again.
-const lintThreads = only.length > 0 ? '4' : 'off';
-
 /** @type {Step[]} */
 const checks = [
   { name: 'codegen', command: [bin('graphql-codegen'), '--config', 'codegen.ts', '--check'] },
-  { name: 'lint', command: [bin('eslint'), '.', ...eslintArgs, '--concurrency', lintThreads] },
+  // A few ESLint processes side by side, one per group of files of one TypeScript project.
+  { name: 'lint', command: ['node', 'scripts/lint.mjs', ...(cached ? ['--cached'] : [])] },
   {
     name: 'format',
     command: [bin('prettier'), '--check', '.', '--cache', '--cache-strategy', 'content'],
