@@ -20,7 +20,7 @@ type Answer = (request: Received) => unknown;
 const UNAVAILABLE_ANSWER = {
   errors: [
     {
-      message: 'The service is briefly unavailable; please try again',
+      message: 'Der Dienst ist kurz nicht erreichbar. Bitte versuche es gleich noch einmal.',
       extensions: { code: 'UNAVAILABLE', retryable: true, service: 'database' },
     },
   ],
@@ -528,17 +528,19 @@ describe('briefly unavailable server', () => {
     answer = () => UNAVAILABLE_ANSWER;
     const { client } = await build();
     await expect(client.query({ query: ME, fetchPolicy: 'network-only' })).rejects.toThrow(
-      'briefly unavailable',
+      'kurz nicht erreichbar',
     );
     expect(received).toHaveLength(3);
-    expect(popup.mock.calls).toEqual([['The service is briefly unavailable; please try again']]);
+    expect(popup.mock.calls).toEqual([
+      ['Der Dienst ist kurz nicht erreichbar. Bitte versuche es gleich noch einmal.'],
+    ]);
     expect(logged).toHaveLength(1);
   });
 
   it('sends a mutation once', async () => {
     answer = script(UNAVAILABLE_ANSWER, { data: { rename: true } });
     const { client } = await build();
-    await expect(client.mutate({ mutation: RENAME })).rejects.toThrow('briefly unavailable');
+    await expect(client.mutate({ mutation: RENAME })).rejects.toThrow('kurz nicht erreichbar');
     expect(received).toHaveLength(1);
   });
 
@@ -594,6 +596,6 @@ describe('pauses before repeating an unavailable query', () => {
     expect(await sentAfter(1499)).toBe(2);
     expect(await sentAfter(1)).toBe(3);
     expect(await sentAfter(10_000)).toBe(3);
-    expect(String(await failed)).toContain('briefly unavailable');
+    expect(String(await failed)).toContain('kurz nicht erreichbar');
   });
 });

@@ -148,7 +148,8 @@ describe('Root', () => {
       new CombinedGraphQLErrors({
         errors: [
           {
-            message: 'Sign-ins cannot be checked right now; please try again',
+            message:
+              'Anmeldungen können gerade nicht geprüft werden. Bitte versuche es gleich noch einmal.',
             extensions: { code: 'UNAVAILABLE', retryable: true, service: 'identity' },
           },
         ],
@@ -178,7 +179,9 @@ describe('Root', () => {
       mockServer.failure = unavailable();
       await renew();
       expect(
-        await screen.findByText('Sign-ins cannot be checked right now; please try again'),
+        await screen.findByText(
+          'Anmeldungen können gerade nicht geprüft werden. Bitte versuche es gleich noch einmal.',
+        ),
       ).toBeTruthy();
       expect(mockServer.tokens).toEqual(['forced-token', 'forced-token']);
       expect(screen.getByText('logged-in shell')).toBeTruthy();
