@@ -29,7 +29,7 @@ export class ErrorsAnswer {
 /** The server's answer to a request met by an outage of its database. */
 export const UNAVAILABLE = new ErrorsAnswer([
   {
-    message: 'The service is briefly unavailable; please try again',
+    message: 'Der Dienst ist kurz nicht erreichbar. Bitte versuche es gleich noch einmal.',
     extensions: { code: 'UNAVAILABLE', retryable: true, service: 'database' },
   },
 ]);
