@@ -14,6 +14,7 @@ import {
   EVENT_FULL_MESSAGE,
   type AddParticipantsParams,
 } from './AddParticipantsScreen';
+import { ACTION_FAILED_TEXT } from '../../controls/useActionFailed';
 import { renderCreateScreen } from '../../test-support/createTestKit';
 import { REMOVE_FAILED_MESSAGE } from './ParticipantsList';
 
@@ -57,6 +58,7 @@ describe('AddParticipants while creating', () => {
 });
 
 describe('AddParticipants for an existing event', () => {
+  afterEach(() => jest.restoreAllMocks());
   const params = { editParticipants: true, eventId: 'e1' };
   const participants = {
     request: {
@@ -100,6 +102,20 @@ describe('AddParticipants for an existing event', () => {
     await fireEvent.press(await screen.findByRole('button', { name: 'anna hinzufügen' }));
     await waitFor(() => expect(setters.setErrorMessage).toHaveBeenCalledWith(shown));
     expect(screen.queryByRole('button', { name: 'anna entfernen' })).toBeNull();
+  });
+
+  it('says so when the participants cannot be loaded', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const setters = await renderPicker(params, [
+      { request: participants.request, error: new TypeError('Failed to fetch') },
+      friends,
+    ]);
+    await waitFor(() => expect(setters.setErrorMessage).toHaveBeenCalledWith(ACTION_FAILED_TEXT));
+    expect(console.error).toHaveBeenCalledWith(
+      'loading the participants failed: Failed to fetch',
+      expect.any(TypeError),
+    );
+    expect(screen.queryByRole('button', { name: 'david entfernen' })).toBeNull();
   });
 
   it('a refused removal brings the participant back', async () => {

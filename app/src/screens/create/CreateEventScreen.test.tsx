@@ -2,6 +2,7 @@ import type { MockLink } from '@apollo/client/testing';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { CREATE_EVENT_MUTATION, GET_EVENT_EDIT_QUERY } from '../../api/documents';
+import { ACTION_FAILED_TEXT } from '../../controls/useActionFailed';
 import type { DraftAction } from '../../core/contexts/CreateEventContext.draft';
 import { renderCreateScreen } from '../../test-support/createTestKit';
 import { CreateEventScreen, type CreateEventParams } from './CreateEventScreen';
@@ -44,7 +45,10 @@ const EDITED = {
 };
 
 describe('CreateEvent', () => {
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
   it('a new private event has five steps and marks a failed step until its check passes', async () => {
     await renderWizard({ privateEvent: true });
@@ -110,6 +114,22 @@ describe('CreateEvent', () => {
     expect(screen.queryByText('route:Start')).toBeNull();
     await act(() => jest.advanceTimersByTime(1000));
     expect(await screen.findByText('route:Start')).toBeTruthy();
+  });
+
+  it('keeps the indicator and says so when the event cannot be loaded', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const setters = await renderWizard({ eventId: 'e1', backRoute: 'EventDetail' }, [
+      {
+        request: { query: GET_EVENT_EDIT_QUERY, variables: { _id: 'e1' } },
+        error: new TypeError('Failed to fetch'),
+      },
+    ]);
+    await waitFor(() => expect(setters.setErrorMessage).toHaveBeenCalledWith(ACTION_FAILED_TEXT));
+    expect(screen.getByTestId('create-loading')).toBeTruthy();
+    expect(console.error).toHaveBeenCalledWith(
+      'loading the event for editing failed: Failed to fetch',
+      expect.any(TypeError),
+    );
   });
 });
 

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { GET_EVENT_EDIT_QUERY } from '../../api/documents';
 import { PillButtonDots } from '../../controls/PillButtonDots';
 import { ScreenHeader } from '../../controls/ScreenHeader';
+import { useActionFailed } from '../../controls/useActionFailed';
 import { useCreateEvent } from '../../core/contexts/CreateEventContext';
 import type { LoadedEvent } from '../../core/contexts/CreateEventContext.draft';
 import { reportError } from '../../services/errorLog';
@@ -54,8 +55,10 @@ export function CreateEventScreen() {
   const [current, setCurrent] = useState<StepName>('General');
   const [shown, setShown] = useState<StepName[]>(['General']);
 
-  const started = useRef({ eventId, dispatch, clear });
+  const actionFailed = useActionFailed();
+  const started = useRef({ eventId, dispatch, clear, actionFailed });
   started.current.clear = clear;
+  started.current.actionFailed = actionFailed;
 
   useEffect(() => {
     const { eventId: id, dispatch: send } = started.current;
@@ -70,8 +73,11 @@ export function CreateEventScreen() {
         send({ type: 'SET_EVENT', payload: { getEvent: event } });
         setLoading(false);
       })
-      // A failed load keeps the indicator: there is nothing to edit.
-      .catch((error: unknown) => reportError('loading the event for editing failed', error));
+      // A failed load keeps the indicator (there is nothing to edit) and says so in the popup.
+      .catch((error: unknown) => {
+        reportError('loading the event for editing failed', error);
+        if (open) started.current.actionFailed();
+      });
     return () => {
       open = false;
     };

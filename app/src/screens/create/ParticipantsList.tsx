@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { GET_EVENT_PARTICIPANTS_QUERY, REMOVE_USER_MUTATION } from '../../api/documents';
 import UserRow from '../../controls/UserRow';
+import { useActionFailed } from '../../controls/useActionFailed';
 import { useCreateEvent } from '../../core/contexts/CreateEventContext';
 import type { ParticipantInfo } from '../../core/contexts/CreateEventContext.draft';
 import { useUpdate } from '../../core/contexts/UpdateContext';
@@ -35,6 +36,9 @@ export function ParticipantsList({ heading, edit = false, eventId }: Participant
   const [nobody, setNobody] = useState(false);
   const replace = useRef(setParticipantsInfos);
   replace.current = setParticipantsInfos;
+  const actionFailed = useActionFailed();
+  const loadFailed = useRef(actionFailed);
+  loadFailed.current = actionFailed;
 
   useEffect(() => {
     if (!edit || !eventId) return undefined;
@@ -52,8 +56,12 @@ export function ParticipantsList({ heading, edit = false, eventId }: Participant
         setNobody(answer.overallLikes === 0);
         setLoading(false);
       })
-      // The placeholders stay: the list of an event that could not be read is not known.
-      .catch((error: unknown) => reportError('loading the participants failed', error));
+      // The placeholders stay (the list of an event that could not be read is not known) and the
+      // popup says so.
+      .catch((error: unknown) => {
+        reportError('loading the participants failed', error);
+        if (open) loadFailed.current();
+      });
     return () => {
       open = false;
     };
