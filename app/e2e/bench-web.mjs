@@ -37,6 +37,8 @@ const GOALS = {
   slowFirstCardMs: 12_000,
 };
 const SLOW_RUNS = Math.max(3, Number(process.env.BENCH_SLOW_RUNS ?? 3));
+/** BENCH_ONLY=slow: only the slow-3G visits, printed with their requests; the notes stay as they are. */
+const SLOW_ONLY = process.env.BENCH_ONLY === 'slow';
 /** Slow 3G as the browser tools define it: 400 ms round trip, 400 kbit/s down and up. */
 const SLOW_3G = {
   offline: false,
@@ -121,26 +123,47 @@ async function createBerlinMember(emulatorUrl, gqlUrl) {
   return { email, password };
 }
 
-/** Counts the requests and the bytes on the wire of one page, from when it is reset. */
+/**
+ * Counts the requests and the bytes on the wire of one page, from when it is reset, and keeps
+ * each request's address, kind, bytes and times (seconds of the browser's network clock).
+ */
 async function trafficOf(page) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
   const traffic = { requests: 0, bytes: 0, hosts: new Set() };
-  cdp.on('Network.requestWillBeSent', ({ request }) => {
+  /** @type {Map<string, { url: string, kind: string, start: number, end?: number, bytes: number }>} */
+  let log = new Map();
+  cdp.on('Network.requestWillBeSent', ({ requestId, request, type, timestamp }) => {
     if (request.url.startsWith('data:') || request.url.startsWith('blob:')) return;
     traffic.requests += 1;
     traffic.hosts.add(new URL(request.url).host);
+    log.set(requestId, { url: request.url, kind: type ?? 'Other', start: timestamp, bytes: 0 });
   });
-  cdp.on('Network.loadingFinished', ({ encodedDataLength }) => {
+  cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength, timestamp }) => {
     traffic.bytes += encodedDataLength;
+    const entry = log.get(requestId);
+    if (entry) Object.assign(entry, { end: timestamp, bytes: encodedDataLength });
   });
   return {
     cdp,
     reset() {
       traffic.requests = 0;
       traffic.bytes = 0;
+      log = new Map();
     },
     read: () => ({ requests: traffic.requests, bytes: traffic.bytes }),
+    /** The requests since the reset, times in ms from the first one (the page itself). */
+    requests() {
+      const entries = [...log.values()];
+      const origin = Math.min(...entries.map((entry) => entry.start));
+      return entries.map((entry) => ({
+        url: entry.url,
+        kind: entry.kind,
+        bytes: entry.bytes,
+        start: (entry.start - origin) * 1000,
+        end: entry.end === undefined ? null : (entry.end - origin) * 1000,
+      }));
+    },
   };
 }
 
@@ -229,11 +252,55 @@ async function slowSignedInRuns(browser, url, member) {
       return (contentful ?? entries[0])?.startTime ?? Number.NaN;
     });
     const read = traffic.read();
-    runs.push({ paint, card, ...read });
+    // The rest of the visit too, to tell what the card waited for from what came after it.
+    await page.waitForLoadState('networkidle', { timeout: 120_000 }).catch(() => undefined);
+    runs.push({ paint, card, ...read, log: traffic.requests() });
     await context.close();
   }
   const as = (key) => runs.map((run) => ({ ...run, time: run[key] }));
-  return { paint: as('paint'), card: as('card') };
+  const middle = [...runs].sort((a, b) => a.card - b.card)[Math.floor(runs.length / 2)];
+  return { paint: as('paint'), card: as('card'), middle };
+}
+
+/** A request's address without origin and content hash, as a reader tells files apart. */
+function shortName(url) {
+  const { pathname, search, origin } = new URL(url);
+  const name = `${pathname}${search}`
+    .replace(/^\/_expo\/static\/(js|css)\/web\//, '')
+    .replace(/^\/_expo\/static\/css\//, '')
+    .replace(/^\/assets\/.*\//, '')
+    .replace(/[-.][0-9a-f]{20,}/, '');
+  return name.length > 60 ? `${name.slice(0, 57)}…` : name || origin;
+}
+
+/**
+ * The requests of the median slow visit in the order they finished, each marked as done before
+ * the first card or after it, and the bytes before the card by kind of request.
+ */
+function slowBreakdown(run) {
+  const done = run.log.filter((request) => request.end !== null);
+  const before = done.filter((request) => request.end <= run.card);
+  const kinds = new Map();
+  for (const request of before)
+    kinds.set(request.kind, (kinds.get(request.kind) ?? 0) + request.bytes);
+  const byKind = [...kinds.entries()]
+    .sort(([, a], [, b]) => b - a)
+    .map(([kind, bytes]) => `${kind} ${kib(bytes)}`)
+    .join(', ');
+  const rows = [...done]
+    .sort((a, b) => a.end - b.end)
+    .map(
+      (request) =>
+        `| ${request.end <= run.card ? 'before' : 'after'} | ${shortName(request.url)} | ${request.kind} | ${kib(request.bytes)} | ${ms(request.start)} | ${ms(request.end)} |`,
+    );
+  const unfinished = run.log.length - done.length;
+  return [
+    `Median slow-3G visit: first card at ${ms(run.card)}; ${kib(before.reduce((sum, r) => sum + r.bytes, 0))} in ${before.length} requests before it (${byKind}); ${kib(done.filter((r) => r.end > run.card).reduce((sum, r) => sum + r.bytes, 0))} after it until the network was idle${unfinished ? ` (${unfinished} requests unfinished)` : ''}.`,
+    '',
+    '| Card | Request | Kind | Bytes | Start | End |',
+    '|---|---|---|---|---|---|',
+    ...rows,
+  ].join('\n');
 }
 
 function summary(runs) {
@@ -250,46 +317,8 @@ function machine() {
   return `${cores.length} × ${cores[0]?.model ?? 'CPU'}, ${(totalmem() / 2 ** 30).toFixed(0)} GiB, Node ${process.version}`;
 }
 
-stopChildrenOnExit();
-const workDir = mkdtempSync(join(tmpdir(), 'quendo-bench-'));
-const procs = [];
-try {
-  const [serverPort, emulatorPort, webPort] = await Promise.all([
-    freePort(),
-    freePort(),
-    freePort(),
-  ]);
-  const webDir = join(workDir, 'web');
-  const build = exportApp({
-    outDir: webDir,
-    env: appEnv({ demoHost: '127.0.0.1', serverPort, emulatorPort }),
-  });
-  procs.push(await startAuthEmulator({ port: emulatorPort, workDir: join(workDir, 'emulator') }));
-  procs.push(
-    await startGraphqlServer({
-      port: serverPort,
-      databaseFile: join(workDir, 'db.sqlite'),
-      imageDir: join(workDir, 'images'),
-      emulatorPort,
-      env: {
-        PUBLIC_BASE_URL: `http://127.0.0.1:${serverPort}/`,
-        APP_ORIGINS: `http://127.0.0.1:${webPort}`,
-      },
-    }),
-  );
-  await build;
-  procs.push(await serveStatic({ dir: webDir, port: webPort }));
-  const gqlUrl = `http://127.0.0.1:${serverPort}/graphql`;
-  const member = await createBerlinMember(`http://127.0.0.1:${emulatorPort}`, gqlUrl);
-  const fonts = filesUnder(webDir).filter((file) => /\.(ttf|otf|woff2?)$/.test(file));
-
-  const browser = await launchChromium();
-  const url = `http://127.0.0.1:${webPort}/`;
-  const signedOut = await signedOutRuns(browser, url);
-  const signedIn = await signedInRuns(browser, url, member);
-  const slow = await slowSignedInRuns(browser, url, member);
-  await browser.close();
-
+/** Prints the table and writes it, with the slow visit's requests, to the notes. */
+function report({ signedOut, signedIn, slow, fonts }) {
   const rows = [
     ['signed out, first screen, cold', summary(signedOut.cold), null, GOALS.coldBytes],
     ['signed out, first screen, warm', summary(signedOut.warm), null, null],
@@ -345,8 +374,63 @@ try {
       '',
       `Fonts shipped: ${fontList}.`,
       '',
+      '## What the slow-3G visit loads',
+      '',
+      slowBreakdown(slow.middle),
+      '',
     ].join('\n'),
   );
+}
+
+stopChildrenOnExit();
+const workDir = mkdtempSync(join(tmpdir(), 'quendo-bench-'));
+const procs = [];
+try {
+  const [serverPort, emulatorPort, webPort] = await Promise.all([
+    freePort(),
+    freePort(),
+    freePort(),
+  ]);
+  const webDir = join(workDir, 'web');
+  const build = exportApp({
+    outDir: webDir,
+    env: appEnv({ demoHost: '127.0.0.1', serverPort, emulatorPort }),
+  });
+  procs.push(await startAuthEmulator({ port: emulatorPort, workDir: join(workDir, 'emulator') }));
+  procs.push(
+    await startGraphqlServer({
+      port: serverPort,
+      databaseFile: join(workDir, 'db.sqlite'),
+      imageDir: join(workDir, 'images'),
+      emulatorPort,
+      env: {
+        PUBLIC_BASE_URL: `http://127.0.0.1:${serverPort}/`,
+        APP_ORIGINS: `http://127.0.0.1:${webPort}`,
+      },
+    }),
+  );
+  await build;
+  procs.push(await serveStatic({ dir: webDir, port: webPort }));
+  const gqlUrl = `http://127.0.0.1:${serverPort}/graphql`;
+  const member = await createBerlinMember(`http://127.0.0.1:${emulatorPort}`, gqlUrl);
+  const fonts = filesUnder(webDir).filter((file) => /\.(ttf|otf|woff2?)$/.test(file));
+
+  const browser = await launchChromium();
+  const url = `http://127.0.0.1:${webPort}/`;
+  if (SLOW_ONLY) {
+    const slow = await slowSignedInRuns(browser, url, member);
+    await browser.close();
+    console.log(
+      `slow 3G, first paint: ${summary(slow.paint).all}; first card: ${summary(slow.card).all}`,
+    );
+    console.log(slowBreakdown(slow.middle));
+  } else {
+    const signedOut = await signedOutRuns(browser, url);
+    const signedIn = await signedInRuns(browser, url, member);
+    const slow = await slowSignedInRuns(browser, url, member);
+    await browser.close();
+    report({ signedOut, signedIn, slow, fonts });
+  }
 } finally {
   await stopAll(procs);
   rmSync(workDir, { recursive: true, force: true });

@@ -131,6 +131,7 @@ function buildSettings(env, inheritSettings) {
 function buildFingerprint(settings) {
   const hash = createHash('sha256');
   hash.update(JSON.stringify(settings));
+  hash.update(JSON.stringify(EXPORT_FLAGS));
   for (const file of buildInputFiles({ appDir, repoRoot })) {
     hash.update(relative(repoRoot, file));
     hash.update(readFileSync(file));
@@ -141,7 +142,40 @@ function buildFingerprint(settings) {
   return hash.digest('hex');
 }
 
+/**
+ * How the bundler builds an export: unused exports dropped across modules (tree shaking; Expo's
+ * form of it needs the optimised graph), which shrinks the libraries that the start bundle takes
+ * a few functions of (GraphQL, date-fns, RxJS, the identity SDK). Another way of building is
+ * another build.
+ */
+const EXPORT_FLAGS = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
 const stampOf = (/** @type {string} */ outDir) => join(outDir, '.fingerprint');
+
+const STYLESHEET_PRELOAD = /<link rel="preload" href="[^"]+\.css" as="style">\n?/g;
+const STYLESHEET = /<link rel="stylesheet" href="([^"]+\.css)">/g;
+
+/**
+ * Takes the build's stylesheets off the first paint's path. The app styles itself through React
+ * Native Web; the exported stylesheets are the map library's, whose screen is never the first, yet
+ * the export links them in the page's head, where they hold back the splash and the start script.
+ * Linked for print and switched to every medium once loaded, they arrive beside the scripts
+ * without blocking anything.
+ * @param {string} outDir
+ */
+export function deferStylesheets(outDir) {
+  const page = join(outDir, 'index.html');
+  const html = readFileSync(page, 'utf8')
+    .replace(STYLESHEET_PRELOAD, '')
+    .replace(
+      STYLESHEET,
+      `<link rel="stylesheet" href="$1" media="print" onload="this.media='all'">`,
+    );
+  writeFileSync(page, html);
+}
 
 /**
  * True when outDir carries the mark of a finished export with this fingerprint.
@@ -197,7 +231,7 @@ export async function exportApp({
   );
   const proc = startChild('export', process.execPath, args, {
     cwd: appDir,
-    env: { ...childEnv, ...settings, CI: 'true', NODE_ENV: 'production' },
+    env: { ...childEnv, ...settings, ...EXPORT_FLAGS, CI: 'true', NODE_ENV: 'production' },
     replaceEnv: true,
     log,
   });
@@ -208,6 +242,7 @@ export async function exportApp({
   if (!existsSync(join(outDir, 'index.html'))) {
     throw new Error(`expo export wrote no index.html:\n${proc.output()}`);
   }
+  deferStylesheets(outDir);
   await writeServiceWorker(outDir);
   precompress(outDir);
   writeFileSync(stampOf(outDir), fingerprint);

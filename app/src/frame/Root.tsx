@@ -25,7 +25,6 @@ import { SearchProvider } from '../core/contexts/SearchContext';
 import { SelectedSubchannelsProvider } from '../core/contexts/SelectedSubchannelsContext';
 import { UpdateProvider } from '../core/contexts/UpdateContext';
 import { webLinking } from '../core/links/webLinking';
-import { lazyScreen } from '../core/navigation/lazyScreen';
 import { navigationRef } from '../core/navigation/navigationRef';
 import type { RootStackParamList } from '../core/navigation/types';
 import { decideRoot, hasName, type RootView } from './root/decideRoot';
@@ -35,6 +34,8 @@ import { hideLaunchScreen } from './root/launchScreen';
 import { ChoiceAlertHost } from '../controls/ChoiceAlertHost';
 import { ErrorScreen } from '../controls/ErrorScreen';
 import { SignInNavigator } from './root/SignInNavigator';
+// In the start bundle: a returning member's first screen must not wait for another chunk.
+import { Shell } from './shell/Shell';
 import { usePendingChannelSelect, type PendingChannelSelect } from './root/pendingChannelSelect';
 import { Splash } from './root/Splash';
 import { useStartUpDeps } from './root/startUpDeps';
@@ -46,9 +47,6 @@ import { VersionInvalid } from './root/VersionInvalid';
 import { AuthProvider, useAppStateStore, type AuthValue } from '../core/state/AuthContext';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
-
-// The signed-in app is loaded when it is first shown, so the sign-in flow starts without it.
-const Shell = lazyScreen(() => import('./shell/Shell').then((module) => module.Shell));
 
 /**
  * The root screen: owns the app state and the current GraphQL client, follows the identity
@@ -62,8 +60,6 @@ export function Root({ env }: { env: Environment }) {
   const deps = useStartUpDeps(env, setErrorMessage);
   const startUp = useStartUp(deps, {
     onFirebaseInfos: (infos) => {
-      // A user is reported: the signed-in app's code loads while the start-up check runs.
-      Shell.preload();
       dispatch({ type: 'SET_FIREBASE_INFOS', payload: infos });
     },
     onAnswer: (answer) => {

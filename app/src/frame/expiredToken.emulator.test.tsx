@@ -36,14 +36,10 @@ jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
   useFonts: () => [true, null],
 }));
-jest.mock('../core/navigation/lazyScreen', () => ({
-  lazyScreen: () =>
-    Object.assign(
-      function LazyShell() {
-        return <MockMeScreen />;
-      },
-      { preload: () => undefined },
-    ),
+jest.mock('./shell/Shell', () => ({
+  Shell: function MockShell() {
+    return <MockMeScreen />;
+  },
 }));
 jest.mock('./root/SignInNavigator', () => {
   const { Text: MockText } = jest.requireActual('react-native');

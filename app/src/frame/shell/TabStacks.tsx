@@ -22,6 +22,7 @@ import {
   CreateEventScreen,
   EventChatScreen,
   EventDetailScreen,
+  MapFeedScreen,
   MarkedFeedScreen,
   SearchNavigator,
   UserDetailScreen,
@@ -62,11 +63,16 @@ const noHeader: NativeStackNavigationOptions = { headerShown: false };
 // The feed pair holds the map, which uses the whole window; the list bounds itself.
 const tabLayout = framedScreens({ wide: ['HomeNavigator'] });
 
+/** The feed pair with the map page of the later screens. */
+function FeedPair() {
+  return <HomeNavigator mapFeed={MapFeedScreen} />;
+}
+
 const Home = createNativeStackNavigator<HomeStackParamList>();
 export function HomeStack() {
   return (
     <Home.Navigator screenOptions={noHeader} screenLayout={tabLayout}>
-      <Home.Screen name="HomeNavigator" component={HomeNavigator} />
+      <Home.Screen name="HomeNavigator" component={FeedPair} />
       {shared(SHARED_ROUTES).map((screen) => (
         <Home.Screen key={screen.name} {...screen} />
       ))}

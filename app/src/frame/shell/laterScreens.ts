@@ -1,5 +1,14 @@
-// The screens of the shell that its first screen (the feed) does not show: one module, so that
-// the web build ships them as one chunk loaded after the feed instead of before it.
+// Every screen that neither the signed-in app's first screen (the feed) nor the sign-in flow's
+// first screen (the category choice) shows, the sign-in flow's later screens and the map feed
+// among them: one module, so that the web build ships them as one chunk loaded after the first
+// screen. Screens in chunks of their own would share code with this one, and the bundler moves
+// code that two chunks share into a chunk that the page loads before it starts.
+export { LoginScreen } from '../../screens/account/LoginScreen';
+export { RegisterScreen } from '../../screens/account/RegisterScreen';
+export { ForgotPasswordScreen } from '../../screens/account/ForgotPasswordScreen';
+export { UserInfoScreen } from '../../screens/account/UserInfoScreen';
+export { LocationSelectScreen } from '../../screens/location/LocationSelectScreen';
+export { default as MapFeedScreen } from '../../screens/feed/MapFeed';
 export { TermsScreen } from '../../screens/account/TermsScreen';
 export { RegisterAnonymousScreen } from '../../screens/account/RegisterAnonymousScreen';
 export { EventInvitationScreen } from '../../screens/event/EventInvitationScreen';

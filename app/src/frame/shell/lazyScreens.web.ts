@@ -1,12 +1,17 @@
-import { lazyScreen } from '../../core/navigation/lazyScreen';
+import type { ComponentProps, ComponentType } from 'react';
+import { lazyScreen, type LazyScreen } from '../../core/navigation/lazyScreen';
 
 type LaterScreens = typeof import('./laterScreens');
+type PropsOf<K extends keyof LaterScreens> = ComponentProps<LaterScreens[K]> & object;
 
 const later = () => import('./laterScreens');
 
 /** A screen of the later chunk, loaded with the chunk. */
-const fromLater = <K extends keyof LaterScreens>(name: K) =>
-  lazyScreen(() => later().then((m) => m[name]));
+function fromLater<K extends keyof LaterScreens>(name: K): LazyScreen<PropsOf<K>> {
+  return lazyScreen<PropsOf<K>>(() =>
+    later().then((m) => m[name] as unknown as ComponentType<PropsOf<K>>),
+  );
+}
 
 export const TermsScreen = fromLater('TermsScreen');
 export const RegisterAnonymousScreen = fromLater('RegisterAnonymousScreen');
@@ -31,27 +36,14 @@ export const ActivityScreen = fromLater('ActivityScreen');
 export const AddParticipantsScreen = fromLater('AddParticipantsScreen');
 export const CreateEventScreen = fromLater('CreateEventScreen');
 
-// The sign-in flow loads these on their own; the same imports here share its chunks.
-export const LoginScreen = lazyScreen(() =>
-  import('../../screens/account/LoginScreen').then((m) => m.LoginScreen),
-);
-export const ForgotPasswordScreen = lazyScreen(() =>
-  import('../../screens/account/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen),
-);
-export const LocationSelectScreen = lazyScreen(() =>
-  import('../../screens/location/LocationSelectScreen').then((m) => m.LocationSelectScreen),
-);
-export const UserInfoScreen = lazyScreen(() =>
-  import('../../screens/account/UserInfoScreen').then((m) => m.UserInfoScreen),
-);
+export const LoginScreen = fromLater('LoginScreen');
+export const RegisterScreen = fromLater('RegisterScreen');
+export const ForgotPasswordScreen = fromLater('ForgotPasswordScreen');
+export const UserInfoScreen = fromLater('UserInfoScreen');
+export const LocationSelectScreen = fromLater('LocationSelectScreen');
+export const MapFeedScreen = fromLater('MapFeedScreen');
 
-/**
- * Loads the later screens once the feed is up, so that opening one shows it at once. All but the
- * sign-in screens share one chunk: preloading one of them loads them all.
- */
+/** Loads the later chunk once the first screen is up, so that opening a screen shows it at once. */
 export function preloadLaterScreens(): void {
   SettingsScreen.preload();
-  LoginScreen.preload();
-  ForgotPasswordScreen.preload();
-  LocationSelectScreen.preload();
 }

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { HideNavBarProvider, useHideNavBar } from '../../core/contexts/HideNavBarContext';
 import { fakeServer, renderFeedScreen } from '../../test-support/feedTestKit';
 import { HomeNavigator } from './HomeNavigator';
+import MapFeed from './MapFeed';
 
 jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
@@ -19,7 +20,7 @@ function FlagProbe() {
 function Home() {
   return (
     <HideNavBarProvider>
-      <HomeNavigator />
+      <HomeNavigator mapFeed={MapFeed} />
       <FlagProbe />
     </HideNavBarProvider>
   );

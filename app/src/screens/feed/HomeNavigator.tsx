@@ -1,18 +1,20 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import type { RouteProp } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, type ComponentType } from 'react';
 
 import { useHideNavBar } from '../../core/contexts/HideNavBarContext';
 import type { HomeTabsParamList } from '../../core/navigation/types';
 import MainFeed from './MainFeed';
-import MapFeed from './MapFeedPage';
 
 const Tabs = createMaterialTopTabNavigator<HomeTabsParamList>();
 
 const noTabBar = () => null;
 
-/** The feed pair: the map at the left, the list at the right, opening on the list. */
-export function HomeNavigator() {
+/**
+ * The feed pair: the map at the left, the list at the right, opening on the list. The map page
+ * comes from the shell, which loads it in the browser only when it is first shown.
+ */
+export function HomeNavigator({ mapFeed }: { mapFeed: ComponentType<object> }) {
   const { setHideNavBar } = useHideNavBar();
   const listeners = useCallback(
     ({ route }: { route: RouteProp<HomeTabsParamList> }) => ({
@@ -30,7 +32,7 @@ export function HomeNavigator() {
       screenOptions={{ lazy: true }}
     >
       {/* Panning the map must not switch pages; the map's close icon goes back to the list. */}
-      <Tabs.Screen name="MapFeed" component={MapFeed} options={{ swipeEnabled: false }} />
+      <Tabs.Screen name="MapFeed" component={mapFeed} options={{ swipeEnabled: false }} />
       <Tabs.Screen name="MainFeed" component={MainFeed} />
     </Tabs.Navigator>
   );
