@@ -561,7 +561,9 @@ describe.skipIf(Boolean(pgUrl))('feed operation on reader threads', () => {
       data: undefined,
       errors: [
         {
-          message: expect.stringContaining('Date must be an ISO 8601 text') as unknown,
+          message: expect.stringContaining(
+            'Ein Datum muss ein Text nach ISO 8601 sein.',
+          ) as unknown,
           positions: [expect.any(Number)],
           extensions: { code: 'BAD_USER_INPUT' },
         },

@@ -6,10 +6,10 @@ const invalid = (message: string) =>
   new GraphQLError(message, { extensions: { code: 'BAD_USER_INPUT' } });
 
 /** Said without the sent text: refusals never repeat what was sent. */
-export const NOT_AN_OBJECT_ID = 'ObjectId must be 24 hexadecimal digits';
+export const NOT_AN_OBJECT_ID = 'Eine Kennung besteht aus 24 Hexadezimalziffern.';
 
 function parseObjectId(value: unknown): string {
-  if (typeof value !== 'string') throw invalid('ObjectId must be a text');
+  if (typeof value !== 'string') throw invalid('Eine Kennung muss ein Text sein.');
   const id = value.toLowerCase();
   // The empty text stands for the signed-in user wherever a user id is expected.
   if (id !== '' && !isObjectId(id)) throw invalid(NOT_AN_OBJECT_ID);
@@ -21,7 +21,7 @@ export const ObjectIdScalar = new GraphQLScalarType<string, string>({
   serialize: (value) => String(value),
   parseValue: parseObjectId,
   parseLiteral: (ast) => {
-    if (ast.kind !== Kind.STRING) throw invalid('ObjectId must be a text');
+    if (ast.kind !== Kind.STRING) throw invalid('Eine Kennung muss ein Text sein.');
     return parseObjectId(ast.value);
   },
 });
@@ -43,21 +43,23 @@ function daysInMonth(year: number, month: number): number {
 function parseDate(value: unknown): number | null {
   if (value === '') return null;
   const match = typeof value === 'string' ? ISO_DATE.exec(value) : null;
-  if (!match) throw invalid('Date must be an ISO 8601 text');
+  if (!match) throw invalid('Ein Datum muss ein Text nach ISO 8601 sein.');
   const [year, month, day, hour = 0, minute = 0, second = 0] = match
     .slice(1, 7)
     .map((part) => (part === undefined ? undefined : Number(part))) as number[];
   if (year < DATE_YEARS.min || year > DATE_YEARS.max)
-    throw invalid(`Date must lie between the years ${DATE_YEARS.min} and ${DATE_YEARS.max}`);
+    throw invalid(
+      `Ein Datum muss zwischen den Jahren ${DATE_YEARS.min} und ${DATE_YEARS.max} liegen.`,
+    );
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month))
-    throw invalid('Date names a day that does not exist');
+    throw invalid('Dieses Datum nennt einen Tag, den es nicht gibt.');
   if (hour > 23 || minute > 59 || second > 59)
-    throw invalid('Date names a time that does not exist');
+    throw invalid('Dieses Datum nennt eine Uhrzeit, die es nicht gibt.');
   const offset = match[7];
   if (offset && offset !== 'Z' && Number(offset.slice(1, 3)) > 23)
-    throw invalid('Date has an invalid time zone offset');
+    throw invalid('Dieses Datum hat einen ungültigen Zeitzonenversatz.');
   const ms = Date.parse(value as string);
-  if (Number.isNaN(ms)) throw invalid('Date must be an ISO 8601 text');
+  if (Number.isNaN(ms)) throw invalid('Ein Datum muss ein Text nach ISO 8601 sein.');
   return ms;
 }
 
@@ -70,12 +72,12 @@ export const DateScalar = new GraphQLScalarType<number | null, string>({
         : value instanceof Date
           ? value.getTime()
           : Date.parse(String(value));
-    if (Number.isNaN(ms)) throw new GraphQLError('Date cannot represent this value');
+    if (Number.isNaN(ms)) throw new GraphQLError('Dieser Wert ist kein Datum.');
     return new Date(ms).toISOString();
   },
   parseValue: parseDate,
   parseLiteral: (ast) => {
-    if (ast.kind !== Kind.STRING) throw invalid('Date must be an ISO 8601 text');
+    if (ast.kind !== Kind.STRING) throw invalid('Ein Datum muss ein Text nach ISO 8601 sein.');
     return parseDate(ast.value);
   },
 });
@@ -83,13 +85,14 @@ export const DateScalar = new GraphQLScalarType<number | null, string>({
 export const UploadScalar = new GraphQLScalarType<UploadedFile, never>({
   name: 'Upload',
   serialize: () => {
-    throw new GraphQLError('Upload is an input only');
+    throw new GraphQLError('Eine Datei kann nur gesendet, nicht abgefragt werden.');
   },
   parseValue: (value) => {
-    if (!isUploadedFile(value)) throw invalid('Upload must be a file part of a multipart request');
+    if (!isUploadedFile(value))
+      throw invalid('Eine Datei muss als Teil einer Multipart-Anfrage gesendet werden.');
     return value;
   },
   parseLiteral: () => {
-    throw invalid('Upload must be a file part of a multipart request');
+    throw invalid('Eine Datei muss als Teil einer Multipart-Anfrage gesendet werden.');
   },
 });

@@ -6,9 +6,9 @@ describe('production refusals without the sent values', () => {
   it.each<[string, string, Error | undefined, string]>([
     [
       'a variable refused by one of our scalars',
-      'Variable "$id" got invalid value "geheim"; ObjectId must be 24 hexadecimal digits',
-      new GraphQLError('ObjectId must be 24 hexadecimal digits'),
-      'Variable "$id" got an invalid value; ObjectId must be 24 hexadecimal digits',
+      'Variable "$id" got invalid value "geheim"; Eine Kennung besteht aus 24 Hexadezimalziffern.',
+      new GraphQLError('Eine Kennung besteht aus 24 Hexadezimalziffern.'),
+      'Variable "$id" got an invalid value; Eine Kennung besteht aus 24 Hexadezimalziffern.',
     ],
     [
       'a variable refused by a built-in scalar',

@@ -41,7 +41,7 @@ export function callerKey(context: Pick<AppContext, 'viewer' | 'clientAddress'>)
 }
 
 export const rateLimited = () =>
-  appError(ErrorCode.rateLimited, 'Too many requests of this kind; please wait a moment');
+  appError(ErrorCode.rateLimited, 'Zu viele Anfragen dieser Art. Bitte warte einen Moment.');
 
 /** Refuses the whole operation when one of its limited fields is over its caller's limit. */
 export function rateLimiter(): Plugin<AppContext> {

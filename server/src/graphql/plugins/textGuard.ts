@@ -42,7 +42,7 @@ export function useTextGuard(): Plugin {
       }
       if (inDocument || holdsNul(args.variableValues)) {
         setResultAndStopExecution({
-          errors: [badInput('Texts must not contain NUL characters')],
+          errors: [badInput('Texte dürfen keine NUL-Zeichen enthalten.')],
         });
       }
     },
