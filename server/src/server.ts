@@ -77,14 +77,16 @@ export function createQuendoServer(config: Config, overrides: ServerOverrides = 
         : createLogSender(log));
     const push = createPushOutbox(db, sender, log, config.pushQueue);
     const pushWorker = startPushWorker(db, dialect, sender, log, config.pushQueue);
-    // PostgreSQL serves concurrent reads itself; SQLite's are spread over threads of this process.
     const replicas =
       dialect === 'postgres' && config.readReplicas.urls.length > 0
         ? createReadRouter(db, config.readReplicas, log)
         : undefined;
     if (replicas) closeHooks.push(() => replicas.close());
+    // Read-only operations are spread over threads of this process: a feed page's execution and
+    // answer cost the main thread more than its statement costs the database. With replicas, the
+    // reads go to them from the main thread, which knows each user's recent writes.
     const readers: ReaderThreads | undefined =
-      dialect === 'sqlite' && config.readWorkers > 0
+      !replicas && config.readWorkers > 0
         ? startReaderThreads(config, config.readWorkers, log)
         : undefined;
     if (readers) {

@@ -403,10 +403,11 @@ describe.each(targets)('feed query on $name', (target) => {
 });
 
 /**
- * The feed as the server answers it on SQLite: the whole operation executed on reader threads with
- * their own read-only connections, while the data is written through the main connection.
+ * The feed as the server answers it: the whole operation executed on reader threads with their own
+ * connections (read-only ones on SQLite, a few of their own on PostgreSQL), while the data is
+ * written through the main connection.
  */
-describe.skipIf(Boolean(pgUrl))('feed operation on reader threads', () => {
+describe('feed operation on reader threads', () => {
   const FEED_IDS = `query feed($location: CoordinatesInput, $radius: Int, $startDate: Date, $endDate: Date,
     $online: Boolean, $limit: Int, $offset: Int) {
     getFeed(location: $location, radius: $radius, startDate: $startDate, endDate: $endDate,
@@ -416,6 +417,7 @@ describe.skipIf(Boolean(pgUrl))('feed operation on reader threads', () => {
   const all = [...generate(), ...edgeEvents()];
   let handle: DatabaseHandle;
   let threads: ReaderThreads;
+  let drop: (() => Promise<void>) | undefined;
 
   type Args = {
     location: LatLng | null;
@@ -461,8 +463,12 @@ describe.skipIf(Boolean(pgUrl))('feed operation on reader threads', () => {
   }
 
   beforeAll(async () => {
+    const database = pgUrl ? await createPostgresDatabase(pgUrl) : undefined;
+    drop = database?.drop;
     const config = loadConfig({
-      DATABASE_FILE: path.join(dir, 'feed.sqlite'),
+      ...(database
+        ? { DATABASE_URL: database.url }
+        : { DATABASE_FILE: path.join(dir, 'feed.sqlite') }),
       IMAGE_DIR: path.join(dir, 'images'),
       LOG_LEVEL: 'error',
     });
@@ -475,6 +481,7 @@ describe.skipIf(Boolean(pgUrl))('feed operation on reader threads', () => {
   afterAll(async () => {
     await threads?.close();
     await handle?.close();
+    await drop?.();
     fs.rmSync(dir, { recursive: true, force: true });
   });
 

@@ -115,10 +115,10 @@ const STATEMENT_TIMEOUT_MS = 15_000;
  * the process. Heard, it fails only the statements that were on the connection; the pool drops the
  * broken client and opens a new one for the next request, once the database answers again.
  */
-export function resilientPool(connectionString: string, log?: Logger): pg.Pool {
+export function resilientPool(connectionString: string, log?: Logger, max = 10): pg.Pool {
   const pool = new pg.Pool({
     connectionString,
-    max: 10,
+    max,
     connectionTimeoutMillis: CONNECT_TIMEOUT_MS,
     idleTimeoutMillis: 30_000,
     statement_timeout: STATEMENT_TIMEOUT_MS,
@@ -157,9 +157,11 @@ export function createOwnerOnly(databaseFile: string): void {
 export function openDatabase(
   config: Pick<Config, 'databaseFile' | 'databaseUrl'>,
   log?: Logger,
+  /** PostgreSQL connections at most, for a handle beside the process's main one */
+  maxConnections?: number,
 ): DatabaseHandle {
   if (config.databaseUrl) {
-    const pool = resilientPool(config.databaseUrl, log);
+    const pool = resilientPool(config.databaseUrl, log, maxConnections);
     const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
     attachReadPool(db, preparedReads(pool));
     return { db, dialect: 'postgres', close: () => db.destroy() };

@@ -1,12 +1,13 @@
 // A reader thread: executes read-only operations against its own read-only SQLite connection (WAL
 // lets it read beside the main connection's writer; each statement sees what was committed before
-// it began) with the same schema and resolvers as the main thread. Answers without errors leave as
+// it began), or its own few PostgreSQL connections, with the same schema and resolvers as the main
+// thread. Answers without errors leave as
 // finished JSON (and compressed, when the caller accepts it and the answer is long), so the main
 // thread only passes the text on.
 import { parentPort, workerData } from 'node:worker_threads';
 import { execute, GraphQLError, parse, type DocumentNode } from 'graphql';
 import type { AppContext } from '../../context.ts';
-import { openReadOnlyDatabase } from '../../db/connection.ts';
+import { openDatabase, openReadOnlyDatabase } from '../../db/connection.ts';
 import { createImageStorage } from '../../files/storage.ts';
 import { createLogger } from '../../log.ts';
 import { createErrorMask, UNEXPECTED_MESSAGE } from '../maskError.ts';
@@ -19,7 +20,15 @@ if (!port) throw new Error('the reader thread runs as a worker thread');
 
 const { config } = workerData as ThreadSetup;
 const log = createLogger(config.logLevel, { thread: 'reader' });
-const database = openReadOnlyDatabase(config.databaseFile);
+/**
+ * PostgreSQL connections of one thread: its reads wait on the database, not on its JavaScript, so
+ * a few keep it busy, and the process's threads together stay within a small multiple of the main
+ * pool's.
+ */
+const THREAD_CONNECTIONS = 2;
+const database = config.databaseUrl
+  ? openDatabase(config, log, THREAD_CONNECTIONS)
+  : openReadOnlyDatabase(config.databaseFile);
 const schema = buildSchema();
 const mask = createErrorMask(config.production, log);
 const images = createImageStorage(config);
@@ -64,7 +73,7 @@ function answerError(error: GraphQLError): ThreadError {
 async function run(request: ThreadRequest): Promise<ThreadReply> {
   const contextValue: AppContext = {
     db: database.db,
-    dialect: 'sqlite',
+    dialect: database.dialect,
     config,
     viewer: request.viewer,
     clientAddress: request.clientAddress,
