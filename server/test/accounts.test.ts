@@ -17,6 +17,7 @@ import {
   codes,
   emailUser,
   expiredToken,
+  inDatabase,
   linkEmail,
   ok,
   send,
@@ -98,6 +99,19 @@ describe('startUpCheck', () => {
     expect((await ok(server, GET_USER_QUERY, { _id: '' }, linked)).getUser?.email).toBe(
       linked.email,
     );
+  });
+
+  it('links an anonymous identity whose address another account already holds, without the address', async () => {
+    const anonymous = await anonymousUser();
+    await ok(server, START_UP_CHECK_QUERY, { version: '2.0.3' }, anonymous);
+    const other = await member();
+    const linked = await linkEmail(anonymous);
+    await inDatabase(server, (db) =>
+      db.updateTable('users').set({ email: linked.email }).where('uid', '=', other.uid).execute(),
+    );
+    const after = await ok(server, START_UP_CHECK_QUERY, { version: '2.0.3' }, linked);
+    expect(after.startUpCheck?.user?._id).toBeTruthy();
+    expect((await ok(server, GET_USER_QUERY, { _id: '' }, linked)).getUser?.email).toBeFalsy();
   });
 
   it('answers an expired token with the code the app renews tokens on', async () => {

@@ -4,6 +4,7 @@
 import { createHash } from 'node:crypto';
 import type { Db } from '../db/connection.ts';
 import { newId } from '../db/ids.ts';
+import { uniqueViolation } from '../db/uniqueViolation.ts';
 import { tokenExpired, unavailable } from '../shared/errors.ts';
 import { collapsedWarning, type Logger } from '../log.ts';
 import {
@@ -86,7 +87,10 @@ export async function ensureAccount(
         .set({ email: identity.email })
         .where('id', '=', row.id)
         .execute()
-        .catch(() => undefined);
+        .catch((error: unknown) => {
+          // Another account already holds the address: this one stays without it.
+          if (uniqueViolation(error) === undefined) throw error;
+        });
     }
   }
   return { id: row.id, admin: row.admin === 1 };

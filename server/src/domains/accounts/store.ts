@@ -1,6 +1,7 @@
 import type { Updateable } from 'kysely';
 import type { Db } from '../../db/connection.ts';
 import type { UsersTable } from '../../db/tables/accounts.ts';
+import { uniqueViolation } from '../../db/uniqueViolation.ts';
 import { conflict } from '../../shared/errors.ts';
 
 // The app tells these apart by their words ("username", "email") and shows its own German texts
@@ -32,12 +33,6 @@ export async function isUsernameFree(
   username: string,
 ): Promise<boolean> {
   return !(await taken(db, userId ?? '', 'username_key', username.toLowerCase()));
-}
-
-function uniqueViolation(error: unknown): string | undefined {
-  const { code, message } = error as { code?: string; message?: string };
-  if (code === 'SQLITE_CONSTRAINT_UNIQUE' || code === '23505') return message ?? '';
-  return undefined;
 }
 
 /** Refuses names and addresses of other users with the messages the app compares. */
