@@ -174,7 +174,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundler: 'metro',
     output: 'single',
     lang: 'de',
-    favicon: './assets/icon.png',
+    // public/favicon.ico: the mark at the two sizes browsers show. The export would otherwise
+    // make one from the icon at three sizes, nine times the bytes.
   },
   plugins: [
     'expo-font',

@@ -53,10 +53,27 @@ function filesUnder(dir) {
 }
 
 /**
+ * The files that the page names in its script tags: every visit waits for them.
+ * @param {string} dir
+ * @returns {Set<string>}
+ */
+function startScripts(dir) {
+  let page = '';
+  try {
+    page = readFileSync(join(dir, 'index.html'), 'utf8');
+  } catch {
+    // No page: nothing is loaded at the start.
+  }
+  const sources = [...page.matchAll(/<script[^>]*\ssrc="\/([^"]+)"/g)].map(([, src]) => src);
+  return new Set(sources.map((src) => join(dir, src)));
+}
+
+/**
  * Writes `file.br` and `file.gz` beside every compressible file of the build.
  * @param {string} dir
  */
 export function precompress(dir) {
+  const atStart = startScripts(dir);
   for (const file of filesUnder(dir)) {
     if (!COMPRESSIBLE.has(extname(file)) || extname(file) === '.map') continue;
     const content = readFileSync(file);
@@ -65,8 +82,9 @@ export function precompress(dir) {
       `${file}.br`,
       brotliCompressSync(content, {
         params: {
-          // Within 2 % of the top quality's size in under half its time (the export waits).
-          [zlib.BROTLI_PARAM_QUALITY]: 10,
+          // The start scripts at the top quality: 2 % fewer bytes, which a slow network's first
+          // visit waits for. The rest within those 2 % in under half the time (the export waits).
+          [zlib.BROTLI_PARAM_QUALITY]: atStart.has(file) ? 11 : 10,
           [zlib.BROTLI_PARAM_SIZE_HINT]: content.length,
         },
       }),

@@ -211,6 +211,20 @@ async function memberWalk(
   // The sheet that offered the choice fades out over the wizard first.
   await page.getByTestId('create-event-sheet').waitFor({ state: 'hidden' });
   await page.locator('[data-testid^="step-"]').first().waitFor({ timeout: 15_000 });
+  // The wizard and its first page fade in: colours are measured once both stand fully opaque.
+  await page.waitForFunction(() => {
+    const shown = [
+      document.querySelector('[data-testid^="step-"]'),
+      document.querySelector('[aria-label="Weiter"]'),
+    ];
+    const opaque = (element: Element | null) => {
+      for (let node = element; node; node = node.parentElement) {
+        if (getComputedStyle(node).opacity !== '1') return false;
+      }
+      return element !== null;
+    };
+    return shown.every(opaque);
+  });
   await walk.screen(at('creation wizard'), 'Event erstellen');
 
   const heading = (name: string) => page.getByRole('heading', { level: 1, name, exact: true });

@@ -9,7 +9,9 @@
 //     navigation start to the first paint, and to the first event card.
 // Bytes are what went over the wire (compressed where the server compressed), requests are every
 // request of the visit. Prints the goals beside the figures and writes the table to
-// app/e2e/bench-web.README.md.
+// app/e2e/bench-web.README.md, with the requests of the median slow-3G visit, each marked as done
+// before or after the first card. BENCH_RUNS and BENCH_SLOW_RUNS raise the number of runs;
+// BENCH_ONLY=slow runs only the slow-3G visits and prints them without touching the notes.
 /* global document, window, requestAnimationFrame -- functions below run in the page */
 import { mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { cpus, tmpdir, totalmem } from 'node:os';
@@ -366,7 +368,7 @@ function report({ signedOut, signedIn, slow, fonts }) {
       "Slow 3G: Chromium's network emulation at 400 ms round trip and 400 kbit/s each way; first paint is",
       'the first contentful paint (the splash of index.html).',
       'Transferred: bytes on the wire, as compressed by the servers; requests: every request of the visit',
-      'until the network is idle.',
+      'until the network is idle (slow 3G: until the first card; the list below shows the rest).',
       '',
       `Machine: ${machine()} (shared with other work during the run).`,
       '',
