@@ -131,13 +131,15 @@ function buildSettings(env, inheritSettings) {
 function buildFingerprint(settings) {
   const hash = createHash('sha256');
   hash.update(JSON.stringify(settings));
-  hash.update(JSON.stringify(EXPORT_FLAGS));
   for (const file of buildInputFiles({ appDir, repoRoot })) {
     hash.update(relative(repoRoot, file));
     hash.update(readFileSync(file));
   }
-  // The service worker is written into the build too: another worker is another build.
-  hash.update(readFileSync(join(repoRoot, 'scripts', 'stack', 'serviceWorker.mjs')));
+  // The export's own steps after the bundler (this module's page rewrite, the service worker,
+  // the precompression) shape the build too: another step is another build.
+  for (const step of ['stack/webBuild.mjs', 'stack/serviceWorker.mjs', 'staticServer.mjs']) {
+    hash.update(readFileSync(join(repoRoot, 'scripts', step)));
+  }
   hash.update(readFileSync(join(repoRoot, 'package-lock.json')));
   return hash.digest('hex');
 }
@@ -145,8 +147,7 @@ function buildFingerprint(settings) {
 /**
  * How the bundler builds an export: unused exports dropped across modules (tree shaking; Expo's
  * form of it needs the optimised graph), which shrinks the libraries that the start bundle takes
- * a few functions of (GraphQL, date-fns, RxJS, the identity SDK). Another way of building is
- * another build.
+ * a few functions of (GraphQL, date-fns, RxJS, the identity SDK).
  */
 const EXPORT_FLAGS = {
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
