@@ -81,6 +81,9 @@ async function health(server: TestServer): Promise<number> {
 const bin = postgresBinaries();
 
 // Runs once per test run (in the SQLite project): it brings a PostgreSQL cluster of its own.
+/** offset + limit beyond a short page: the feed moves it off the main thread */
+const LONG_PAGE = { location: BERLIN, radius: 10, onlineEvents: true, limit: 100, offset: 10 };
+
 describe.skipIf(!bin || POSTGRES_URL)('PostgreSQL goes away under load', () => {
   let cluster: PgCluster;
   let server: TestServer;
@@ -108,6 +111,10 @@ describe.skipIf(!bin || POSTGRES_URL)('PostgreSQL goes away under load', () => {
     const inOutage = await send(server, FEED_QUERY, { location: BERLIN, radius: 10 }, users[0]);
     expect(codes(inOutage)).toEqual(['UNAVAILABLE']);
     expect(inOutage.errors?.[0].extensions?.retryable).toBe(true);
+    // A long page is read on a reader thread, on the thread's own connections: alike.
+    const longInOutage = await send(server, FEED_QUERY, LONG_PAGE, users[0]);
+    expect(codes(longInOutage)).toEqual(['UNAVAILABLE']);
+    expect(longInOutage.errors?.[0].extensions?.retryable).toBe(true);
     // A token seen for the first time needs its account row: also retryable, not "signed out".
     const first = await send(server, GET_USER_QUERY, { _id: '' }, newcomer);
     expect(codes(first)).toEqual(['UNAVAILABLE']);
@@ -126,6 +133,7 @@ describe.skipIf(!bin || POSTGRES_URL)('PostgreSQL goes away under load', () => {
     );
     const feed = await send(server, FEED_QUERY, { location: BERLIN, radius: 10 }, users[0]);
     expect(codes(feed)).toEqual([]);
+    expect(codes(await send(server, FEED_QUERY, LONG_PAGE, users[0]))).toEqual([]);
 
     const client = new pg.Client({ connectionString: cluster.url });
     await client.connect();
