@@ -132,7 +132,10 @@ export function createReadRouter(
       .deleteFrom('recent_writes')
       .where('written_at', '<', Date.now() - FORGET_WRITES_AFTER_MS)
       .execute()
-      .catch(() => undefined);
+      // The next sweep tries again; an unswept row only keeps one user's reads on the primary longer.
+      .catch((error: unknown) =>
+        log.warn('could not forget old writes', { error: (error as Error).message }),
+      );
   }, SWEEP_EVERY_MS);
   sweep.unref();
   replicas.forEach((r) => void check(r));
