@@ -50,6 +50,7 @@ module.exports = {
   testTimeout: 20000,
   rootDir: __dirname,
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
   // The preset transforms .js/.ts only; firebase and the upload client ship .mjs/.cjs files too.
   transform: {
     '\\.[cm]js$': ['babel-jest', resolveBabelOptions(__dirname)],
