@@ -4,7 +4,7 @@ import type { MockLink } from '@apollo/client/testing';
 import { MockedProvider } from '@apollo/client/testing/react';
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { renderAsync } from '@testing-library/react-native';
 import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
@@ -44,7 +44,7 @@ export async function renderCreateScreen(
 ) {
   const setters = authSetters();
   const auth: AuthValue = { user: { _id: 'me', username: 'ich' }, errorMessage: '', ...setters };
-  await render(
+  await renderAsync(
     <MockedProvider mocks={mocks} cache={createCache()} devtools={{ enabled: false }}>
       <AuthProvider value={auth}>
         <CreateEventProvider>

@@ -5,7 +5,7 @@ import { ApolloClient } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { renderAsync } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
@@ -59,7 +59,7 @@ export async function renderEventScreen(Screen: ComponentType, options: EventRen
   options.prepare?.(client);
   const auth = options.auth ?? authValue(member);
   const probes = (options.probes ?? PROBES).filter((probe) => probe !== options.name);
-  const utils = await render(
+  const utils = await renderAsync(
     <ApolloProvider client={client}>
       <AuthProvider value={auth}>
         <ActionSheetProvider>

@@ -4,7 +4,7 @@ import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { renderAsync } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import type { GraphQLFormattedError } from 'graphql';
@@ -154,7 +154,7 @@ export async function renderFeedScreen(Screen: ComponentType, options: RenderOpt
     devtools: { enabled: false },
   });
   const auth = options.auth ?? authValue(member);
-  const utils = await render(
+  const utils = await renderAsync(
     <ApolloProvider client={client}>
       <AuthProvider value={auth}>
         <NavigationContainer>

@@ -4,7 +4,7 @@ import type { MockLink } from '@apollo/client/testing';
 import { MockedProvider } from '@apollo/client/testing/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { configure, render } from '@testing-library/react-native';
+import { configure, renderAsync } from '@testing-library/react-native';
 import { useState, type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { createCache } from '../api/clientCache';
@@ -77,7 +77,7 @@ export async function renderScreen(Screen: ComponentType, options: ScreenOptions
     );
   }
 
-  const utils = await render(
+  const utils = await renderAsync(
     <MockedProvider mocks={options.mocks ?? []} cache={createCache()} devtools={{ enabled: false }}>
       <AuthProvider value={auth}>
         <Channels>

@@ -93,7 +93,7 @@ describe('MapFeed', () => {
     });
     await waitFor(() => expect(server.sent('getCoordinates').length).toBeGreaterThan(0));
     expect(server.sent('getCoordinates').at(-1)!.variables).toEqual({ startDate, endDate });
-    await first.unmount();
+    await first.unmountAsync();
 
     const again = fakeServer(() => ({ getCoordinates: [] }));
     await renderFeedScreen(MapFeed, { server: again, name: 'MapFeed' });

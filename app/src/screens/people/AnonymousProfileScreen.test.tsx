@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEventAsync, screen, within } from '@testing-library/react-native';
 
 import { AnonymousProfileScreen, ANONYMOUS_PROFILE_TEXT } from './AnonymousProfileScreen';
 import { authValue, fakeServer, renderPeopleScreen } from '../../test-support/peopleTestKit';
@@ -34,7 +34,7 @@ describe('anonymous profile', () => {
     expect(screen.getByText('Anonymes Profil')).toBeTruthy();
     expect(screen.getByText(ANONYMOUS_PROFILE_TEXT)).toBeTruthy();
     expect(server.sent('getUser')[0]?.variables).toEqual({ _id: '' });
-    await fireEvent.press(await screen.findByLabelText('1 Kategorien'));
+    await fireEventAsync.press(await screen.findByLabelText('1 Kategorien'));
     expect(screen.getByTestId('opened-route').props.children).toContain(
       'UserList {"username":"Anonym","headerText":"Anonym","type":"channels","data":[',
     );
@@ -44,7 +44,7 @@ describe('anonymous profile', () => {
     await show(serverWith([]));
     const counter = await screen.findByLabelText('0 Kategorien');
     expect(counter.props.accessibilityState).toEqual({ disabled: true });
-    await fireEvent.press(counter);
+    await fireEventAsync.press(counter);
     expect(screen.queryByTestId('opened-route')).toBeNull();
   });
 
@@ -52,16 +52,16 @@ describe('anonymous profile', () => {
     '"%s" shows the notice, whose button leads to the registration',
     async (label) => {
       await show(serverWith([]));
-      await fireEvent.press(screen.getByLabelText(label));
+      await fireEventAsync.press(screen.getByLabelText(label));
       const notice = screen.getByTestId('anonymous-action-notice');
-      await fireEvent.press(within(notice).getByText('Konto erstellen'));
+      await fireEventAsync.press(within(notice).getByText('Konto erstellen'));
       expect(screen.getByTestId('opened-route').props.children).toBe('RegisterAnonymous {}');
     },
   );
 
   it('opens the settings from its menu icon', async () => {
     await show(serverWith([]));
-    await fireEvent.press(screen.getByLabelText('Einstellungen'));
+    await fireEventAsync.press(screen.getByLabelText('Einstellungen'));
     expect(screen.getByTestId('opened-route').props.children).toBe('Settings {}');
   });
 });

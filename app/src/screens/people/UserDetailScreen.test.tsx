@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor, within } from '@testing-library/react-native';
 
 import { TOKEN_EXPIRED_MESSAGE } from '../../api/tokenExpired';
 import { analytics } from '../../services/analytics';
@@ -127,7 +127,7 @@ describe('own profile', () => {
     expect(screen.getByText(' In Prüfung')).toBeTruthy();
     expect(screen.queryByLabelText('Zurück')).toBeNull();
 
-    await fireEvent.press(screen.getByLabelText('2 Abonnenten'));
+    await fireEventAsync.press(screen.getByLabelText('2 Abonnenten'));
     expect(opened()).toBe(
       'UserList {"username":"mia","headerText":"mia","type":"followers","count":2}',
     );
@@ -139,7 +139,7 @@ describe('own profile', () => {
     ['1 Kategorien', 'UserList {"username":"mia","headerText":"mia","type":"channels","data":['],
   ])('"%s" opens %s', async (label, route) => {
     await show(profileServer(profile()));
-    await fireEvent.press(screen.getByLabelText(label));
+    await fireEventAsync.press(screen.getByLabelText(label));
     expect(opened().startsWith(route)).toBe(true);
   });
 
@@ -155,8 +155,8 @@ describe('own profile', () => {
   ])('"%s" logs %s and opens the wizard', async (choice, event, isPrivate) => {
     const log = jest.spyOn(analytics, 'logEvent');
     await show(profileServer(profile()));
-    await fireEvent.press(screen.getByText('Event erstellen'));
-    await fireEvent.press(within(screen.getByTestId('create-event-sheet')).getByText(choice));
+    await fireEventAsync.press(screen.getByText('Event erstellen'));
+    await fireEventAsync.press(within(screen.getByTestId('create-event-sheet')).getByText(choice));
     expect(log).toHaveBeenCalledWith(event, { name: event });
     // Only a private event starts from an empty draft.
     expect(mockClearDraft).toHaveBeenCalledTimes(isPrivate ? 1 : 0);
@@ -171,7 +171,7 @@ describe('own profile', () => {
   it('logs the wish to touch the profile picture', async () => {
     const log = jest.spyOn(analytics, 'logEvent');
     await show(profileServer(profile()));
-    await fireEvent.press(screen.getByLabelText('Profilbild'));
+    await fireEventAsync.press(screen.getByLabelText('Profilbild'));
     expect(log).toHaveBeenCalledWith('wants_to_press_profile_image', {
       name: 'wants_to_press_profile_image',
     });
@@ -179,8 +179,8 @@ describe('own profile', () => {
 
   async function askToDelete(title: string) {
     const index = ['Event e1', 'Event e2'].indexOf(title);
-    await fireEvent.press(screen.getAllByTestId('menu-button')[index]!);
-    await fireEvent.press(screen.getByText('Event löschen'));
+    await fireEventAsync.press(screen.getAllByTestId('menu-button')[index]!);
+    await fireEventAsync.press(screen.getByText('Event löschen'));
     expect(screen.getByText('Möchtest du das Event wirklich löschen?')).toBeTruthy();
   }
 
@@ -190,7 +190,7 @@ describe('own profile', () => {
     );
     await show(server);
     await askToDelete('Event e1');
-    await fireEvent.press(screen.getByText('Ja'));
+    await fireEventAsync.press(screen.getByText('Ja'));
     expect(screen.queryByText('Event e1')).toBeNull();
     expect(server.sent('deleteEvent')[0]?.variables).toEqual({ _id: 'e1' });
     await waitFor(() => expect(screen.queryByTestId('confirm-dialog')).toBeNull());
@@ -207,7 +207,7 @@ describe('own profile', () => {
     );
     const { auth } = await show(server);
     await askToDelete('Event e2');
-    await fireEvent.press(screen.getByText('Ja'));
+    await fireEventAsync.press(screen.getByText('Ja'));
     await waitFor(() => expect(auth.setErrorMessage).toHaveBeenCalledWith(DELETE_FAILED));
     expect(screen.getByText('Event e2')).toBeTruthy();
     expect(screen.getByText('Event e1')).toBeTruthy();
@@ -257,9 +257,9 @@ describe("another user's profile", () => {
       disabled: true,
     });
 
-    await fireEvent.press(screen.getByText('Folgen'));
+    await fireEventAsync.press(screen.getByText('Folgen'));
     expect(screen.getByText('Angefragt')).toBeTruthy();
-    await fireEvent.press(screen.getByText('Angefragt'));
+    await fireEventAsync.press(screen.getByText('Angefragt'));
     expect(screen.getByText('Folgen')).toBeTruthy();
     expect(server.sent('followUser')).toHaveLength(2);
   });
@@ -269,7 +269,7 @@ describe("another user's profile", () => {
     await show(server, { userId: 'u2' }, 'be');
     expect(screen.getByText('Markierte Events')).toBeTruthy();
     expect(screen.getByText('Markiert m1')).toBeTruthy();
-    await fireEvent.press(screen.getByText('Folgen'));
+    await fireEventAsync.press(screen.getByText('Folgen'));
     expect(screen.getByLabelText('Gefolgt')).toBeTruthy();
     expect(server.sent('followUser')[0]?.variables).toEqual({ _id: 'u2' });
     await waitFor(() => expect(server.sent('search')[0]?.variables).toEqual({ term: 'be' }));
@@ -280,7 +280,7 @@ describe("another user's profile", () => {
       r.field === 'followUser' ? new TypeError('Failed to fetch') : undefined,
     );
     const { auth } = await show(server, { userId: 'u2' });
-    await fireEvent.press(screen.getByText('Folgen'));
+    await fireEventAsync.press(screen.getByText('Folgen'));
     await waitFor(() =>
       expect(auth.setErrorMessage).toHaveBeenCalledWith(
         'Das hat nicht geklappt. Bitte versuche es erneut.',
@@ -304,7 +304,7 @@ describe("another user's profile", () => {
       probes: ROUTES,
     });
     expect(await screen.findByText('Keine Verbindung')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'Erneut versuchen' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Erneut versuchen' }));
     expect(await screen.findByText('Ben Beispiel')).toBeTruthy();
     expect(screen.queryByText('Keine Verbindung')).toBeNull();
   });
@@ -316,7 +316,7 @@ describe("another user's profile", () => {
     );
     await show(server, { userId: 'u2' });
     expect(screen.getByText('Markiert m1')).toBeTruthy();
-    await fireEvent.press(screen.getByLabelText('Gefolgt'));
+    await fireEventAsync.press(screen.getByLabelText('Gefolgt'));
     expect(screen.queryByText('Markiert m1')).toBeNull();
     expect(screen.getByText('Dieses Konto ist privat')).toBeTruthy();
   });
@@ -324,7 +324,7 @@ describe("another user's profile", () => {
   it('offers the report sheet for the profile', async () => {
     await show(profileServer(ben({})), { userId: 'u2' });
     expect(screen.getByLabelText('Zurück')).toBeTruthy();
-    await fireEvent.press(screen.getByLabelText('Profil melden'));
+    await fireEventAsync.press(screen.getByLabelText('Profil melden'));
     expect(
       within(await screen.findByTestId('report-sheet')).getByText('Profil melden'),
     ).toBeTruthy();
@@ -344,7 +344,7 @@ describe("another user's profile", () => {
     const record = ben({});
     const server = profileServer(record, (r) => (r.field === 'followUser' ? 'offline' : undefined));
     await show(server, { userId: 'u2' });
-    await fireEvent.press(screen.getByText('Folgen'));
+    await fireEventAsync.press(screen.getByText('Folgen'));
     expect(screen.getByLabelText('Gefolgt')).toBeTruthy();
     const refreshControl = screen.getByTestId('profile-list').props.refreshControl;
     await act(async () => refreshControl.props.onRefresh());

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { CreateEventProvider, useCreateEvent } from '../../core/contexts/CreateEventContext';
@@ -106,7 +106,7 @@ describe('UserList', () => {
     });
     expect(await screen.findByText('Keine Verbindung')).toBeTruthy();
     expect(screen.queryByText('Keine Nutzer gefunden')).toBeNull();
-    await fireEvent.press(screen.getByRole('button', { name: 'Erneut versuchen' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Erneut versuchen' }));
     expect(await screen.findByText('user_u0')).toBeTruthy();
     expect(screen.queryByText('Keine Verbindung')).toBeNull();
   });
@@ -119,7 +119,7 @@ describe('UserList', () => {
       params: { type: 'followers', username: 'mia', count: 2 },
     });
     await screen.findByText('user_u0');
-    await fireEvent.changeText(screen.getByPlaceholderText('Suchen'), 'xy');
+    await fireEventAsync.changeText(screen.getByPlaceholderText('Suchen'), 'xy');
     expect(await screen.findByText('Keine Nutzer gefunden')).toBeTruthy();
     const sent = server.sent('getFollowers');
     expect(sent).toHaveLength(2);
@@ -164,11 +164,11 @@ describe('UserList', () => {
       probes: ['ChannelFeed'],
     });
     expect(screen.getByText('mia folgt 2 Kategorien')).toBeTruthy();
-    await fireEvent.changeText(screen.getByPlaceholderText('Suchen'), 'KONZ');
+    await fireEventAsync.changeText(screen.getByPlaceholderText('Suchen'), 'KONZ');
     expect(screen.getByText('Konzerte')).toBeTruthy();
     expect(screen.queryByText('Theater')).toBeNull();
     expect(screen.getByText('mia folgt 2 Kategorien')).toBeTruthy();
-    await fireEvent.changeText(screen.getByPlaceholderText('Suchen'), 'oper');
+    await fireEventAsync.changeText(screen.getByPlaceholderText('Suchen'), 'oper');
     expect(screen.getByText('Keine Kategorien gefunden')).toBeTruthy();
     expect(screen.getByText('mehr Kategorien folgen')).toBeTruthy();
     expect(server.requests).toHaveLength(0);
@@ -198,11 +198,11 @@ describe('UserList', () => {
         probes: ['ChannelFeed'],
       },
     );
-    await fireEvent.press(screen.getByRole('button', { name: 'Jazz hinzufügen' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Jazz hinzufügen' }));
     expect(screen.getByRole('button', { name: 'Jazz abwählen' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Rock hinzufügen' })).toBeTruthy();
     expect(screen.getByText('draft:Jazz')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'Jazz abwählen' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Jazz abwählen' }));
     expect(screen.getByRole('button', { name: 'Jazz hinzufügen' })).toBeTruthy();
     expect(screen.getByText('draft:')).toBeTruthy();
     expect(server.requests).toHaveLength(0);
@@ -252,7 +252,7 @@ describe('user row', () => {
 
   it('shows the checkmark at once for a public account and flips the refresh signal', async () => {
     const { server, update } = await showRow(listedUser('u1'));
-    await fireEvent.press(screen.getByLabelText('Folgen'));
+    await fireEventAsync.press(screen.getByLabelText('Folgen'));
     expect(screen.getByLabelText('Gefolgt')).toBeTruthy();
     expect(server.sent('followUser')[0]?.variables).toEqual({ _id: 'u1' });
     await waitFor(() => expect(update.value).toBe(true));
@@ -260,11 +260,11 @@ describe('user row', () => {
 
   it('asks a private account and withdraws again', async () => {
     const { server, update } = await showRow(listedUser('u2', { private: true }));
-    await fireEvent.press(screen.getByLabelText('Folgen'));
+    await fireEventAsync.press(screen.getByLabelText('Folgen'));
     expect(screen.getByText('Angefragt')).toBeTruthy();
     // The request is answered (the refresh signal flips) before the user takes it back.
     await waitFor(() => expect(update.value).toBe(true));
-    await fireEvent.press(screen.getByText('Angefragt'));
+    await fireEventAsync.press(screen.getByText('Angefragt'));
     expect(screen.getByText('Folgen')).toBeTruthy();
     expect(server.sent('followUser')).toHaveLength(2);
   });
@@ -274,7 +274,7 @@ describe('user row', () => {
     ['refuses', () => new ErrorsAnswer([{ message: 'Nein', extensions: { code: 'FORBIDDEN' } }])],
   ])('goes back, says so and leaves the signal alone when the server %s', async (_, failure) => {
     const { update, auth } = await showRow(listedUser('u3'), failure);
-    await fireEvent.press(screen.getByLabelText('Folgen'));
+    await fireEventAsync.press(screen.getByLabelText('Folgen'));
     await waitFor(() =>
       expect(auth.setErrorMessage).toHaveBeenCalledWith(
         'Das hat nicht geklappt. Bitte versuche es erneut.',
@@ -288,7 +288,7 @@ describe('user row', () => {
   it('shows no control on the own record and opens the profile on a touch', async () => {
     await showRow(listedUser('u1', { followed: null }));
     expect(screen.queryByLabelText('Folgen')).toBeNull();
-    await fireEvent.press(screen.getByText('user_u1'));
+    await fireEventAsync.press(screen.getByText('user_u1'));
     expect(screen.getByTestId('opened-route').props.children).toBe('UserDetail {"userId":"u1"}');
   });
 
@@ -312,10 +312,10 @@ describe('user row', () => {
       auth: authValue({ ...member, isAnonymous: true }),
       probes: ['UserDetail'],
     });
-    await fireEvent.press(await screen.findByText('user_u4'));
+    await fireEventAsync.press(await screen.findByText('user_u4'));
     expect(screen.getByText('Aktion nicht möglich!')).toBeTruthy();
     expect(screen.queryByTestId('opened-route')).toBeNull();
-    await fireEvent.press(screen.getByLabelText('Folgen'));
+    await fireEventAsync.press(screen.getByLabelText('Folgen'));
     expect(server.sent('followUser')).toHaveLength(0);
   });
 });

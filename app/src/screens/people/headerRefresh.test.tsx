@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { fakeServer, renderPeopleScreen } from '../../test-support/peopleTestKit';
@@ -55,7 +55,7 @@ describe('the refresh button of the lists in a browser', () => {
     await renderPeopleScreen(Screen, { server, name, params });
     await waitFor(() => expect(server.answered(field)).toBeGreaterThan(0));
     const before = server.sent(field).length;
-    await fireEvent.press(await screen.findByRole('button', { name: 'Aktualisieren' }));
+    await fireEventAsync.press(await screen.findByRole('button', { name: 'Aktualisieren' }));
     await waitFor(() => expect(server.sent(field).length).toBe(before + 1));
   });
 
@@ -63,7 +63,7 @@ describe('the refresh button of the lists in a browser', () => {
     const native = jest.requireActual<typeof import('../../controls/RefreshButton')>(
       '../../controls/RefreshButton',
     );
-    await render(<native.RefreshButton onRefresh={() => undefined} />);
+    await renderAsync(<native.RefreshButton onRefresh={() => undefined} />);
     expect(screen.toJSON()).toBeNull();
   });
 });
