@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEventAsync, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 import { AnonymousActionNotice } from './AnonymousActionNotice';
@@ -54,19 +54,19 @@ describe('AnonymousActionNotice', () => {
 
   it('closes on the close symbol', async () => {
     await renderNotice();
-    await fireEvent.press(screen.getByTestId('anonymous-action-notice-close'));
+    await fireEventAsync.press(screen.getByTestId('anonymous-action-notice-close'));
     expect(screen.getByText('Hinweis zu')).toBeTruthy();
   });
 
   it('closes on a touch outside', async () => {
     await renderNotice();
-    await fireEvent(screen.getByTestId('anonymous-action-notice'), 'onBackdropPress');
+    await fireEventAsync(screen.getByTestId('anonymous-action-notice'), 'onBackdropPress');
     expect(screen.getByText('Hinweis zu')).toBeTruthy();
   });
 
   it('"Konto erstellen" closes the notice before opening RegisterAnonymous', async () => {
     await renderNotice();
-    await fireEvent.press(screen.getByText('Konto erstellen'));
+    await fireEventAsync.press(screen.getByText('Konto erstellen'));
     expect(await screen.findByText('Registrieren')).toBeTruthy();
     expect(events).toEqual(['visible:false', 'RegisterAnonymous']);
   });

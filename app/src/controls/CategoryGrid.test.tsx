@@ -1,7 +1,7 @@
 import { MockedProvider } from '@apollo/client/testing/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { useMemo, useState } from 'react';
 import { Text } from 'react-native';
 
@@ -92,7 +92,7 @@ describe('CategoryGrid', () => {
   }
 
   async function renderGrid(term: string) {
-    await render(
+    await renderAsync(
       <MockedProvider mocks={mocks} cache={createCache()} devtools={{ enabled: false }}>
         <NavigationContainer>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -114,14 +114,14 @@ describe('CategoryGrid', () => {
 
   it('lists a matching sub-category with its draft toggle', async () => {
     await renderGrid('rock');
-    await fireEvent.press(await screen.findByRole('button', { name: 'Rock hinzufügen' }));
+    await fireEventAsync.press(await screen.findByRole('button', { name: 'Rock hinzufügen' }));
     expect(screen.getByRole('button', { name: 'Rock abwählen' })).toBeTruthy();
     expect(screen.queryByText('Es wurde kein Suchergebnis gefunden')).toBeNull();
   });
 
   it('opens the sub-categories of a tile in picking mode', async () => {
     await renderGrid('');
-    await fireEvent.press(await screen.findByRole('button', { name: 'Musik' }));
+    await fireEventAsync.press(await screen.findByRole('button', { name: 'Musik' }));
     const shown = await screen.findByText(/^list:/);
     const params = JSON.parse(String(shown.props.children).slice(5));
     expect(params).toMatchObject({

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 
 import { ChoiceAlertHost } from './ChoiceAlertHost.web';
 import { showAlert, type AlertAction } from './showAlert.web';
@@ -24,7 +24,7 @@ describe('the in-page alert on the web', () => {
     ['a cancel and an action', [{ text: 'Abbrechen', cancel: true }, { text: 'Weiter' }], 'Weiter'],
   ])('shows title, text and %s, and runs the pressed one once', async (_case, buttons, pressed) => {
     const onPress = jest.fn();
-    await render(<ChoiceAlertHost />);
+    await renderAsync(<ChoiceAlertHost />);
     await act(() =>
       showAlert(
         'Fehler',
@@ -37,7 +37,7 @@ describe('the in-page alert on the web', () => {
     expect(screen.getByText('Etwas ging schief.')).toBeTruthy();
     for (const { text } of buttons) expect(screen.getByRole('button', { name: text })).toBeTruthy();
 
-    await fireEvent.press(screen.getByRole('button', { name: pressed }));
+    await fireEventAsync.press(screen.getByRole('button', { name: pressed }));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Etwas ging schief.')).toBeNull();
   });
@@ -45,7 +45,7 @@ describe('the in-page alert on the web', () => {
   it('carries a choice alert into the page with its cancelling button', async () => {
     const cancel = jest.fn();
     const action = jest.fn();
-    await render(<ChoiceAlertHost />);
+    await renderAsync(<ChoiceAlertHost />);
     await act(() =>
       showChoiceAlert(
         'Abmelden?',
@@ -58,7 +58,7 @@ describe('the in-page alert on the web', () => {
       ),
     );
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Zurück' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Zurück' }));
     expect(cancel).toHaveBeenCalledTimes(1);
     expect(action).not.toHaveBeenCalled();
   });

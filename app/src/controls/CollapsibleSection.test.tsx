@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { CollapsibleSection } from './CollapsibleSection';
@@ -11,18 +11,18 @@ const section = (open: boolean) => (
 
 describe('CollapsibleSection', () => {
   it('starts closed, opens when its condition turns true and never closes by itself', async () => {
-    const { rerender } = await render(section(false));
+    const { rerenderAsync } = await renderAsync(section(false));
     expect(screen.queryByText('Inhalt')).toBeNull();
-    await rerender(section(true));
+    await rerenderAsync(section(true));
     expect(screen.getByText('Inhalt')).toBeTruthy();
-    await rerender(section(false));
+    await rerenderAsync(section(false));
     expect(screen.getByText('Inhalt')).toBeTruthy();
-    await fireEvent.press(screen.getByText('Website'));
+    await fireEventAsync.press(screen.getByText('Website'));
     expect(screen.queryByText('Inhalt')).toBeNull();
   });
 
   it('opens at first show when its condition holds', async () => {
-    await render(section(true));
+    await renderAsync(section(true));
     expect(screen.getByText('Inhalt')).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { renderAsync, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { ConnectionFailure } from './ConnectionFailure';
@@ -15,7 +15,7 @@ describe('ConnectionFailure heading', () => {
       1,
     ],
   ])('%s', async (_, element, level) => {
-    await render(element);
+    await renderAsync(element);
     const heading = screen.getByRole('heading', { name: 'Keine Verbindung' });
     expect(heading.props['aria-level']).toBe(level);
   });

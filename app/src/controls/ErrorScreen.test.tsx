@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { ErrorScreen } from './ErrorScreen';
 
 const mockRestart = jest.fn(async () => undefined);
@@ -17,28 +17,32 @@ describe('ErrorScreen', () => {
     ['any other failure', new Error('Failed to fetch'), 'Ein unerwarteter Fehler ist aufgetreten.'],
     ['a 500 answer', { statusCode: 500 }, 'Ein unerwarteter Fehler ist aufgetreten.'],
   ])('heading for %s', async (_, error, heading) => {
-    await render(<ErrorScreen error={error} />);
+    await renderAsync(<ErrorScreen error={error} />);
     expect(screen.getByText(heading)).toBeTruthy();
   });
 
   it('the default description, and "Neu laden" restarts the app', async () => {
-    await render(<ErrorScreen error={new Error('x')} reload />);
+    await renderAsync(<ErrorScreen error={new Error('x')} reload />);
     expect(screen.getByText('Bitte versuche es später nochmals.')).toBeTruthy();
-    await fireEvent.press(screen.getByText('Neu laden'));
+    await fireEventAsync.press(screen.getByText('Neu laden'));
     expect(mockRestart).toHaveBeenCalledTimes(1);
   });
 
   it('"Keine Verbindung" for a start that could not reach the server, and a retry restarts the app', async () => {
     mockRestart.mockClear();
-    await render(<ErrorScreen error={new TypeError('Failed to fetch')} description="{}" reload />);
+    await renderAsync(
+      <ErrorScreen error={new TypeError('Failed to fetch')} description="{}" reload />,
+    );
     expect(screen.getByText('Keine Verbindung')).toBeTruthy();
     expect(screen.queryByText('Ein unerwarteter Fehler ist aufgetreten.')).toBeNull();
-    await fireEvent.press(screen.getByRole('button', { name: 'Erneut versuchen' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Erneut versuchen' }));
     expect(mockRestart).toHaveBeenCalledTimes(1);
   });
 
   it('a given heading and description, and no reload button unless asked for', async () => {
-    await render(<ErrorScreen heading="Event nicht gefunden" description="Es wurde gelöscht." />);
+    await renderAsync(
+      <ErrorScreen heading="Event nicht gefunden" description="Es wurde gelöscht." />,
+    );
     expect(screen.getByText('Event nicht gefunden')).toBeTruthy();
     expect(screen.getByText('Es wurde gelöscht.')).toBeTruthy();
     expect(screen.queryByText('Neu laden')).toBeNull();

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEventAsync, screen, waitFor, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import type { EventType, Origin } from '../api/types';
@@ -121,11 +121,11 @@ describe('EventCard', () => {
     const event = summary() as CardEvent;
     await renderFeedScreen(listScreen([event]), { server });
 
-    await fireEvent.press(screen.getByText('Markieren'));
+    await fireEventAsync.press(screen.getByText('Markieren'));
     expect(screen.getByTestId('mark-button-marked')).toBeTruthy();
     expect(screen.queryByText('Markieren')).toBeNull();
 
-    await fireEvent.press(screen.getByTestId('mark-button-marked'));
+    await fireEventAsync.press(screen.getByTestId('mark-button-marked'));
     expect(screen.getByText('Markieren')).toBeTruthy();
     expect(server.sent('markAsStar').map((r) => r.variables)).toEqual([
       { _id: event._id },
@@ -139,7 +139,7 @@ describe('EventCard', () => {
   ])('takes a mark back after %s and says it did not work', async (_, failure) => {
     const server = fakeServer((request) => (request.field === 'markAsStar' ? failure : 'offline'));
     const { auth } = await renderFeedScreen(listScreen([summary() as CardEvent]), { server });
-    await fireEvent.press(screen.getByText('Markieren'));
+    await fireEventAsync.press(screen.getByText('Markieren'));
     await waitFor(() =>
       expect(auth.setErrorMessage).toHaveBeenCalledWith(
         'Das hat nicht geklappt. Bitte versuche es erneut.',
@@ -153,7 +153,7 @@ describe('EventCard', () => {
     const server = fakeServer(answerAll);
     const event = summary() as CardEvent;
     await renderFeedScreen(listScreen([event]), { server });
-    await fireEvent.press(screen.getByText('Markieren'));
+    await fireEventAsync.press(screen.getByText('Markieren'));
     await waitFor(() => expect(server.sent('getEvent')).toHaveLength(1));
     expect(server.sent('getEvent')[0].variables).toEqual({ _id: event._id });
     expect(server.sent('getFeed')[0].variables).toEqual({});
@@ -177,7 +177,7 @@ describe('EventCard', () => {
     expect(screen.queryByTestId('card-mark-row')).toBeNull();
     expect(screen.getByText('Privates Event')).toBeTruthy();
     expect(within(screen.getByRole('link')).getByText('Online-Event')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('menu-button'));
+    await fireEventAsync.press(screen.getByTestId('menu-button'));
     expect(screen.getByText('Event melden')).toBeTruthy();
     expect(screen.queryByText('Event teilen')).toBeNull();
   });
@@ -186,7 +186,7 @@ describe('EventCard', () => {
     const server = fakeServer(answerAll);
     await renderFeedScreen(listScreen([summary() as CardEvent]), { server });
     expect(screen.getByTestId('card-mark-row')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('menu-button'));
+    await fireEventAsync.press(screen.getByTestId('menu-button'));
     expect(screen.getByText('Event teilen')).toBeTruthy();
     expect(screen.getByText('Event melden')).toBeTruthy();
     expect(screen.queryByText('Event bearbeiten')).toBeNull();
@@ -202,7 +202,7 @@ describe('EventCard', () => {
       params: { channelId: 'c9' },
     });
     // Pressed at its title, where a user taps.
-    await fireEvent.press(screen.getByText(event.title!.trim()));
+    await fireEventAsync.press(screen.getByText(event.title!.trim()));
     expect(screen.getByTestId('opened-route').props.children).toBe(
       `EventDetail ${JSON.stringify({ eventId: event._id, origin: 'ChannelFeed', channelId: 'c9' })}`,
     );

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeServer, renderFeedScreen } from '../test-support/feedTestKit';
 import { lightColors } from '../theme/colors';
@@ -53,16 +53,16 @@ describe('EventRow', () => {
 
   it('opens the detail on a tap', async () => {
     await show(row({ status: 'Confirmed' }));
-    await fireEvent.press(screen.getByText('Sommerfest'));
+    await fireEventAsync.press(screen.getByText('Sommerfest'));
     expect(screen.getByTestId('opened-route').props.children).toBe('EventDetail {"eventId":"e1"}');
   });
 
   it('opens the rejection sheet instead, and edits from there', async () => {
     await show(row({ status: 'Rejected', rejectMessage: 'Kein Veranstaltungsort' }));
-    await fireEvent.press(screen.getByText('Sommerfest'));
+    await fireEventAsync.press(screen.getByText('Sommerfest'));
     expect(screen.getByText('Event abgelehnt.')).toBeTruthy();
     expect(screen.getByText('Kein Veranstaltungsort')).toBeTruthy();
-    await fireEvent.press(screen.getByText('Bearbeiten'));
+    await fireEventAsync.press(screen.getByText('Bearbeiten'));
     await waitFor(() =>
       expect(screen.getByTestId('opened-route').props.children).toBe(
         'CreateEvent {"eventId":"e1","backRoute":"UserDetail"}',

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { lightColors } from '../theme/colors';
 import { iconName } from '../theme/icons';
@@ -24,13 +24,13 @@ describe('iconName', () => {
 describe('IconButton', () => {
   it('runs onPress', async () => {
     const onPress = jest.fn();
-    await render(<IconButton testID="btn" name="ios-arrow-back" onPress={onPress} />);
-    await fireEvent.press(screen.getByTestId('btn'));
+    await renderAsync(<IconButton testID="btn" name="ios-arrow-back" onPress={onPress} />);
+    await fireEventAsync.press(screen.getByTestId('btn'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
   it('without onPress is disabled and gives no press feedback', async () => {
-    await render(<IconButton testID="btn" name="md-eye" />);
+    await renderAsync(<IconButton testID="btn" name="md-eye" />);
     const button = screen.getByTestId('btn');
     expect(button).toBeDisabled();
     expect(screen.queryByRole('button')).toBeNull();
@@ -40,13 +40,13 @@ describe('IconButton', () => {
 describe('ScreenHeader', () => {
   it('shows a back arrow that goes back when given the navigation handle', async () => {
     const goBack = jest.fn();
-    await render(<ScreenHeader navProps={{ goBack }} headerText="Einstellungen" />);
-    await fireEvent.press(screen.getByTestId('screen-header-back'));
+    await renderAsync(<ScreenHeader navProps={{ goBack }} headerText="Einstellungen" />);
+    await fireEventAsync.press(screen.getByTestId('screen-header-back'));
     expect(goBack).toHaveBeenCalledTimes(1);
   });
 
   it('without navigation has no back arrow and keeps the title right-aligned', async () => {
-    await render(<ScreenHeader headerText="Einstellungen" />);
+    await renderAsync(<ScreenHeader headerText="Einstellungen" />);
     expect(screen.queryByTestId('screen-header-back')).toBeNull();
     const title = screen.getByText('Einstellungen');
     expect(StyleSheet.flatten(title.props.style)).toMatchObject({ textAlign: 'right', flex: 1 });
@@ -56,8 +56,8 @@ describe('ScreenHeader', () => {
 describe('SettingsRow and FollowButton', () => {
   it('SettingsRow runs its action', async () => {
     const onPress = jest.fn();
-    await render(<SettingsRow title="Passwort ändern" onPress={onPress} />);
-    await fireEvent.press(screen.getByText('Passwort ändern'));
+    await renderAsync(<SettingsRow title="Passwort ändern" onPress={onPress} />);
+    await fireEventAsync.press(screen.getByText('Passwort ändern'));
     expect(onPress).toHaveBeenCalled();
   });
 
@@ -66,14 +66,14 @@ describe('SettingsRow and FollowButton', () => {
     [true, 'Gefolgt'],
   ])('FollowButton selected=%p runs its action', async (selected, label) => {
     const onPress = jest.fn();
-    await render(<FollowButton selected={selected} onPress={onPress} />);
-    await fireEvent.press(screen.getByLabelText(label));
+    await renderAsync(<FollowButton selected={selected} onPress={onPress} />);
+    await fireEventAsync.press(screen.getByLabelText(label));
     expect(onPress).toHaveBeenCalled();
     expect(screen.queryByText('Folgen') !== null).toBe(!selected);
   });
 
   it('FollowButton shows a custom title in the accent colour', async () => {
-    await render(<FollowButton title="Angefragt" selected={false} onPress={jest.fn()} />);
+    await renderAsync(<FollowButton title="Angefragt" selected={false} onPress={jest.fn()} />);
     expect(StyleSheet.flatten(screen.getByText('Angefragt').props.style).color).toBe(
       lightColors.orange,
     );

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { PickerField } from './PickerField';
 import { PillButton } from './PillButton';
@@ -9,18 +9,18 @@ const titleStyle = () => StyleSheet.flatten(screen.getByText('Speichern').props.
 describe('PillButton', () => {
   it('runs onPress when idle', async () => {
     const onPress = jest.fn();
-    await render(<PillButton title="Speichern" onPress={onPress} testID="pill" />);
-    await fireEvent.press(screen.getByTestId('pill'));
+    await renderAsync(<PillButton title="Speichern" onPress={onPress} testID="pill" />);
+    await fireEventAsync.press(screen.getByTestId('pill'));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('loading-dots')).toBeNull();
   });
 
   it('while loading keeps the title in place but invisible, shows the dots and ignores presses', async () => {
     const onPress = jest.fn();
-    await render(<PillButton title="Speichern" onPress={onPress} loading testID="pill" />);
+    await renderAsync(<PillButton title="Speichern" onPress={onPress} loading testID="pill" />);
     expect(titleStyle().opacity).toBe(0);
     expect(screen.getByTestId('loading-dots')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('pill'));
+    await fireEventAsync.press(screen.getByTestId('pill'));
     expect(onPress).not.toHaveBeenCalled();
     // Loading alone does not dim the button.
     expect(StyleSheet.flatten(screen.getByTestId('pill').props.style).opacity).not.toBe(0.6);
@@ -28,19 +28,19 @@ describe('PillButton', () => {
 
   it('on success plays the animation once and ignores presses', async () => {
     const onPress = jest.fn();
-    await render(<PillButton title="Speichern" onPress={onPress} success testID="pill" />);
+    await renderAsync(<PillButton title="Speichern" onPress={onPress} success testID="pill" />);
     const animation = screen.getByTestId('pill-success-animation');
     expect(animation.props.loop).toBe(false);
     expect(titleStyle().opacity).toBe(0);
-    await fireEvent.press(screen.getByTestId('pill'));
+    await fireEventAsync.press(screen.getByTestId('pill'));
     expect(onPress).not.toHaveBeenCalled();
   });
 
   it('disabled dims to 0.6 and ignores presses', async () => {
     const onPress = jest.fn();
-    await render(<PillButton title="Speichern" onPress={onPress} disabled testID="pill" />);
+    await renderAsync(<PillButton title="Speichern" onPress={onPress} disabled testID="pill" />);
     expect(StyleSheet.flatten(screen.getByTestId('pill').props.style).opacity).toBe(0.6);
-    await fireEvent.press(screen.getByTestId('pill'));
+    await fireEventAsync.press(screen.getByTestId('pill'));
     expect(onPress).not.toHaveBeenCalled();
   });
 
@@ -48,7 +48,7 @@ describe('PillButton', () => {
     [false, lightColors.white],
     [true, lightColors.orange],
   ])('outlined=%p draws the title in %s', async (outlined, color) => {
-    await render(<PillButton title="Speichern" outlined={outlined} />);
+    await renderAsync(<PillButton title="Speichern" outlined={outlined} />);
     expect(titleStyle()).toMatchObject({ color, fontFamily: 'Poppins_700Bold', fontSize: 20 });
     expect(screen.getByText('Speichern').props.allowFontScaling).toBe(false);
   });
@@ -56,7 +56,7 @@ describe('PillButton', () => {
 
 describe('PickerField', () => {
   it('shows the placeholder in gray1 when empty and no error line for an empty error', async () => {
-    await render(
+    await renderAsync(
       <PickerField
         label="Datum"
         value=""
@@ -75,7 +75,7 @@ describe('PickerField', () => {
 
   it('shows the value in mainInv, the error in red, and opens the picker on press', async () => {
     const onPress = jest.fn();
-    await render(
+    await renderAsync(
       <PickerField
         label="Datum"
         value="24.12.2026"
@@ -91,7 +91,7 @@ describe('PickerField', () => {
       lightColors.red,
     );
     // The row is named by the field and the value it holds.
-    await fireEvent.press(screen.getByLabelText('Datum, 24.12.2026'));
+    await fireEventAsync.press(screen.getByLabelText('Datum, 24.12.2026'));
     expect(onPress).toHaveBeenCalled();
   });
 });

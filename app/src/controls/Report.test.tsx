@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { useRef } from 'react';
 import { Pressable, Text } from 'react-native';
 
@@ -26,7 +26,7 @@ describe('Report', () => {
     [{}, 'Nichts melden'],
   ])('is titled for %j: %s', async (props, title) => {
     await renderFeedScreen(withOpener(props), { server: fakeServer(() => 'offline') });
-    await fireEvent.press(screen.getByText('öffnen'));
+    await fireEventAsync.press(screen.getByText('öffnen'));
     expect(screen.getByText(title)).toBeTruthy();
   });
 
@@ -36,13 +36,13 @@ describe('Report', () => {
   ])('thanks once the report is %s, and keeps thanking', async (_name, answer) => {
     const server = fakeServer(() => answer);
     await renderFeedScreen(withOpener({ userId: 'u1' }), { server });
-    await fireEvent.press(screen.getByText('öffnen'));
-    await fireEvent.press(screen.getByText('Scam oder Betrug'));
+    await fireEventAsync.press(screen.getByText('öffnen'));
+    await fireEventAsync.press(screen.getByText('Scam oder Betrug'));
     expect(await screen.findByText('Vielen Dank für deine Meldung!')).toBeTruthy();
     expect(server.sent('report')[0].variables).toEqual({ userId: 'u1', reason: 'SCAM' });
 
-    await fireEvent.press(screen.getByText('öffnen'));
-    await fireEvent.press(screen.getByText('öffnen'));
+    await fireEventAsync.press(screen.getByText('öffnen'));
+    await fireEventAsync.press(screen.getByText('öffnen'));
     await waitFor(() => expect(screen.getByText('Vielen Dank für deine Meldung!')).toBeTruthy());
     expect(screen.queryByText('Spam')).toBeNull();
   });

@@ -1,5 +1,5 @@
 import { CombinedGraphQLErrors } from '@apollo/client';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, renderAsync, screen } from '@testing-library/react-native';
 import { getEnvironment, type Environment } from '../constants/environment';
 import { navigationRef } from '../core/navigation/navigationRef';
 import { Root } from './Root';
@@ -69,7 +69,7 @@ const development = getEnvironment();
 const production: Environment = { ...development, envName: 'PRODUCTION-VERSION-2' };
 
 async function start(env: Environment, user: Parameters<Listener>[0]) {
-  await render(<Root env={env} />);
+  await renderAsync(<Root env={env} />);
   await act(async () => {
     mockIdentity.listener?.(user);
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -206,7 +206,7 @@ describe('Root', () => {
 
   it('a sign-out reported right after a sign-in is handled after it', async () => {
     mockServer.answer = { isVersionValid: true, user: { _id: 'u1', name: 'Ada', username: 'ada' } };
-    await render(<Root env={development} />);
+    await renderAsync(<Root env={development} />);
     const slowToken = () => new Promise<string>((resolve) => setTimeout(() => resolve('t'), 20));
     await act(async () => {
       mockIdentity.listener?.({ ...member, getIdToken: slowToken });
@@ -217,7 +217,7 @@ describe('Root', () => {
   });
 
   it('shows the splash until the first start-up answer', async () => {
-    await render(<Root env={development} />);
+    await renderAsync(<Root env={development} />);
     expect(screen.getByTestId('splash')).toBeTruthy();
   });
 });

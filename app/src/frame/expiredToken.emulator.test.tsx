@@ -5,7 +5,7 @@
  */
 import { gql } from '@apollo/client';
 import { useQuery } from '@apollo/client/react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, renderAsync, screen } from '@testing-library/react-native';
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Text } from 'react-native';
@@ -112,7 +112,7 @@ afterEach(async () => {
 describe('an expired token met by a screen', () => {
   it('is renewed once, the operation is sent exactly once more, and the screen shows its data', async () => {
     expect(emulator().host).toMatch(/^http/);
-    await render(<Root env={{ ...getEnvironment(), gqlServer }} />);
+    await renderAsync(<Root env={{ ...getEnvironment(), gqlServer }} />);
     expect(await screen.findByText('sign-in flow', {}, { timeout: 20_000 })).toBeTruthy();
 
     await act(async () => {

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 import { createRef, useState } from 'react';
 import { Pressable, Text } from 'react-native';
@@ -57,26 +57,26 @@ function Host({
 describe('GooglePlacesInput', () => {
   it('clearing with the glyph empties the field and reports nothing', async () => {
     const onResult = jest.fn();
-    await render(<Host onResult={onResult} />);
-    await fireEvent(screen.getByTestId('places-input'), 'focus');
-    await fireEvent.press(screen.getByTestId('places-clear'));
+    await renderAsync(<Host onResult={onResult} />);
+    await fireEventAsync(screen.getByTestId('places-input'), 'focus');
+    await fireEventAsync.press(screen.getByTestId('places-clear'));
     expect(screen.getByTestId('places-input').props.value).toBe('');
     expect(onResult).not.toHaveBeenCalled();
   });
 
   it('takes a new address text from the screen but not the same one again', async () => {
-    await render(<Host onResult={jest.fn()} />);
-    await fireEvent.changeText(screen.getByTestId('places-input'), 'getippt');
-    await fireEvent.press(screen.getByText('same address'));
+    await renderAsync(<Host onResult={jest.fn()} />);
+    await fireEventAsync.changeText(screen.getByTestId('places-input'), 'getippt');
+    await fireEventAsync.press(screen.getByText('same address'));
     expect(screen.getByTestId('places-input').props.value).toBe('getippt');
-    await fireEvent.press(screen.getByText('new address'));
+    await fireEventAsync.press(screen.getByText('new address'));
     expect(screen.getByTestId('places-input').props.value).toBe('Neu');
   });
 
   it('resolves a position and shows its address as the placeholder', async () => {
     const onResult = jest.fn();
     const ref = createRef<GooglePlacesInputHandle>();
-    await render(
+    await renderAsync(
       <GooglePlacesInput
         ref={ref}
         placeholder="Ort"
@@ -100,7 +100,7 @@ describe('GooglePlacesInput', () => {
 
   it('with the permission refused stays empty and reports nothing', async () => {
     const onResult = jest.fn();
-    await render(
+    await renderAsync(
       <GooglePlacesInput placeholder="Ort" addressText="" fetchLocation onResult={onResult} />,
     );
     await waitFor(() => expect(Location.requestForegroundPermissionsAsync).toHaveBeenCalled());
@@ -117,7 +117,7 @@ describe('GooglePlacesInput', () => {
       coords: { latitude: 48.14, longitude: 11.58 },
     } as Awaited<ReturnType<typeof Location.getCurrentPositionAsync>>);
     const onResult = jest.fn();
-    await render(
+    await renderAsync(
       <GooglePlacesInput placeholder="Ort" addressText="" fetchLocation onResult={onResult} />,
     );
     await waitFor(() => expect(onResult).toHaveBeenCalled());

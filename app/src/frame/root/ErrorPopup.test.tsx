@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, renderAsync, screen } from '@testing-library/react-native';
 import { ErrorPopup, ERROR_POPUP_MS } from './ErrorPopup';
 
 let setText: (text: string) => void = () => undefined;
@@ -22,7 +22,7 @@ describe('ErrorPopup', () => {
   });
 
   it('shows the text and empties it after 5 seconds', async () => {
-    await render(<PopupHost initial="Etwas ging schief" />);
+    await renderAsync(<PopupHost initial="Etwas ging schief" />);
     expect(screen.getByText('Etwas ging schief')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(ERROR_POPUP_MS - 1));
     expect(seen.at(-1)).toBe('Etwas ging schief');
@@ -31,7 +31,7 @@ describe('ErrorPopup', () => {
   });
 
   it('a new text starts the 5 seconds again', async () => {
-    await render(<PopupHost initial="Erster Fehler" />);
+    await renderAsync(<PopupHost initial="Erster Fehler" />);
     await act(async () => jest.advanceTimersByTime(4000));
     await act(async () => setText('Zweiter Fehler'));
     await act(async () => jest.advanceTimersByTime(4000));
@@ -41,7 +41,7 @@ describe('ErrorPopup', () => {
   });
 
   it('shows nothing without a text', async () => {
-    await render(<PopupHost initial="" />);
+    await renderAsync(<PopupHost initial="" />);
     expect(screen.queryByTestId('error-popup')).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import {
   SelectedSubchannelsProvider,
@@ -55,7 +55,7 @@ function Run({ storage }: { storage: KeyValueStorage }) {
 }
 
 async function startRun(storage: KeyValueStorage) {
-  const run = await render(<Run storage={storage} />);
+  const run = await renderAsync(<Run storage={storage} />);
   await screen.findByRole('button', { name: 'set' });
   return run;
 }
@@ -65,15 +65,15 @@ describe('the due category choice across runs', () => {
     const storage = memoryStorage();
     const first = await startRun(storage);
     expect(screen.getByText('not due')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'set' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'set' }));
     await waitFor(() => expect(storage.items[CHANNEL_SELECT_PENDING_KEY]).toBe('true'));
-    await first.unmount();
+    await first.unmountAsync();
 
     const second = await startRun(storage);
     expect(screen.getByText('due')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'clear' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'clear' }));
     await waitFor(() => expect(storage.items).toEqual({}));
-    await second.unmount();
+    await second.unmountAsync();
 
     await startRun(storage);
     expect(screen.getByText('not due')).toBeTruthy();

@@ -4,7 +4,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { navigationRef } from '../../core/navigation/navigationRef';
 import { useScreenViews } from './useScreenViews';
 
@@ -55,7 +55,7 @@ function App() {
 }
 
 it('reports each change of the focused route name once, and not the first screen', async () => {
-  await render(<App />);
+  await renderAsync(<App />);
   expect(mockScreenView).not.toHaveBeenCalled();
   await act(async () => fireEvent.press(screen.getByText('open')));
   expect(mockScreenView.mock.calls).toEqual([['EventDetail']]);

@@ -3,7 +3,7 @@ import { ApolloProvider } from '@apollo/client/react';
 import type { ApolloClient } from '@apollo/client';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, renderAsync, screen } from '@testing-library/react-native';
 import { ADD_PUSHTOKEN_MUTATION, FEED_QUERY, FOLLOW_MULTIBLE_CHANNELS } from '../../api/documents';
 import {
   SelectedSubchannelsContext,
@@ -221,7 +221,7 @@ function Harness({ initial, options }: { initial: AppState; options: Options }) 
 }
 
 async function renderShell(initial: AppState, options: Options = {}): Promise<void> {
-  await render(<Harness initial={initial} options={options} />);
+  await renderAsync(<Harness initial={initial} options={options} />);
   // Lets the launch-link read, push registration and the pending choice settle.
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));

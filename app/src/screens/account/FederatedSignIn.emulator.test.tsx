@@ -3,7 +3,7 @@
  * in for: they hand over a token, and the block builds the credential and drives the emulator with it
  * (the emulator accepts strict-JSON claims as a provider's token).
  */
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { restartApp } from '../../services/appRestart';
 import { FederatedProvidersContext, type FederatedProviders } from '../../services/federated';
 import {
@@ -75,7 +75,7 @@ describe('federated sign-in against the identity emulator', () => {
   it('a first Facebook sign-in with an unverified address sends one verification e-mail', async () => {
     const facebook = claims('fb', false);
     await renderBlock({ facebook });
-    await fireEvent.press(screen.getByTestId('federated-facebook'));
+    await fireEventAsync.press(screen.getByTestId('federated-facebook'));
     await waitFor(() => expect(currentUser()?.email).toBe(facebook.email));
     expect(currentUser()?.providerData[0]?.providerId).toBe('facebook.com');
     await waitFor(async () =>
@@ -92,7 +92,7 @@ describe('federated sign-in against the identity emulator', () => {
   it('a Google sign-in sends no verification e-mail', async () => {
     const google = claims('google', false);
     await renderBlock({ google });
-    await fireEvent.press(screen.getByTestId('federated-google'));
+    await fireEventAsync.press(screen.getByTestId('federated-google'));
     await waitFor(() => expect(currentUser()?.email).toBe(google.email));
     const codes = await emulator().oobCodes();
     expect(codes.filter((code) => code.email === google.email)).toHaveLength(0);
@@ -102,7 +102,7 @@ describe('federated sign-in against the identity emulator', () => {
     const anonymous = await signInAnonymously();
     const google = claims('google', true);
     await renderBlock({ google }, true);
-    await fireEvent.press(screen.getByTestId('federated-google'));
+    await fireEventAsync.press(screen.getByTestId('federated-google'));
     await waitFor(() => expect(restartApp).toHaveBeenCalled());
     expect(currentUser()?.uid).toBe(anonymous.uid);
     expect(currentUser()?.isAnonymous).toBe(false);
@@ -114,7 +114,7 @@ describe('federated sign-in against the identity emulator', () => {
     await signOut();
     const anonymous = await signInAnonymously();
     await renderBlock({ google }, true);
-    await fireEvent.press(screen.getByTestId('federated-google'));
+    await fireEventAsync.press(screen.getByTestId('federated-google'));
     await waitFor(() => expect(currentUser()?.uid).toBe(existing.uid));
     expect(currentUser()?.uid).not.toBe(anonymous.uid);
     expect(restartApp).not.toHaveBeenCalled();

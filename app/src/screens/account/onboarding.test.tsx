@@ -1,5 +1,5 @@
 import { GraphQLError } from 'graphql';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import {
   ACCEPT_TERMS_MUTATION,
   FOLLOW_MULTIBLE_CHANNELS,
@@ -70,21 +70,21 @@ describe('ChannelSelect', () => {
       selected: [{ _id: 't1' }, { _id: 's2' }],
     });
     await screen.findByText('Rock');
-    await fireEvent.press(screen.getByTestId('select-all'));
+    await fireEventAsync.press(screen.getByTestId('select-all'));
     expect(channels.latest).toEqual([{ _id: 't1' }, { _id: 's2' }, { _id: 's1' }, { _id: 's3' }]);
-    await fireEvent.press(screen.getByTestId('select-all'));
+    await fireEventAsync.press(screen.getByTestId('select-all'));
     expect(channels.latest).toEqual([{ _id: 't1' }]);
   });
 
   it('switches the main category and toggles single rows', async () => {
     const { channels } = await renderScreen(ChannelSelectScreen, { mocks: [channelsMock] });
     await screen.findByText('Rock');
-    await fireEvent.press(screen.getByTestId('category-m2'));
+    await fireEventAsync.press(screen.getByTestId('category-m2'));
     expect(screen.getByText('Fußball')).toBeTruthy();
     expect(screen.queryByText('Rock')).toBeNull();
-    await fireEvent.press(screen.getByTestId('sub-t1'));
+    await fireEventAsync.press(screen.getByTestId('sub-t1'));
     expect(channels.latest).toEqual([{ _id: 't1' }]);
-    await fireEvent.press(screen.getByTestId('sub-t1'));
+    await fireEventAsync.press(screen.getByTestId('sub-t1'));
     expect(channels.latest).toEqual([]);
   });
 
@@ -93,7 +93,7 @@ describe('ChannelSelect', () => {
       Object.assign(new Error('x'), { code: 'auth/operation-not-allowed' }),
     );
     const { setters } = await renderScreen(ChannelSelectScreen, { mocks: [channelsMock] });
-    await fireEvent.press(screen.getByTestId('channels-anonymous'));
+    await fireEventAsync.press(screen.getByTestId('channels-anonymous'));
     await waitFor(() => expect(setters.setErrorMessage).toHaveBeenCalled());
     expect(screen.queryByTestId('loading-dots')).toBeNull();
   });
@@ -119,7 +119,7 @@ describe('ChannelSelect', () => {
       channelSelectVisible: true,
     });
     expect(screen.queryByText('Anmelden')).toBeNull();
-    await fireEvent.press(screen.getByTestId('channels-continue'));
+    await fireEventAsync.press(screen.getByTestId('channels-continue'));
     expect(channels.setChannelSelectVisible).toHaveBeenCalledWith(false);
     expect(channels.latest).toEqual([]);
     await waitFor(() => expect(follow).toHaveBeenCalled());
@@ -140,23 +140,23 @@ describe('UserInfo', () => {
   it('checks nothing while typing three characters and gives the rules on leaving the field', async () => {
     await renderScreen(UserInfoScreen, { state });
     const field = screen.getByTestId('userinfo-username');
-    await fireEvent.changeText(field, 'ann');
+    await fireEventAsync.changeText(field, 'ann');
     expect(screen.queryByText(USERNAME_RULES)).toBeNull();
-    await fireEvent(field, 'blur');
+    await fireEventAsync(field, 'blur');
     expect(screen.getByText(USERNAME_RULES)).toBeTruthy();
     expect(screen.getByTestId('userinfo-submit').props.accessibilityState.disabled).toBe(true);
   });
 
   it.each(['Anna_1', 'annä', 'an na'])('rejects %s with the rule text', async (name) => {
     await renderScreen(UserInfoScreen, { state });
-    await fireEvent.changeText(screen.getByTestId('userinfo-username'), name);
+    await fireEventAsync.changeText(screen.getByTestId('userinfo-username'), name);
     expect(screen.getByText(USERNAME_RULES)).toBeTruthy();
   });
 
   it('needs no server check for the current user name', async () => {
     // No mock: a request would fail the test with an unmatched operation.
     await renderScreen(UserInfoScreen, { state });
-    await fireEvent.changeText(screen.getByTestId('userinfo-username'), 'anna_1');
+    await fireEventAsync.changeText(screen.getByTestId('userinfo-username'), 'anna_1');
     expect(screen.queryByTestId('username-checking')).toBeNull();
     expect(screen.queryByText(USERNAME_TAKEN)).toBeNull();
   });
@@ -166,10 +166,10 @@ describe('UserInfo', () => {
       state,
       mocks: [usernameMock('besetzt', false), usernameMock('frei_1', true)],
     });
-    await fireEvent.changeText(screen.getByTestId('userinfo-username'), 'besetzt');
+    await fireEventAsync.changeText(screen.getByTestId('userinfo-username'), 'besetzt');
     expect(await screen.findByTestId('username-taken')).toBeTruthy();
     expect(screen.getByText(USERNAME_TAKEN)).toBeTruthy();
-    await fireEvent.changeText(screen.getByTestId('userinfo-username'), 'frei_1');
+    await fireEventAsync.changeText(screen.getByTestId('userinfo-username'), 'frei_1');
     expect(await screen.findByTestId('username-free')).toBeTruthy();
     expect(screen.queryByText(USERNAME_TAKEN)).toBeNull();
   });
@@ -195,16 +195,16 @@ describe('UserInfo', () => {
         },
       ],
     });
-    await fireEvent.changeText(screen.getByTestId('userinfo-name'), 'Kai');
-    await fireEvent.changeText(screen.getByTestId('userinfo-username'), 'kai_m');
+    await fireEventAsync.changeText(screen.getByTestId('userinfo-name'), 'Kai');
+    await fireEventAsync.changeText(screen.getByTestId('userinfo-username'), 'kai_m');
     await screen.findByTestId('username-free');
-    await fireEvent.press(screen.getByTestId('userinfo-submit'));
+    await fireEventAsync.press(screen.getByTestId('userinfo-submit'));
     expect(await screen.findByText(USERNAME_TAKEN)).toBeTruthy();
     expect(setters.setUserInfo).not.toHaveBeenCalled();
     // The error keeps "Weiter" disabled until the field changes and the check passes again.
-    await fireEvent.changeText(screen.getByTestId('userinfo-username'), 'kai_m');
+    await fireEventAsync.changeText(screen.getByTestId('userinfo-username'), 'kai_m');
     await screen.findByTestId('username-free');
-    await fireEvent.press(screen.getByTestId('userinfo-submit'));
+    await fireEventAsync.press(screen.getByTestId('userinfo-submit'));
     await waitFor(() => expect(setters.setUserInfo).toHaveBeenCalledWith('kai_m', 'Kai'));
   });
 });
@@ -278,7 +278,7 @@ describe('Terms', () => {
     });
     await screen.findByText('AGB');
     await scroll(1500);
-    await fireEvent.press(screen.getByText('Akzeptieren'));
+    await fireEventAsync.press(screen.getByText('Akzeptieren'));
     if (accepted) {
       await waitFor(() => expect(setters.setTermsAccepted).toHaveBeenCalledWith(true));
     } else {

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { restartApp } from '../../services/appRestart';
 import { renderScreen } from '../../test-support/renderScreen';
 import * as identity from './accountIdentity';
@@ -28,7 +28,7 @@ const authError = (code: string) => Object.assign(new Error(code), { code });
 beforeEach(() => jest.clearAllMocks());
 
 async function type(testID: string, text: string) {
-  await fireEvent.changeText(screen.getByTestId(testID), text);
+  await fireEventAsync.changeText(screen.getByTestId(testID), text);
 }
 
 describe('Login', () => {
@@ -38,7 +38,7 @@ describe('Login', () => {
     await type('login-email', 'anna@example.de ');
     await type('login-password', ' geheim1 ');
     expect(screen.queryByText('Die eingegeben Daten stimmen nicht.')).toBeNull();
-    await fireEvent.press(screen.getByTestId('login-submit'));
+    await fireEventAsync.press(screen.getByTestId('login-submit'));
     expect(await screen.findByText('Die eingegeben Daten stimmen nicht.')).toBeTruthy();
     expect(mocked.signInWithEmail).toHaveBeenCalledWith('anna@example.de ', ' geheim1 ');
     expect(jest.requireMock('../../services/errorLog').reportError).toHaveBeenCalledWith(
@@ -50,7 +50,7 @@ describe('Login', () => {
   it('keeps its loading state after a successful sign-in', async () => {
     mocked.signInWithEmail.mockResolvedValueOnce(undefined as never);
     await renderScreen(LoginScreen);
-    await fireEvent.press(screen.getByTestId('login-submit'));
+    await fireEventAsync.press(screen.getByTestId('login-submit'));
     await waitFor(() => expect(mocked.signInWithEmail).toHaveBeenCalled());
     expect(screen.getByTestId('loading-dots')).toBeTruthy();
   });
@@ -59,7 +59,7 @@ describe('Login', () => {
     await renderScreen(LoginScreen);
     const field = screen.getByTestId('login-password');
     expect(field.props.secureTextEntry).toBe(true);
-    await fireEvent.press(screen.getByTestId('password-toggle'));
+    await fireEventAsync.press(screen.getByTestId('password-toggle'));
     expect(screen.getByTestId('login-password').props.secureTextEntry).toBe(false);
     expect(screen.getByLabelText('Zeichen verbergen')).toBeTruthy();
   });
@@ -77,7 +77,7 @@ describe('Login', () => {
 
   it('opens registration and password reset', async () => {
     await renderScreen(LoginScreen, { otherRoutes: ['Register', 'ForgotPassword'] });
-    await fireEvent.press(screen.getByText('Konto erstellen'));
+    await fireEventAsync.press(screen.getByText('Konto erstellen'));
     expect(screen.getByText('route:Register')).toBeTruthy();
   });
 });
@@ -92,7 +92,7 @@ describe('Register', () => {
     await renderScreen(RegisterScreen);
     await type('register-email', 'anna@example.de');
     await type('register-password', '12345');
-    await fireEvent.press(screen.getByTestId('register-submit'));
+    await fireEventAsync.press(screen.getByTestId('register-submit'));
     expect(await screen.findByText(text)).toBeTruthy();
   });
 
@@ -101,7 +101,7 @@ describe('Register', () => {
     await renderScreen(RegisterScreen);
     await type('register-email', 'anna@example.de');
     await type('register-password', 'geheim123');
-    await fireEvent.press(screen.getByTestId('register-submit'));
+    await fireEventAsync.press(screen.getByTestId('register-submit'));
     await waitFor(() => expect(mocked.sendVerificationEmail).toHaveBeenCalledTimes(1));
     expect(mocked.registerWithEmail).toHaveBeenCalledWith('anna@example.de', 'geheim123');
   });
@@ -130,7 +130,7 @@ describe('Register', () => {
     });
     await type('register-email', 'anna@example.de');
     await type('register-password', 'geheim123');
-    await fireEvent.press(screen.getByTestId('register-submit'));
+    await fireEventAsync.press(screen.getByTestId('register-submit'));
     await waitFor(() => expect(restartApp).toHaveBeenCalled());
     expect(mocked.linkEmailAccount).toHaveBeenCalledWith('anna@example.de', 'geheim123');
     expect(mocked.registerWithEmail).not.toHaveBeenCalled();
@@ -155,7 +155,7 @@ describe('ForgotPassword', () => {
     mocked.sendPasswordReset.mockResolvedValueOnce(undefined);
     await renderScreen(ForgotPasswordScreen);
     await type('reset-email', 'ANNA@EXAMPLE.DE');
-    await fireEvent.press(sendButton());
+    await fireEventAsync.press(sendButton());
     expect(await screen.findByTestId('pill-success-animation')).toBeTruthy();
     expect(mocked.sendPasswordReset).toHaveBeenCalledWith('ANNA@EXAMPLE.DE');
   });
@@ -167,7 +167,7 @@ describe('ForgotPassword', () => {
     mocked.sendPasswordReset.mockRejectedValueOnce(authError(code));
     await renderScreen(ForgotPasswordScreen);
     await type('reset-email', 'anna@example.de');
-    await fireEvent.press(sendButton());
+    await fireEventAsync.press(sendButton());
     await waitFor(() => expect(screen.queryByTestId('loading-dots')).toBeNull());
     if (text) expect(screen.getByText(text)).toBeTruthy();
     else expect(screen.queryByText(/Benutzer/)).toBeNull();
@@ -179,10 +179,10 @@ describe('ForgotPassword', () => {
       .mockResolvedValueOnce(undefined);
     await renderScreen(ForgotPasswordScreen);
     await type('reset-email', 'anna@example.de');
-    await fireEvent.press(sendButton());
+    await fireEventAsync.press(sendButton());
     expect(await screen.findByText(/kein Benutzer/)).toBeTruthy();
     await type('reset-email', 'ben@example.de');
-    await fireEvent.press(sendButton());
+    await fireEventAsync.press(sendButton());
     expect(await screen.findByTestId('pill-success-animation')).toBeTruthy();
     expect(screen.queryByText(/kein Benutzer/)).toBeNull();
   });

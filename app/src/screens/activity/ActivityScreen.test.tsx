@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { Alert, StyleSheet } from 'react-native';
 
 import { TOKEN_EXPIRED_MESSAGE } from '../../api/tokenExpired';
@@ -83,7 +83,7 @@ describe('Activity', () => {
     expect(screen.queryByText('user_a2')).toBeNull();
     expect(server.sent('getUserActivity')[0]?.variables).toEqual({ limit: 20, offset: 0 });
 
-    await fireEvent.press(screen.getByLabelText('user_a1 folgt dir jetzt'));
+    await fireEventAsync.press(screen.getByLabelText('user_a1 folgt dir jetzt'));
     expect(screen.getByTestId('opened-route').props.children).toBe(
       'UserDetail {"userId":"other_a1"}',
     );
@@ -130,7 +130,7 @@ describe('Activity', () => {
       list(item('a4', 'userFollowing', { username: 'neu' }), item('a2', 'userFollowing')),
     ]);
     await show(server);
-    await fireEvent.press(await screen.findByLabelText('Akzeptieren'));
+    await fireEventAsync.press(await screen.findByLabelText('Akzeptieren'));
     expect(screen.queryByText('user_a1')).toBeNull();
     expect(server.sent('acceptFollowRequest')[0]?.variables).toEqual({ _id: 'other_a1' });
     expect(await screen.findByText('neu')).toBeTruthy();
@@ -163,7 +163,7 @@ describe('Activity', () => {
     await show(server);
     expect(await screen.findByText('Keine Verbindung')).toBeTruthy();
     expect(screen.queryByText('Keine aktuellen Aktivitäten')).toBeNull();
-    await fireEvent.press(screen.getByRole('button', { name: 'Erneut versuchen' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Erneut versuchen' }));
     expect(await screen.findByText(' hat deine Abo-Anfrage besätigt')).toBeTruthy();
     expect(screen.queryByText('Keine Verbindung')).toBeNull();
   });
@@ -180,7 +180,7 @@ describe('Activity', () => {
     expect(screen.getByText('Deine E-Mail Adresse wurde noch nicht bestätigt.')).toBeTruthy();
     await screen.findByText('user_p0');
 
-    await fireEvent(screen.getByTestId('activity-list'), 'endReached');
+    await fireEventAsync(screen.getByTestId('activity-list'), 'endReached');
     await waitFor(() => expect(server.sent('getUserActivity')).toHaveLength(2));
     expect(server.sent('getUserActivity')[1]?.variables).toEqual({ limit: 20, offset: 20 });
 
@@ -205,7 +205,7 @@ describe('Activity', () => {
     if (failure) jest.mocked(sendVerificationEmail).mockRejectedValueOnce(failure);
     await show(activityServer([list()]), authValue(member, { isEmailConfirmed: false }));
 
-    await fireEvent.press(screen.getByText('Bestätigungs-E-Mail senden'));
+    await fireEventAsync.press(screen.getByText('Bestätigungs-E-Mail senden'));
     expect(await screen.findByTestId(shown)).toBeTruthy();
     expect(sendVerificationEmail).toHaveBeenCalledTimes(1);
     await waitFor(() =>

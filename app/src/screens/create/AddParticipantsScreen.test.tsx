@@ -1,5 +1,5 @@
 import { GraphQLError } from 'graphql';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 
 import {
   ADD_USER_TO_EVENT_MUTATION,
@@ -43,15 +43,15 @@ describe('AddParticipants while creating', () => {
     };
     await renderPicker(undefined, [friends, search]);
     expect(screen.getByText('Teilnehmer hinzufügen')).toBeTruthy();
-    await fireEvent.press(await screen.findByRole('button', { name: 'anna hinzufügen' }));
+    await fireEventAsync.press(await screen.findByRole('button', { name: 'anna hinzufügen' }));
     expect(screen.getByRole('button', { name: 'anna entfernen' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'anna hinzufügen' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'me hinzufügen' })).toBeNull();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'anna entfernen' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'anna entfernen' }));
     expect(await screen.findByRole('button', { name: 'anna hinzufügen' })).toBeTruthy();
 
-    await fireEvent.changeText(screen.getByLabelText('Suchen'), 'cl');
+    await fireEventAsync.changeText(screen.getByLabelText('Suchen'), 'cl');
     expect(screen.queryByText('Vorschläge')).toBeNull();
     expect(await screen.findByRole('button', { name: 'clara hinzufügen' })).toBeTruthy();
   });
@@ -99,7 +99,7 @@ describe('AddParticipants for an existing event', () => {
     ]);
     expect(screen.getByText('Teilnehmer bearbeiten')).toBeTruthy();
     expect(await screen.findByRole('button', { name: 'david entfernen' })).toBeTruthy();
-    await fireEvent.press(await screen.findByRole('button', { name: 'anna hinzufügen' }));
+    await fireEventAsync.press(await screen.findByRole('button', { name: 'anna hinzufügen' }));
     await waitFor(() => expect(setters.setErrorMessage).toHaveBeenCalledWith(shown));
     expect(screen.queryByRole('button', { name: 'anna entfernen' })).toBeNull();
   });
@@ -124,7 +124,7 @@ describe('AddParticipants for an existing event', () => {
       friends,
       failing(REMOVE_USER_MUTATION, { user_id: 'david', event_id: 'e1' }, 'nope'),
     ]);
-    await fireEvent.press(await screen.findByRole('button', { name: 'david entfernen' }));
+    await fireEventAsync.press(await screen.findByRole('button', { name: 'david entfernen' }));
     await waitFor(() =>
       expect(setters.setErrorMessage).toHaveBeenCalledWith(REMOVE_FAILED_MESSAGE),
     );

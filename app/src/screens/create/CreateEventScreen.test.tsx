@@ -1,5 +1,5 @@
 import type { MockLink } from '@apollo/client/testing';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 
 import { CREATE_EVENT_MUTATION, GET_EVENT_EDIT_QUERY } from '../../api/documents';
 import { ACTION_FAILED_TEXT } from '../../controls/useActionFailed';
@@ -63,14 +63,14 @@ describe('CreateEvent', () => {
     expect(screen.queryByLabelText('Veranstalter')).toBeNull();
     expect(screen.queryByTestId('step-General-error')).toBeNull();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Weiter' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Weiter' }));
     expect(screen.getByText('Gib einen Titel ein')).toBeTruthy();
     expect(screen.getByTestId('step-General-error')).toBeTruthy();
 
-    await fireEvent.changeText(screen.getByLabelText('Event Titel'), 'Spieleabend');
-    await fireEvent.changeText(screen.getByLabelText('Beschreibung'), 'Brettspiele');
+    await fireEventAsync.changeText(screen.getByLabelText('Event Titel'), 'Spieleabend');
+    await fireEventAsync.changeText(screen.getByLabelText('Beschreibung'), 'Brettspiele');
     expect(screen.getByText('Gib einen Titel ein')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'Weiter' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Weiter' }));
     expect(screen.queryByTestId('step-General-error')).toBeNull();
     expect(screen.getByText('Wann?')).toBeTruthy();
   });
@@ -106,9 +106,9 @@ describe('CreateEvent', () => {
     expect(stepNames()).toHaveLength(6);
     expect(screen.getByLabelText('Event Titel').props.value).toBe('Konzert');
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Zusatzinfos' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Zusatzinfos' }));
     jest.useFakeTimers();
-    await fireEvent.press(screen.getByRole('button', { name: 'Event bearbeiten' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Event bearbeiten' }));
     await waitFor(() => expect(screen.getByTestId('pill-success-animation')).toBeTruthy());
     expect(screen.queryByText('Event ansehen')).toBeNull();
     expect(screen.queryByText('route:Start')).toBeNull();
@@ -165,15 +165,15 @@ describe('publishing a new public event', () => {
 
   it('an online event starts with the age, offers the new event and leaves with "Zurück"', async () => {
     await renderCreateScreen('CreateEvent', CreateEventScreen, {}, [created], complete);
-    await fireEvent.press(screen.getByRole('button', { name: 'Zusatzinfos' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Zusatzinfos' }));
     expect(screen.queryByText('Heimbringer')).toBeNull();
     expect(screen.queryByText('Gaderobe')).toBeNull();
     expect(screen.getByText('Altersbeschränkung')).toBeTruthy();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Event erstellen' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Event erstellen' }));
     expect(await screen.findByRole('button', { name: 'Event ansehen' })).toBeTruthy();
     // The page's own button, not the header's arrow, which is named alike.
-    await fireEvent.press(screen.getByText('Zurück'));
+    await fireEventAsync.press(screen.getByText('Zurück'));
     expect(await screen.findByText('route:Start')).toBeTruthy();
   });
 });

@@ -1,5 +1,5 @@
 import type { MockLink } from '@apollo/client/testing';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
 import { CREATE_EVENT_MUTATION, CREATE_PRIVATE_EVENT_MUTATION } from '../../api/documents';
@@ -62,8 +62,8 @@ describe('the end of the public wizard', () => {
       [],
       [...publicDraft, { type: 'SET_AGE', payload: { age } }],
     );
-    await fireEvent.press(screen.getByRole('button', { name: 'Zusatzinfos' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Event erstellen' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Zusatzinfos' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Event erstellen' }));
     expect(screen.getByText(shown)).toBeTruthy();
     expect(setters.setErrorMessage).toHaveBeenCalledWith(INCOMPLETE);
     expect(screen.queryByTestId('pill-success-animation')).toBeNull();
@@ -78,12 +78,12 @@ describe('the end of the public wizard', () => {
       [...publicDraft, { type: 'SET_AGE', payload: { age: '99' } }],
       ['EventDetail'],
     );
-    await fireEvent.press(screen.getByRole('button', { name: 'Zusatzinfos' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Event erstellen' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Zusatzinfos' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Event erstellen' }));
     expect(
       await screen.findByText('Dein Event wird geprüft und erscheint danach im Feed.'),
     ).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'Event ansehen' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Event ansehen' }));
     expect(await screen.findByText('route:EventDetail {"eventId":"n1"}')).toBeTruthy();
   });
 });
@@ -100,8 +100,8 @@ describe('the end of the private wizard', () => {
       [],
       [...general, { type: 'SET_MAX_PARTICIPANTS', payload: { maxParticipants: limit } }],
     );
-    await fireEvent.press(screen.getByRole('button', { name: 'Teilnehmer' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Weiter' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Teilnehmer' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Weiter' }));
     expect(screen.queryByText(text) === null).toBe(passes);
     expect(screen.queryByText('Zusatzinfos') !== null).toBe(passes);
   });
@@ -115,11 +115,11 @@ describe('the end of the private wizard', () => {
       [...general, { type: 'SET_MAX_PARTICIPANTS', payload: { maxParticipants: '12' } }],
       ['EventDetail'],
     );
-    await fireEvent.press(screen.getByRole('button', { name: 'Zusatzinfos' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Zusatzinfos' }));
     expect(screen.getAllByText('Teilnehmerbeschränkung')).toHaveLength(1);
-    await fireEvent.press(screen.getByRole('button', { name: 'Event erstellen' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Event erstellen' }));
     expect(await screen.findByRole('button', { name: 'Einladen' })).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'Event ansehen' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Event ansehen' }));
     expect(await screen.findByText('route:EventDetail {"eventId":"p1"}')).toBeTruthy();
   });
 });
@@ -140,8 +140,8 @@ describe('pictures of a new event', () => {
   ])('%s is refused with a message', async (_, launch) => {
     library.mockImplementation(launch);
     const setters = await renderCreateScreen('CreateEvent', CreateEventScreen, {}, [], publicDraft);
-    await fireEvent.press(screen.getByRole('button', { name: 'Bilder' }));
-    await fireEvent.press(screen.getAllByRole('button', { name: 'Bild hinzufügen' })[0]);
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Bilder' }));
+    await fireEventAsync.press(screen.getAllByRole('button', { name: 'Bild hinzufügen' })[0]);
     await waitFor(() =>
       expect(setters.setErrorMessage).toHaveBeenCalledWith('Diese Datei ist kein Bild'),
     );

@@ -1,5 +1,5 @@
 // The wizard's text field beside the app's shared fields: each ties its error line to itself.
-import { render, screen } from '@testing-library/react-native';
+import { renderAsync, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { AccountField } from '../../controls/AccountField';
@@ -28,7 +28,7 @@ function fieldOf(name: string) {
 
 describe.each(fields)('%s', (name, field) => {
   it('is invalid and described by its error line, which is announced as an alert', async () => {
-    await render(field(TEXT));
+    await renderAsync(field(TEXT));
     const line = screen.getByRole('alert');
     expect(line).toHaveTextContent(TEXT);
     expect(fieldOf(name).props['aria-invalid']).toBe(true);
@@ -39,7 +39,7 @@ describe.each(fields)('%s', (name, field) => {
   it.each([[undefined], ['']])(
     'without an error (%p) is valid and announces nothing',
     async (error) => {
-      await render(field(error));
+      await renderAsync(field(error));
       expect(screen.queryByRole('alert')).toBeNull();
       expect(fieldOf(name).props['aria-invalid']).toBeUndefined();
       expect(fieldOf(name).props['aria-describedby']).toBeUndefined();
@@ -48,7 +48,7 @@ describe.each(fields)('%s', (name, field) => {
 });
 
 it('two fields on one screen point at their own error lines', async () => {
-  await render(
+  await renderAsync(
     <>
       <AccountField label="E-Mail" error="Ungültige E-Mail" />
       <AccountField label="Passwort" error="Zu kurz" />

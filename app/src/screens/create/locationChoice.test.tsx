@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 
 import { servePlacesWith } from '../../test-support/placesService';
@@ -39,17 +39,17 @@ const placeField = () => screen.getByTestId('places-input');
 describe('the place of a new event', () => {
   it('fills with the phone position once; "Online" and back to "Präsenz" leaves the field empty', async () => {
     await renderCreateScreen('CreateEvent', CreateEventScreen, {});
-    await fireEvent.press(screen.getByRole('button', { name: 'Wo?' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Wo?' }));
     await waitFor(() => expect(placeField().props.value).toBe('10115 Berlin, Deutschland'));
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Online' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Präsenz' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Online' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Präsenz' }));
     // Any position request of the rebuilt field would have answered by now.
     await waitFor(() => expect(Location.getCurrentPositionAsync).toHaveBeenCalledTimes(1));
     await new Promise((resolve) => setImmediate(resolve));
     expect(placeField().props.value).toBe('');
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Weiter' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Weiter' }));
     expect(screen.getByText('Gib einen Veranstaltungsort an')).toBeTruthy();
   });
 });

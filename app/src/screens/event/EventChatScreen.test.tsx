@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { lightColors as colours } from '../../theme/colors';
@@ -63,7 +63,7 @@ async function openChat(
     auth: options.anonymous ? authValue({ ...member, isAnonymous: true }) : undefined,
   });
   // The chat kit draws its messages once it knows its size.
-  await fireEvent(await screen.findByTestId('GC_WRAPPER'), 'layout', {
+  await fireEventAsync(await screen.findByTestId('GC_WRAPPER'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } },
   });
   await screen.findByText('Ich bringe Kuchen mit!');
@@ -90,7 +90,7 @@ describe('event chat', () => {
       .map((n) => n.name)
       .join(', ');
     expect(screen.getByText(shown)).toBeTruthy();
-    await fireEvent.press(screen.getByLabelText(/^Spieleabend .+, Teilnehmer$/));
+    await fireEventAsync.press(screen.getByLabelText(/^Spieleabend .+, Teilnehmer$/));
     expect(screen.getByTestId('opened-route').props.children).toBe(
       'UserList {"type":"eventLikes","eventId":"p1","headerText":"Spieleabend"}',
     );
@@ -106,14 +106,17 @@ describe('event chat', () => {
 
   it("opens the profile of another message's author from their picture", async () => {
     await openChat();
-    await fireEvent.press(screen.getByLabelText('Profil von ben'));
+    await fireEventAsync.press(screen.getByLabelText('Profil von ben'));
     expect(screen.getByTestId('opened-route').props.children).toBe('UserDetail {"userId":"u2"}');
   });
 
   it('shows a sent message at once and sends it', async () => {
     const { server } = await openChat();
-    await fireEvent.changeText(screen.getByPlaceholderText('Sende eine Nachricht...'), 'Bin dabei');
-    await fireEvent.press(screen.getByLabelText('Senden'));
+    await fireEventAsync.changeText(
+      screen.getByPlaceholderText('Sende eine Nachricht...'),
+      'Bin dabei',
+    );
+    await fireEventAsync.press(screen.getByLabelText('Senden'));
     expect(await screen.findByText('Bin dabei')).toBeTruthy();
     // Own messages, sent now or delivered, stand in the accent colour.
     expect([bubbleColour('Bin dabei'), bubbleColour('Super!')]).toEqual([
@@ -136,12 +139,12 @@ describe('event chat', () => {
     'keeps a message not sent after %s, marked, and sends it again with its id on a tap',
     async (_, failure) => {
       const { server } = await openChat({ send: (call) => (call === 1 ? failure : stored('m9')) });
-      await fireEvent.changeText(
+      await fireEventAsync.changeText(
         screen.getByPlaceholderText('Sende eine Nachricht...'),
         'Bis gleich',
       );
-      await fireEvent.press(screen.getByLabelText('Senden'));
-      await fireEvent.press(await screen.findByRole('button', { name: NOT_SENT_TEXT }));
+      await fireEventAsync.press(screen.getByLabelText('Senden'));
+      await fireEventAsync.press(await screen.findByRole('button', { name: NOT_SENT_TEXT }));
       await waitFor(() => expect(screen.queryByText(NOT_SENT_TEXT)).toBeNull());
       expect(screen.getByText('Bis gleich')).toBeTruthy();
       const [first, again] = server.sent('sendChatMessage').map((r) => r.variables);
@@ -153,8 +156,8 @@ describe('event chat', () => {
   it('gives each message its own id', async () => {
     const { server } = await openChat();
     for (const text of ['Eins', 'Zwei']) {
-      await fireEvent.changeText(screen.getByPlaceholderText('Sende eine Nachricht...'), text);
-      await fireEvent.press(screen.getByLabelText('Senden'));
+      await fireEventAsync.changeText(screen.getByPlaceholderText('Sende eine Nachricht...'), text);
+      await fireEventAsync.press(screen.getByLabelText('Senden'));
     }
     await waitFor(() => expect(server.sent('sendChatMessage')).toHaveLength(2));
     const [one, two] = server.sent('sendChatMessage').map((r) => r.variables.clientMessageId);
@@ -168,7 +171,7 @@ describe('event chat', () => {
     'highlights on a long press only for the organiser (organiser: %s)',
     async (isOwnEvent, sent) => {
       const { server } = await openChat({ isOwnEvent });
-      await fireEvent(screen.getByText('Ich bringe Kuchen mit!'), 'longPress');
+      await fireEventAsync(screen.getByText('Ich bringe Kuchen mit!'), 'longPress');
       await waitFor(() => expect(server.sent('highlightMessage')).toHaveLength(sent));
       if (sent) expect(server.sent('highlightMessage')[0].variables).toEqual({ _id: 'm1' });
     },
@@ -181,7 +184,7 @@ describe('event chat', () => {
       highlight: () => new Error('Failed to fetch'),
     });
     const normal = bubbleColour('Ich bringe Kuchen mit!');
-    await fireEvent(screen.getByText('Ich bringe Kuchen mit!'), 'longPress');
+    await fireEventAsync(screen.getByText('Ich bringe Kuchen mit!'), 'longPress');
     await waitFor(() => expect(auth.setErrorMessage).toHaveBeenCalledWith(ACTION_FAILED_TEXT));
     expect(bubbleColour('Ich bringe Kuchen mit!')).toBe(normal);
   });
@@ -204,7 +207,7 @@ describe('event chat', () => {
       params: { eventId: 'p1', title: 'Spieleabend' },
     });
     expect(await screen.findByText('Keine Verbindung')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'Erneut versuchen' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Erneut versuchen' }));
     expect(await screen.findByText('Spieleabend')).toBeTruthy();
     expect(screen.queryByText('Keine Verbindung')).toBeNull();
   });
@@ -212,10 +215,13 @@ describe('event chat', () => {
   it('lets an anonymous user read but not send', async () => {
     const { server } = await openChat({ anonymous: true });
     expect(screen.getByText('Anonyme Nutzer können keine Nachrichten senden')).toBeTruthy();
-    await fireEvent.changeText(screen.getByPlaceholderText('Sende eine Nachricht...'), 'Hallo?');
+    await fireEventAsync.changeText(
+      screen.getByPlaceholderText('Sende eine Nachricht...'),
+      'Hallo?',
+    );
     const send = screen.getByRole('button', { name: 'Senden' });
     expect(send).toBeDisabled();
-    await fireEvent.press(send);
+    await fireEventAsync.press(send);
     expect(screen.queryByText('Hallo?', { exact: true })).toBeNull();
     expect(server.sent('sendChatMessage')).toHaveLength(0);
   });
@@ -229,7 +235,7 @@ describe('event chat', () => {
       await act(async () => jest.advanceTimersByTime(3100));
       expect(polls()).toBe(first + 1);
 
-      await fireEvent.press(screen.getByLabelText(/^Spieleabend .+, Teilnehmer$/));
+      await fireEventAsync.press(screen.getByLabelText(/^Spieleabend .+, Teilnehmer$/));
       const covered = polls();
       await act(async () => jest.advanceTimersByTime(10_000));
       expect(polls()).toBe(covered);

@@ -1,5 +1,5 @@
 import type { ApolloClient } from '@apollo/client';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { ActionSheetIOS } from 'react-native';
 
 import { FEED_QUERY, GET_EVENT_QUERY } from '../../api/documents';
@@ -94,7 +94,7 @@ describe('event detail', () => {
     async (status) => {
       await openDetail(publicEvent({ status, isOwnEvent: true }));
       expect(screen.queryByText('Markieren')).toBeNull();
-      await fireEvent.press(screen.getByTestId('marks-line'));
+      await fireEventAsync.press(screen.getByTestId('marks-line'));
       expect(screen.queryByTestId('opened-route')).toBeNull();
     },
   );
@@ -103,7 +103,7 @@ describe('event detail', () => {
     const { server } = await openDetail(publicEvent(), {
       params: { origin: 'ChannelFeed', channelId: 'c7' },
     });
-    await fireEvent.press(screen.getByText('Markieren'));
+    await fireEventAsync.press(screen.getByText('Markieren'));
     expect(screen.getByLabelText('4 mal markiert')).toBeTruthy();
     expect(screen.getByTestId('detail-marked')).toBeTruthy();
     await waitFor(() => expect(server.sent('getChannelFeed')).toHaveLength(1));
@@ -115,7 +115,7 @@ describe('event detail', () => {
 
   it('opens the list of the users who marked the event', async () => {
     await openDetail(publicEvent());
-    await fireEvent.press(screen.getByTestId('marks-line'));
+    await fireEventAsync.press(screen.getByTestId('marks-line'));
     expect(openedRoute()).toBe(
       'UserList {"type":"eventLikes","eventId":"e1","likes":3,"headerText":"Open Air Konzert"}',
     );
@@ -123,7 +123,7 @@ describe('event detail', () => {
 
   it('keeps an anonymous user on the detail with the notice', async () => {
     await openDetail(publicEvent(), { anonymous: true });
-    await fireEvent.press(screen.getByTestId('marks-line'));
+    await fireEventAsync.press(screen.getByTestId('marks-line'));
     expect(await screen.findByText('Aktion nicht möglich!')).toBeTruthy();
     expect(screen.queryByTestId('opened-route')).toBeNull();
   });
@@ -133,7 +133,7 @@ describe('event detail', () => {
     expect(screen.getByLabelText('4 Teilnehmer')).toBeTruthy();
     expect(screen.queryByText('Markieren')).toBeNull();
     expect(screen.getByText('Event verlassen')).toBeTruthy();
-    await fireEvent.press(screen.getByText(' Chat'));
+    await fireEventAsync.press(screen.getByText(' Chat'));
     expect(openedRoute()).toBe(
       'EventChat {"title":"Spieleabend","eventId":"p1","isOwnEvent":false,"likes":4}',
     );
@@ -144,7 +144,7 @@ describe('event detail', () => {
       privateEvent({ highlightedMessages: [chatMessage({ message: 'Ich bringe Kuchen mit!' })] }),
     );
     expect(screen.getByText('Highlights aus dem Chat')).toBeTruthy();
-    await fireEvent(screen.getByTestId('GC_WRAPPER'), 'layout', {
+    await fireEventAsync(screen.getByTestId('GC_WRAPPER'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 300 } },
     });
     expect(await screen.findByText('Ich bringe Kuchen mit!')).toBeTruthy();
@@ -154,7 +154,7 @@ describe('event detail', () => {
   it('takes the organiser of a private event from the count to the participants', async () => {
     await openDetail(privateEvent({ isOwnEvent: true }));
     expect(screen.queryByText('Event verlassen')).toBeNull();
-    await fireEvent.press(screen.getByTestId('marks-line'));
+    await fireEventAsync.press(screen.getByTestId('marks-line'));
     expect(openedRoute()).toBe('AddParticipants {"editParticipants":true,"eventId":"p1"}');
   });
 
@@ -199,7 +199,7 @@ describe('event detail', () => {
       params: { eventId: event._id as string },
     });
     await screen.findByText('Fakten');
-    await fireEvent.press(screen.getByLabelText('Optionen'));
+    await fireEventAsync.press(screen.getByLabelText('Optionen'));
 
     await waitFor(() => expect(auth.setErrorMessage).toHaveBeenCalledWith(DELETE_FAILED));
     expect(server.sent('deleteEvent')[0].variables).toEqual({ _id: event._id });
@@ -290,7 +290,7 @@ describe('event detail', () => {
           screen.getByText('Bitte prüfe deine Internetverbindung und versuche es erneut.'),
         ).toBeTruthy();
         expect(screen.queryByText('Dieses Event wurde nicht gefunden.')).toBeNull();
-        await fireEvent.press(screen.getByRole('button', { name: 'Erneut versuchen' }));
+        await fireEventAsync.press(screen.getByRole('button', { name: 'Erneut versuchen' }));
         expect(await screen.findByText('Fakten')).toBeTruthy();
         expect(server.sent('getEvent')).toHaveLength(2);
       },
@@ -307,7 +307,7 @@ describe('event detail', () => {
         params: { eventId: 'e1' },
       });
       await screen.findByText('Fakten');
-      await fireEvent.press(screen.getByText('Markieren'));
+      await fireEventAsync.press(screen.getByText('Markieren'));
       await waitFor(() =>
         expect(auth.setErrorMessage).toHaveBeenCalledWith(
           'Das hat nicht geklappt. Bitte versuche es erneut.',

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 
 import { navigateToLink } from '../../core/links/navigateToLink';
 import { EventInvitationScreen } from './EventInvitationScreen';
@@ -67,8 +67,8 @@ describe('event invitation', () => {
 
   it.each(['Ann', '    '])('refuses the name %j', async (name) => {
     const server = await openInvitation(true, { getEvent: { getEvent: null } });
-    await fireEvent.changeText(await screen.findByPlaceholderText('Name'), name);
-    await fireEvent.press(screen.getByText('beitreten'));
+    await fireEventAsync.changeText(await screen.findByPlaceholderText('Name'), name);
+    await fireEventAsync.press(screen.getByText('beitreten'));
     expect(screen.getByText('Dein Name sollte mehr als 3 Zeichen umfassen.')).toBeTruthy();
     expect(server.sent('joinEvent')).toHaveLength(0);
   });
@@ -78,8 +78,8 @@ describe('event invitation', () => {
       getEvent: new Error('not a participant'),
       joinEvent: { joinEvent: true },
     });
-    await fireEvent.changeText(await screen.findByPlaceholderText('Name'), ' Anna');
-    await fireEvent.press(screen.getByText('beitreten'));
+    await fireEventAsync.changeText(await screen.findByPlaceholderText('Name'), ' Anna');
+    await fireEventAsync.press(screen.getByText('beitreten'));
     await waitFor(toDetail);
     expect(server.sent('joinEvent')[0].variables).toEqual({ _id: 'p1', name: ' Anna' });
     expect(screen.getByText('Event beitreten')).toBeTruthy();

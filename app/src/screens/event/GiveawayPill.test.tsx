@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 
 import { EventDetailScreen } from './EventDetailScreen';
 import { publicEvent } from '../../test-support/eventFixtures';
@@ -20,7 +20,7 @@ async function openGiveaway(alreadyIn: boolean, answer: Answer = { joinGiveaway:
     name: 'EventDetail',
     params: { eventId: 'e1' },
   });
-  await fireEvent.press(await screen.findByText('Gewinnspiel'));
+  await fireEventAsync.press(await screen.findByText('Gewinnspiel'));
   await screen.findByText('Zwei Freikarten');
   return server;
 }
@@ -37,7 +37,7 @@ describe('giveaway', () => {
 
   it('enters and plays the success, with the e-mail notice', async () => {
     const server = await openGiveaway(false);
-    await fireEvent.press(screen.getByText('Teilnehmen*'));
+    await fireEventAsync.press(screen.getByText('Teilnehmen*'));
     expect(await screen.findByTestId('pill-success-animation')).toBeTruthy();
     expect(server.sent('joinGiveaway')[0].variables).toEqual({ _id: 'e1' });
     expect(
@@ -47,12 +47,12 @@ describe('giveaway', () => {
 
   it('stays ready to enter after a refusal, and switches to the conditions and back', async () => {
     await openGiveaway(false, { joinGiveaway: false });
-    await fireEvent.press(screen.getByText('Teilnehmen*'));
+    await fireEventAsync.press(screen.getByText('Teilnehmen*'));
     await waitFor(() => expect(screen.getByLabelText('Teilnehmen*')).toBeEnabled());
     expect(screen.queryByTestId('pill-success-animation')).toBeNull();
-    await fireEvent.press(screen.getByText('Teilnahmebedingungen'));
+    await fireEventAsync.press(screen.getByText('Teilnahmebedingungen'));
     expect(await screen.findByText('Ab 18 Jahren')).toBeTruthy();
-    await fireEvent.press(screen.getByText('Zurück'));
+    await fireEventAsync.press(screen.getByText('Zurück'));
     expect(await screen.findByText('Zwei Freikarten')).toBeTruthy();
   });
 });

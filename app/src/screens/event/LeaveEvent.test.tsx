@@ -1,6 +1,6 @@
 import { GraphQLError } from 'graphql';
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
-import { screen, waitFor, fireEvent } from '@testing-library/react-native';
+import { fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 
 import { EventDetailScreen } from './EventDetailScreen';
 import { privateEvent } from '../../test-support/eventFixtures';
@@ -15,9 +15,9 @@ async function leaveWith(answer: Answer) {
     name: 'EventDetail',
     params: { eventId: 'p1' },
   });
-  await fireEvent.press(await screen.findByText('Event verlassen'));
+  await fireEventAsync.press(await screen.findByText('Event verlassen'));
   expect(await screen.findByText('Möchtest du das Event wirklich verlassen?')).toBeTruthy();
-  await fireEvent.press(screen.getByText('Ja'));
+  await fireEventAsync.press(screen.getByText('Ja'));
   return { ...utils, server };
 }
 

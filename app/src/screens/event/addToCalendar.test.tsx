@@ -1,5 +1,5 @@
 import { ActionSheetIOS, Alert } from 'react-native';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 
 import { EventDetailScreen } from './EventDetailScreen';
 import { CALENDAR_REFUSED } from './useAddToCalendar';
@@ -56,7 +56,7 @@ async function chooseAddToCalendar(event: Record<string, unknown>) {
     params: { eventId: event._id as string },
   });
   await screen.findByText('Fakten');
-  await fireEvent.press(screen.getByLabelText('Optionen'));
+  await fireEventAsync.press(screen.getByLabelText('Optionen'));
   expect(sheet).toHaveBeenCalled();
   return server;
 }

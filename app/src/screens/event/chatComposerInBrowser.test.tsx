@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { EventChatScreen } from './EventChatScreen';
@@ -23,7 +23,7 @@ async function openChat(anonymous = false) {
     params: { eventId: 'p1', title: 'Spieleabend', isOwnEvent: false },
     auth: anonymous ? authValue({ ...member, isAnonymous: true }) : undefined,
   });
-  await fireEvent(await screen.findByTestId('GC_WRAPPER'), 'layout', {
+  await fireEventAsync(await screen.findByTestId('GC_WRAPPER'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } },
   });
   await screen.findByText('Hallo');
@@ -33,14 +33,14 @@ async function openChat(anonymous = false) {
 const field = () => screen.getByLabelText('Nachricht');
 const press = async (key: string, shiftKey = false) => {
   const preventDefault = jest.fn();
-  await fireEvent(field(), 'keyPress', { nativeEvent: { key, shiftKey }, preventDefault });
+  await fireEventAsync(field(), 'keyPress', { nativeEvent: { key, shiftKey }, preventDefault });
   return preventDefault;
 };
 
 describe('the chat input in a browser', () => {
   it('Enter sends nothing for an anonymous user', async () => {
     const server = await openChat(true);
-    await fireEvent.changeText(field(), 'Hallo');
+    await fireEventAsync.changeText(field(), 'Hallo');
     await press('Enter');
     expect(server.sent('sendChatMessage')).toHaveLength(0);
   });
@@ -48,11 +48,11 @@ describe('the chat input in a browser', () => {
   it('sends with Enter, keeps Shift+Enter for a new line, and shrinks back to one line', async () => {
     const server = await openChat();
     await press('Enter');
-    await fireEvent.changeText(field(), 'Erste Zeile');
+    await fireEventAsync.changeText(field(), 'Erste Zeile');
     expect(await press('Enter', true)).not.toHaveBeenCalled();
     expect(server.sent('sendChatMessage')).toHaveLength(0);
 
-    await fireEvent.changeText(field(), 'Erste Zeile\nzweite Zeile');
+    await fireEventAsync.changeText(field(), 'Erste Zeile\nzweite Zeile');
     expect(StyleSheet.flatten(field().props.style).height).not.toBe(40);
     expect(await press('Enter')).toHaveBeenCalled();
     await waitFor(() => expect(server.sent('sendChatMessage')).toHaveLength(1));

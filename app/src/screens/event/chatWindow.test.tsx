@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 
 import { EventChatScreen } from './EventChatScreen';
 import { chatMessage } from '../../test-support/eventFixtures';
@@ -38,7 +38,7 @@ describe('an open chat that the server sends as a window of its newest messages'
         params: { eventId: 'p1', title: 'Spieleabend', isOwnEvent: false },
       });
       await act(async () => jest.advanceTimersByTime(100));
-      await fireEvent(screen.getByTestId('GC_WRAPPER'), 'layout', {
+      await fireEventAsync(screen.getByTestId('GC_WRAPPER'), 'layout', {
         nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } },
       });
       expect(screen.getByText(`Nachricht ${before}`)).toBeTruthy();

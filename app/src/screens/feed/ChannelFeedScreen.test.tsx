@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { useQuery } from '@apollo/client/react';
 
@@ -50,7 +50,7 @@ describe('ChannelFeed', () => {
     ] as const) {
       // The list reports its end again once the previous page is on it.
       await waitFor(async () => {
-        await fireEvent(screen.getByTestId('event-list'), 'endReached');
+        await fireEventAsync(screen.getByTestId('event-list'), 'endReached');
         expect(server.sent('getChannelFeed').at(-1)?.variables).toEqual({
           _id: 'c1',
           limit: 20,
@@ -95,13 +95,13 @@ describe('ChannelFeed', () => {
     const server = channelServer();
     await renderFeedScreen(ChannelFeedScreen, { server, name: 'ChannelFeed', params });
     await screen.findByText('100');
-    await fireEvent.press(screen.getByText('Folgen'));
+    await fireEventAsync.press(screen.getByText('Folgen'));
     expect(screen.getByText('Abonniert')).toBeTruthy();
     await waitFor(() => expect(server.sent('getChannels')).toHaveLength(1));
     expect(server.sent('search')[0].variables).toEqual({ term: '' });
     expect(server.sent('getFeed')[0].variables).toEqual({});
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Abonniert' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Abonniert' }));
     expect(screen.getByText('Folgen')).toBeTruthy();
     expect(server.sent('followChannel').map((r) => r.variables)).toEqual([
       { _id: 'c1' },
@@ -117,7 +117,7 @@ describe('ChannelFeed', () => {
       return calls === 1 ? new TypeError('Failed to fetch') : channelAnswer(request);
     });
     await renderFeedScreen(ChannelFeedScreen, { server, name: 'ChannelFeed', params });
-    await fireEvent.press(await screen.findByRole('button', { name: 'Erneut versuchen' }));
+    await fireEventAsync.press(await screen.findByRole('button', { name: 'Erneut versuchen' }));
     expect(await screen.findByText('100')).toBeTruthy();
     expect(screen.queryByText('Keine Verbindung')).toBeNull();
   });
@@ -132,7 +132,7 @@ describe('ChannelFeed', () => {
       params,
     });
     await screen.findByText('100');
-    await fireEvent.press(screen.getByText('Folgen'));
+    await fireEventAsync.press(screen.getByText('Folgen'));
     await waitFor(() =>
       expect(auth.setErrorMessage).toHaveBeenCalledWith(
         'Das hat nicht geklappt. Bitte versuche es erneut.',
@@ -169,10 +169,10 @@ describe('CategoryRow', () => {
     await renderFeedScreen(DraftRow, { server });
     const toggle = () => screen.getByTestId('category-draft-toggle');
     expect(toggle().props.accessibilityState).toEqual({ selected: false });
-    await fireEvent.press(toggle());
+    await fireEventAsync.press(toggle());
     expect(toggle().props.accessibilityState).toEqual({ selected: true });
     expect(screen.getByText('draft:Kino')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'Kino abwählen' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Kino abwählen' }));
     expect(toggle().props.accessibilityState).toEqual({ selected: false });
     expect(server.requests).toHaveLength(0);
   });
@@ -184,7 +184,7 @@ describe('CategoryRow', () => {
       () => <CategoryRow category={category} followed={false} onFollowPress={replacement} />,
       { server },
     );
-    await fireEvent.press(screen.getByText('Folgen'));
+    await fireEventAsync.press(screen.getByText('Folgen'));
     expect(replacement).toHaveBeenCalledTimes(1);
     expect(server.requests).toHaveLength(0);
   });
@@ -195,7 +195,7 @@ describe('CategoryRow', () => {
     }));
     const record = { ...category, followed: false };
     await renderFeedScreen(() => <CategoryRow category={record} followed={false} />, { server });
-    await fireEvent.press(screen.getByText('Folgen'));
+    await fireEventAsync.press(screen.getByText('Folgen'));
     expect(screen.queryByText('Folgen')).toBeNull();
     expect(record.followed).toBe(true);
     await waitFor(() => expect(server.sent('getUser')).toHaveLength(1));
@@ -212,7 +212,7 @@ describe('CategoryRow', () => {
       () => <CategoryRow category={record} followed={false} />,
       { server },
     );
-    await fireEvent.press(screen.getByText('Folgen'));
+    await fireEventAsync.press(screen.getByText('Folgen'));
     await waitFor(() =>
       expect(auth.setErrorMessage).toHaveBeenCalledWith(
         'Das hat nicht geklappt. Bitte versuche es erneut.',
@@ -244,7 +244,7 @@ describe('CategoryRow', () => {
       return record ? <CategoryRow category={record} followed={record.followed} /> : null;
     }
     const { client } = await renderFeedScreen(CachedRows, { server });
-    await fireEvent.press(await screen.findByText('Folgen'));
+    await fireEventAsync.press(await screen.findByText('Folgen'));
     expect(screen.queryByText('Folgen')).toBeNull();
     const cached = client.readQuery({ query: GET_CHANNELS });
     expect(cached?.getChannels?.[0]?.subChannels?.[0]?.followed).toBe(true);
@@ -256,7 +256,7 @@ describe('CategoryRow', () => {
       server,
       probes: ['ChannelFeed'],
     });
-    await fireEvent.press(screen.getByText('Kino'));
+    await fireEventAsync.press(screen.getByText('Kino'));
     expect(screen.getByTestId('opened-route').props.children).toBe(
       `ChannelFeed ${JSON.stringify({ channelId: 'c7', channelName: 'Kino' })}`,
     );

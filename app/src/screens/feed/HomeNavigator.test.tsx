@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { HideNavBarProvider, useHideNavBar } from '../../core/contexts/HideNavBarContext';
@@ -35,11 +35,11 @@ describe('HomeNavigator', () => {
     // The map page is built only when first shown.
     expect(server.sent('getCoordinates')).toHaveLength(0);
 
-    await fireEvent.press(screen.getByTestId('open-map'));
+    await fireEventAsync.press(screen.getByTestId('open-map'));
     await waitFor(() => expect(screen.getByTestId('tab-bar-hidden').props.children).toBe('true'));
     expect(server.sent('getCoordinates')).toHaveLength(1);
 
-    await fireEvent.press(screen.getByTestId('close-map'));
+    await fireEventAsync.press(screen.getByTestId('close-map'));
     await waitFor(() => expect(screen.getByTestId('tab-bar-hidden').props.children).toBe('false'));
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 
 import { FEED_QUERY } from '../../api/documents';
 import {
@@ -39,7 +39,7 @@ async function endOfList(server: FakeServer) {
   await waitFor(() => expect(server.answered('getFeed')).toBe(server.sent('getFeed').length));
   // The answer reaches the screen through the client's scheduler: let that render happen first.
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-  await fireEvent(screen.getByTestId('event-list'), 'endReached');
+  await fireEventAsync(screen.getByTestId('event-list'), 'endReached');
 }
 
 describe('MainFeed', () => {
@@ -82,7 +82,7 @@ describe('MainFeed', () => {
     await waitFor(() => expect(server.sent('getFeed')).toHaveLength(1));
     await endOfList(server);
     await waitFor(() => expect(server.sent('getFeed')).toHaveLength(2));
-    await fireEvent(screen.getByTestId('event-list'), 'refresh');
+    await fireEventAsync(screen.getByTestId('event-list'), 'refresh');
     await waitFor(() => expect(server.sent('getFeed')).toHaveLength(3));
     expect(server.sent('getFeed')[2].variables.offset).toBe(0);
     await waitFor(() => {
@@ -102,7 +102,7 @@ describe('MainFeed', () => {
     });
     await renderFeedScreen(MainFeed, { server, name: 'MainFeed' });
     expect(await screen.findByText('Keine Verbindung')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'Erneut versuchen' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Erneut versuchen' }));
     await waitFor(() => expect(screen.queryByText('Keine Verbindung')).toBeNull());
     expect(server.sent('getFeed')).toHaveLength(2);
   });
@@ -169,7 +169,7 @@ describe('MainFeed', () => {
     });
     await waitFor(() => expect(server.answered('getFeed')).toBe(server.sent('getFeed').length));
 
-    await fireEvent.press(chip);
+    await fireEventAsync.press(chip);
     await waitFor(() =>
       expect(server.sent('getFeed').at(-1)?.variables).toEqual({
         location: berlin.position,
@@ -191,7 +191,7 @@ describe('MainFeed', () => {
       auth: authValue(user),
       probes: ['MainFeedSettings'],
     });
-    await fireEvent.press(screen.getByTestId('open-filter'));
+    await fireEventAsync.press(screen.getByTestId('open-filter'));
     expect(screen.queryByTestId('opened-route')).toBeNull();
     expect(server.requests).toHaveLength(0);
     expect(screen.getAllByTestId('event-placeholder')).toHaveLength(2);
@@ -200,7 +200,7 @@ describe('MainFeed', () => {
   it('opens the filter with the feed’s values', async () => {
     const server = pagedServer([1]);
     await renderFeedScreen(MainFeed, { server, name: 'MainFeed', probes: ['MainFeedSettings'] });
-    await fireEvent.press(screen.getByTestId('open-filter'));
+    await fireEventAsync.press(screen.getByTestId('open-filter'));
     expect(screen.getByTestId('opened-route').props.children).toBe(
       `MainFeedSettings ${JSON.stringify({
         position: berlin.position,

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { addDays, startOfDay } from 'date-fns';
 
 import {
@@ -14,11 +14,11 @@ const SPAN_INVALID = 'Gib eine gültige Zeitspanne ein';
 const today = startOfDay(new Date());
 
 async function pick(field: 'from' | 'to', day: Date) {
-  await fireEvent.press(screen.getByTestId(`${field}-date`));
-  await fireEvent(screen.getByTestId('date-picker-calendar'), 'change', {
+  await fireEventAsync.press(screen.getByTestId(`${field}-date`));
+  await fireEventAsync(screen.getByTestId('date-picker-calendar'), 'change', {
     nativeEvent: { timestamp: day.getTime() },
   });
-  await fireEvent.press(screen.getByTestId('date-picker-confirm'));
+  await fireEventAsync.press(screen.getByTestId('date-picker-confirm'));
 }
 
 async function renderSettings(params: Record<string, unknown> = {}) {
@@ -48,7 +48,7 @@ describe('MainFeedSettings date span', () => {
     const { auth, server } = await renderSettings();
     await pick('from', addDays(today, 2));
     expect(screen.queryByText(SPAN_INVALID)).toBeNull();
-    await fireEvent.press(screen.getByTestId('apply-filter'));
+    await fireEventAsync.press(screen.getByTestId('apply-filter'));
     expect(screen.getByText(SPAN_INVALID)).toBeTruthy();
     expect(auth.setDefaultPosition).not.toHaveBeenCalled();
     expect(server.sent('updateUser')).toHaveLength(0);
@@ -74,15 +74,15 @@ describe('MainFeedSettings date span', () => {
     const { auth } = await renderSettings();
     await pick('from', addDays(today, 5));
     await pick('to', addDays(today, 3));
-    await fireEvent(screen.getByTestId('dates-switch'), 'valueChange', false);
-    await fireEvent.press(screen.getByTestId('apply-filter'));
+    await fireEventAsync(screen.getByTestId('dates-switch'), 'valueChange', false);
+    await fireEventAsync.press(screen.getByTestId('apply-filter'));
     expect(auth.setDefaultPosition).toHaveBeenCalledTimes(1);
   });
 
   it('applies the place and radius to the app state and the server, without type markers', async () => {
     const { auth, server } = await renderSettings();
-    await fireEvent(screen.getByTestId('online-switch'), 'valueChange', false);
-    await fireEvent.press(screen.getByTestId('apply-filter'));
+    await fireEventAsync(screen.getByTestId('online-switch'), 'valueChange', false);
+    await fireEventAsync.press(screen.getByTestId('apply-filter'));
     const expected = {
       position: berlin.position,
       actualPositionName: berlin.actualPositionName,

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEventAsync, screen, waitFor, within } from '@testing-library/react-native';
 
 import { useState } from 'react';
 
@@ -45,7 +45,7 @@ describe('MapFeed', () => {
     expect(screen.queryByTestId('map-marker-b')).toBeNull();
     expect(screen.getByText('Keine Events ausgewählt')).toBeTruthy();
 
-    await fireEvent.press(screen.getByTestId('map-marker-a'));
+    await fireEventAsync.press(screen.getByTestId('map-marker-a'));
     expect(screen.getByText('Jazz am Abend')).toBeTruthy();
     expect(screen.getByText('Lesung')).toBeTruthy();
     expect(screen.queryByText('Kino')).toBeNull();
@@ -68,7 +68,7 @@ describe('MapFeed', () => {
     expect(cluster.props.accessibilityLabel).toBe('3 Events an 3 Orten, heranzoomen');
     expect(screen.queryByTestId('map-marker-a')).toBeNull();
 
-    await fireEvent(screen.getByTestId('feed-map'), 'regionChangeComplete', {
+    await fireEventAsync(screen.getByTestId('feed-map'), 'regionChangeComplete', {
       latitude: 52.521,
       longitude: 13.405,
       latitudeDelta: 0.006,
@@ -123,7 +123,7 @@ describe('DaySpanSlider', () => {
     );
     expect(screen.getByText('Zeitraum: in 0 - 14 Tagen')).toBeTruthy();
     const slider = within(screen.getByTestId('day-slider'));
-    await fireEvent(slider.getAllByTestId('day-slider-thumb')[0], 'valuesChange', [3, 3]);
+    await fireEventAsync(slider.getAllByTestId('day-slider-thumb')[0], 'valuesChange', [3, 3]);
     const [next, start, end] = onChange.mock.calls[0];
     const midnight = new Date();
     midnight.setHours(0, 0, 0, 0);

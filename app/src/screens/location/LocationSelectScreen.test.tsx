@@ -1,5 +1,5 @@
 import { GraphQLError } from 'graphql';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 import { UPDATE_USER_MUTAION } from '../../api/documents';
 import { servePlacesWith } from '../../test-support/placesService';
@@ -62,7 +62,7 @@ describe('LocationSelect', () => {
     expect(screen.queryByTestId('map-marker')).toBeNull();
     expect(screen.getByTestId('map-circle').props.radius).toBe(12000);
     expect(screen.getByTestId('places-input').props.value).toBe('');
-    await fireEvent.press(screen.getByText('Weiter'));
+    await fireEventAsync.press(screen.getByText('Weiter'));
     expect(screen.getByText(INVALID_PLACE)).toBeTruthy();
     expect(fetchMock).not.toHaveBeenCalled();
   });
@@ -70,10 +70,10 @@ describe('LocationSelect', () => {
   it('asks for suggestions from the second character on', async () => {
     await renderScreen(FirstRun, { state: { user: {} } });
     const field = screen.getByTestId('places-input');
-    await fireEvent(field, 'focus');
-    await fireEvent.changeText(field, 'M');
+    await fireEventAsync(field, 'focus');
+    await fireEventAsync.changeText(field, 'M');
     expect(fetchMock).not.toHaveBeenCalled();
-    await fireEvent.changeText(field, 'Mü');
+    await fireEventAsync.changeText(field, 'Mü');
     expect(await screen.findByText('München, Deutschland')).toBeTruthy();
   });
 
@@ -94,14 +94,14 @@ describe('LocationSelect', () => {
       ],
     });
     const field = screen.getByTestId('places-input');
-    await fireEvent(field, 'focus');
-    await fireEvent.changeText(field, 'Mün');
-    await fireEvent.press(await screen.findByText('München, Deutschland'));
+    await fireEventAsync(field, 'focus');
+    await fireEventAsync.changeText(field, 'Mün');
+    await fireEventAsync.press(await screen.findByText('München, Deutschland'));
     await waitFor(() =>
       expect(screen.getByTestId('places-input').props.value).toBe('München, Deutschland'),
     );
     expect(screen.getByTestId('map-marker')).toBeTruthy();
-    await fireEvent.press(screen.getByText('Weiter'));
+    await fireEventAsync.press(screen.getByText('Weiter'));
     await waitFor(() => expect(setters.setDefaultPosition).toHaveBeenCalledWith(savedMunich));
     expect(saved).toHaveBeenCalled();
   });
@@ -121,9 +121,9 @@ describe('LocationSelect', () => {
     });
     // The saved place is looked up again at first show.
     await waitFor(() => expect(fetchMock).toHaveBeenCalled());
-    await fireEvent.press(screen.getByText('Übernehmen'));
+    await fireEventAsync.press(screen.getByText('Übernehmen'));
     expect(await screen.findByText(SAVE_FAILED)).toBeTruthy();
-    await fireEvent.press(screen.getByText('Übernehmen'));
+    await fireEventAsync.press(screen.getByText('Übernehmen'));
     expect(await screen.findByText(INVALID_PLACE)).toBeTruthy();
   });
 
@@ -148,10 +148,10 @@ describe('LocationSelect', () => {
         }),
     );
     await renderScreen(FirstRun, { state: { user: {} } });
-    await fireEvent(screen.getByTestId('radius-map'), 'press', {
+    await fireEventAsync(screen.getByTestId('radius-map'), 'press', {
       nativeEvent: { coordinate: munichPoint },
     });
-    await fireEvent.press(screen.getByText('Weiter'));
+    await fireEventAsync.press(screen.getByText('Weiter'));
     expect(screen.getByText(INVALID_PLACE)).toBeTruthy();
     answer({ ok: true, json: async () => ({ results: [geocoded] }) });
     await waitFor(() =>

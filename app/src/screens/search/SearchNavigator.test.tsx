@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { SearchContext } from '../../core/contexts/SearchContext';
 import {
   authValue,
@@ -59,7 +59,7 @@ describe('search pages', () => {
     expect(await screen.findByText('user_u1')).toBeTruthy();
     expect(screen.getByText('Kategorie c1')).toBeTruthy();
     expect(screen.getByText('Event e2')).toBeTruthy();
-    await fireEvent(screen.getByTestId('search-general'), 'endReached');
+    await fireEventAsync(screen.getByTestId('search-general'), 'endReached');
     await waitFor(() => expect(server.sent('search')).toHaveLength(2));
     expect(server.sent('search').map((r) => r.variables)).toEqual([
       { term: 'jazz', limit: 20, offset: 0 },
@@ -96,7 +96,7 @@ describe('search pages', () => {
       await renderFeedScreen(withTerm(Page, 'fest'), { server });
       expect(await screen.findByText('Keine Verbindung')).toBeTruthy();
       expect(screen.queryByText(emptyText)).toBeNull();
-      await fireEvent.press(screen.getByRole('button', { name: 'Erneut versuchen' }));
+      await fireEventAsync.press(screen.getByRole('button', { name: 'Erneut versuchen' }));
       expect(await screen.findByText('Event e1')).toBeTruthy();
     },
   );

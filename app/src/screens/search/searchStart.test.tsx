@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 
 import { SearchProvider } from '../../core/contexts/SearchContext';
 import { fakeServer, renderFeedScreen } from '../../test-support/feedTestKit';
@@ -42,7 +42,7 @@ describe('the search screen', () => {
     expect(server.sent('search')).toHaveLength(0);
 
     for (const text of ['b', 'br', 'brunch'])
-      await fireEvent.changeText(screen.getByTestId('search-input'), text);
+      await fireEventAsync.changeText(screen.getByTestId('search-input'), text);
     await settle();
     expect(server.sent('search').map((request) => request.variables.term)).toEqual(['brunch']);
     // One title in two towns on two days: the rows say which is which.
@@ -50,7 +50,7 @@ describe('the search screen', () => {
     expect(screen.getByText('München')).toBeTruthy();
     expect(screen.getByText('Sa, 02.01.2027')).toBeTruthy();
 
-    await fireEvent.press(screen.getByTestId('search-clear'));
+    await fireEventAsync.press(screen.getByTestId('search-clear'));
     await settle();
     expect(server.sent('search')).toHaveLength(1);
     expect(screen.queryByText('Kein Ergebnis gefunden')).toBeNull();

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SearchProvider, useSearch } from '../../core/contexts/SearchContext';
 import { SearchBar } from './SearchBar';
@@ -9,7 +9,7 @@ function Term() {
 }
 
 async function renderBar() {
-  await render(
+  await renderAsync(
     <SearchProvider>
       <SearchBar />
       <Term />
@@ -27,7 +27,7 @@ describe('the search field', () => {
   it('hands over only the text that stood still for 250 ms', async () => {
     await renderBar();
     for (const text of ['j', 'ja', 'jaz']) {
-      await fireEvent.changeText(screen.getByTestId('search-input'), text);
+      await fireEventAsync.changeText(screen.getByTestId('search-input'), text);
       await advance(100);
     }
     expect(term()).toBe('[]');
@@ -40,10 +40,10 @@ describe('the search field', () => {
 
   it('the clear glyph empties the term at once and no late update brings the text back', async () => {
     await renderBar();
-    await fireEvent.changeText(screen.getByTestId('search-input'), 'jazz');
+    await fireEventAsync.changeText(screen.getByTestId('search-input'), 'jazz');
     await advance(300);
-    await fireEvent.changeText(screen.getByTestId('search-input'), 'jazzclub');
-    await fireEvent.press(screen.getByLabelText('Suche leeren'));
+    await fireEventAsync.changeText(screen.getByTestId('search-input'), 'jazzclub');
+    await fireEventAsync.press(screen.getByLabelText('Suche leeren'));
     expect(term()).toBe('[]');
     await advance(1000);
     expect(term()).toBe('[]');

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
 import { deviceStorage } from '../../services/storage';
@@ -56,10 +56,10 @@ describe('Kalender-Abo', () => {
     expect(s.sent('createCalendarLink')).toHaveLength(1);
     expect(JSON.parse((await deviceStorage.getItem(storedKey))!)).toMatchObject({ id: 'link2' });
 
-    await fireEvent.press(screen.getByText('Link kopieren'));
+    await fireEventAsync.press(screen.getByText('Link kopieren'));
     await waitFor(() => expect(screen.getByText('Link kopiert')).toBeTruthy());
     expect(mockCopy).toHaveBeenCalledWith(link(2).url);
-    await fireEvent.press(screen.getByText('Im Kalender öffnen'));
+    await fireEventAsync.press(screen.getByText('Im Kalender öffnen'));
     expect(mockOpenUrl).toHaveBeenCalledWith(link(2).webcalUrl);
   });
 
@@ -83,10 +83,10 @@ describe('Kalender-Abo', () => {
     await waitFor(() => expect(s.answered('calendarLink')).toBe(1));
     expect(screen.queryByTestId('calendar-link')).toBeNull();
     expect(screen.getByText(LINK_ELSEWHERE)).toBeTruthy();
-    await fireEvent.press(screen.getByText('Link kopieren'));
+    await fireEventAsync.press(screen.getByText('Link kopieren'));
     expect(mockCopy).not.toHaveBeenCalled();
 
-    await fireEvent.press(screen.getByText('Neuen Link erstellen'));
+    await fireEventAsync.press(screen.getByText('Neuen Link erstellen'));
     expect(Alert.alert).toHaveBeenCalledWith(
       'Neuen Link erstellen',
       RENEW_QUESTION,

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEventAsync, screen } from '@testing-library/react-native';
 import { links } from '../../services/links';
 import { fakeServer, renderFeedScreen } from '../../test-support/feedTestKit';
 import { ImprintScreen } from './ImprintScreen';
@@ -19,7 +19,7 @@ describe('legal pages', () => {
     expect(screen.getAllByText('Impressum').length).toBeGreaterThan(0);
     expect(screen.getAllByText(OPERATOR.company, { exact: false }).length).toBeGreaterThan(0);
     const openUrl = jest.spyOn(links, 'openUrl').mockResolvedValue(undefined);
-    await fireEvent.press(screen.getAllByText(OPERATOR.email)[0]);
+    await fireEventAsync.press(screen.getAllByText(OPERATOR.email)[0]);
     expect(openUrl).toHaveBeenCalledWith(`mailto:${OPERATOR.email}`);
   });
 

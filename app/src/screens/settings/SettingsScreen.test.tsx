@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 import { authValue, fakeServer, member, renderFeedScreen } from '../../test-support/feedTestKit';
 import { SettingsScreen } from './SettingsScreen';
@@ -72,7 +72,7 @@ describe('Settings', () => {
   it('switches the account private at once and sends the change', async () => {
     const s = server();
     await renderFeedScreen(SettingsScreen, { server: s, params: { private: false } });
-    await fireEvent(screen.getByLabelText('Privates Konto'), 'valueChange', true);
+    await fireEventAsync(screen.getByLabelText('Privates Konto'), 'valueChange', true);
     expect(screen.getByLabelText('Privates Konto').props.value).toBe(true);
     await waitFor(() => expect(s.sent('updateUser')).toHaveLength(1));
     expect(s.sent('updateUser')[0].variables).toEqual({ user: { private: true } });
@@ -91,7 +91,7 @@ describe('Settings', () => {
         'Eine Mitteilung 2 Stunden vor Beginn deiner markierten Events und Teilnahmen',
       ),
     ).toBeTruthy();
-    await fireEvent(reminders(), 'valueChange', true);
+    await fireEventAsync(reminders(), 'valueChange', true);
     await waitFor(() => expect(s.answered('setReminders')).toBe(1));
     expect(s.sent('setReminders')[0].variables).toEqual({ enabled: true });
     await waitFor(() => expect(reminders().props.value).toBe(after));
@@ -102,13 +102,13 @@ describe('Settings', () => {
       server: server(),
       probes: ['CalendarSubscription'],
     });
-    await fireEvent.press(screen.getByText('Kalender-Abo'));
+    await fireEventAsync.press(screen.getByText('Kalender-Abo'));
     expect(await screen.findByTestId('opened-route')).toHaveTextContent(/CalendarSubscription/);
   });
 
   it('writes the deletion mail to the support address with the user id', async () => {
     await renderFeedScreen(SettingsScreen, { server: server() });
-    await fireEvent.press(screen.getByText('Profil löschen'));
+    await fireEventAsync.press(screen.getByText('Profil löschen'));
     const url = new URL(mockComposeMail.mock.calls[0][0]);
     expect(url.protocol).toBe('mailto:');
     expect(url.searchParams.get('subject')).toBe(
@@ -130,7 +130,7 @@ describe('Settings', () => {
       mockComposeMail.mockResolvedValueOnce(outcome);
       const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
       await renderFeedScreen(SettingsScreen, { server: server() });
-      await fireEvent.press(screen.getByText('Werde offizieller Veranstalter'));
+      await fireEventAsync.press(screen.getByText('Werde offizieller Veranstalter'));
       await waitFor(() => expect(mockComposeMail).toHaveBeenCalled());
       if (shown) {
         await waitFor(() =>
@@ -150,7 +150,7 @@ describe('Settings', () => {
   it('signs out after the 200 ms retry when the server refused the token as expired', async () => {
     const s = server(true);
     await renderFeedScreen(SettingsScreen, { server: s });
-    await fireEvent.press(screen.getByText('Abmelden'));
+    await fireEventAsync.press(screen.getByText('Abmelden'));
     await waitFor(() => expect(mockSignOut).toHaveBeenCalledTimes(1));
     expect(s.sent('removePushNotificationToken')).toHaveLength(2);
   });
@@ -165,7 +165,7 @@ describe('Settings', () => {
       server: s,
       auth: authValue({ _id: 'a1', isAnonymous: true }),
     });
-    await fireEvent.press(screen.getByText('Abmelden'));
+    await fireEventAsync.press(screen.getByText('Abmelden'));
     expect(Alert.alert).toHaveBeenCalledWith(
       'Achtung!',
       'Wenn du dich jetzt abmeldest, verlierst du alle deine Daten. Du kannst stattdessen ein Konto erstellen und deine Daten speichern.',

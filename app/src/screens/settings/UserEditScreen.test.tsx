@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 import { fakeServer, renderFeedScreen, type Answer } from '../../test-support/feedTestKit';
 import { UserEditScreen } from './UserEditScreen';
@@ -54,9 +54,9 @@ const press = (label: string) =>
 describe('UserEdit', () => {
   it('sends the form with the e-mail address in lower case and asks nothing when it is unchanged', async () => {
     const { server, auth } = await renderEdit();
-    await fireEvent.changeText(screen.getByTestId('edit-email'), 'Mia@Quendo.TEST');
-    await fireEvent.changeText(screen.getByTestId('edit-name'), 'Mia M.');
-    await fireEvent.press(screen.getByText('Speichern'));
+    await fireEventAsync.changeText(screen.getByTestId('edit-email'), 'Mia@Quendo.TEST');
+    await fireEventAsync.changeText(screen.getByTestId('edit-name'), 'Mia M.');
+    await fireEventAsync.press(screen.getByText('Speichern'));
     await waitFor(() => expect(server.sent('updateUser')).toHaveLength(1));
     expect(Alert.alert).not.toHaveBeenCalled();
     expect(server.sent('updateUser')[0].variables.user).toEqual({
@@ -73,9 +73,9 @@ describe('UserEdit', () => {
 
   it('sends null after the birthday was cleared, and the empty text when there never was one', async () => {
     const { server } = await renderEdit();
-    await fireEvent.press(screen.getByTestId('birthday-clear'));
+    await fireEventAsync.press(screen.getByTestId('birthday-clear'));
     expect(screen.getAllByText('Geburtstag')).toHaveLength(2);
-    await fireEvent.press(screen.getByText('Speichern'));
+    await fireEventAsync.press(screen.getByText('Speichern'));
     await waitFor(() => expect(server.sent('updateUser')).toHaveLength(1));
     expect(server.sent('updateUser')[0].variables.user).toMatchObject({ birthday: null });
   });
@@ -83,15 +83,15 @@ describe('UserEdit', () => {
   it('sends the empty birthday text for a record without one', async () => {
     const { server } = await renderEdit(ok, { ...record, birthday: null });
     expect(screen.queryByTestId('birthday-clear')).toBeNull();
-    await fireEvent.press(screen.getByText('Speichern'));
+    await fireEventAsync.press(screen.getByText('Speichern'));
     await waitFor(() => expect(server.sent('updateUser')).toHaveLength(1));
     expect(server.sent('updateUser')[0].variables.user).toMatchObject({ birthday: '' });
   });
 
   it('warns before an e-mail change; "Abbrechen" leaves without sending anything', async () => {
     const { server } = await renderEdit();
-    await fireEvent.changeText(screen.getByTestId('edit-email'), 'neu@quendo.test');
-    await fireEvent.press(screen.getByText('Speichern'));
+    await fireEventAsync.changeText(screen.getByTestId('edit-email'), 'neu@quendo.test');
+    await fireEventAsync.press(screen.getByText('Speichern'));
     expect(Alert.alert).toHaveBeenCalledWith(
       'Änderung der E-Mail-Adresse',
       'Bei der Änderung deiner E-Mail-Adresse wirst du auf allen Geräten abgemeldet.\nDu kannst dich im Anschluss mit deiner neuen E-Mail-Adresse wieder anmelden.',
@@ -108,8 +108,8 @@ describe('UserEdit', () => {
 
   it('after the warning saves, removes the push token and signs out', async () => {
     const { server } = await renderEdit();
-    await fireEvent.changeText(screen.getByTestId('edit-email'), 'neu@quendo.test');
-    await fireEvent.press(screen.getByText('Speichern'));
+    await fireEventAsync.changeText(screen.getByTestId('edit-email'), 'neu@quendo.test');
+    await fireEventAsync.press(screen.getByText('Speichern'));
     await press('Speichern');
     await waitFor(() => expect(mockSignOut).toHaveBeenCalledTimes(1));
     expect(server.requests.map((r) => r.field)).toEqual([
@@ -123,8 +123,8 @@ describe('UserEdit', () => {
 
   it('an e-mail change the server refuses does not sign out', async () => {
     await renderEdit(() => new Error('This email is already in use'));
-    await fireEvent.changeText(screen.getByTestId('edit-email'), 'neu@quendo.test');
-    await fireEvent.press(screen.getByText('Speichern'));
+    await fireEventAsync.changeText(screen.getByTestId('edit-email'), 'neu@quendo.test');
+    await fireEventAsync.press(screen.getByText('Speichern'));
     await press('Speichern');
     expect(await screen.findByText('Diese E-Mail-Adresse ist bereits vergeben')).toBeTruthy();
     expect(mockSignOut).not.toHaveBeenCalled();
@@ -141,7 +141,7 @@ describe('UserEdit', () => {
     ['neither', 'Something else went wrong', []],
   ])('reads the server message naming %s', async (_, message, shown) => {
     await renderEdit(() => new Error(message));
-    await fireEvent.press(screen.getByText('Speichern'));
+    await fireEventAsync.press(screen.getByText('Speichern'));
     for (const text of shown) expect(await screen.findByText(text)).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('edit-save')).toBeTruthy());
     for (const text of [
@@ -160,7 +160,7 @@ describe('UserEdit', () => {
         'Der Benutzername muss zwischen 4 und 30 Zeichen lang sein und darf nur Kleinbuchstaben, Zahlen und . _ enthalten.',
       ),
     ).toBeTruthy();
-    await fireEvent.press(screen.getByText('Speichern'));
+    await fireEventAsync.press(screen.getByText('Speichern'));
     expect(server.requests).toHaveLength(0);
   });
 
@@ -186,9 +186,9 @@ describe('UserEdit', () => {
     async (_, typed, shown) => {
       const { server, auth } = await renderEdit();
       for (const [field, text] of Object.entries(typed)) {
-        await fireEvent.changeText(screen.getByTestId(field), text);
+        await fireEventAsync.changeText(screen.getByTestId(field), text);
       }
-      await fireEvent.press(screen.getByText('Speichern'));
+      await fireEventAsync.press(screen.getByText('Speichern'));
       expect(screen.getByText(shown)).toBeTruthy();
       expect(server.requests).toHaveLength(0);
       expect(auth.setUserInfo).not.toHaveBeenCalled();
@@ -198,16 +198,16 @@ describe('UserEdit', () => {
 
   it('accepts a name of 60 characters and an empty telephone number', async () => {
     const { server } = await renderEdit();
-    await fireEvent.changeText(screen.getByTestId('edit-name'), 'M'.repeat(60));
-    await fireEvent.changeText(screen.getByTestId('edit-telephone'), '');
-    await fireEvent.press(screen.getByText('Speichern'));
+    await fireEventAsync.changeText(screen.getByTestId('edit-name'), 'M'.repeat(60));
+    await fireEventAsync.changeText(screen.getByTestId('edit-telephone'), '');
+    await fireEventAsync.press(screen.getByText('Speichern'));
     await waitFor(() => expect(server.sent('updateUser')).toHaveLength(1));
   });
 
   it('puts the name into the app state only once the server accepted it', async () => {
     const { auth } = await renderEdit(() => new Error('Something else went wrong'));
-    await fireEvent.changeText(screen.getByTestId('edit-name'), 'Neuer Name');
-    await fireEvent.press(screen.getByText('Speichern'));
+    await fireEventAsync.changeText(screen.getByTestId('edit-name'), 'Neuer Name');
+    await fireEventAsync.press(screen.getByText('Speichern'));
     await waitFor(() =>
       expect(screen.getByTestId('edit-save').props.accessibilityState.busy).toBe(false),
     );
@@ -216,12 +216,12 @@ describe('UserEdit', () => {
 
   it('after a save, a change makes "Speichern" pressable again and the next save is sent', async () => {
     const { server } = await renderEdit();
-    await fireEvent.press(screen.getByText('Speichern'));
+    await fireEventAsync.press(screen.getByText('Speichern'));
     await waitFor(() => expect(screen.getByTestId('pill-success-animation')).toBeTruthy());
     expect(screen.getByTestId('edit-save').props.accessibilityState.disabled).toBe(true);
-    await fireEvent.changeText(screen.getByTestId('edit-telephone'), '030 456');
+    await fireEventAsync.changeText(screen.getByTestId('edit-telephone'), '030 456');
     expect(screen.queryByTestId('pill-success-animation')).toBeNull();
-    await fireEvent.press(screen.getByText('Speichern'));
+    await fireEventAsync.press(screen.getByText('Speichern'));
     await waitFor(() => expect(server.sent('updateUser')).toHaveLength(2));
     expect(server.sent('updateUser')[1].variables.user).toMatchObject({ telephone: '030 456' });
   });
@@ -234,10 +234,10 @@ describe('UserEdit', () => {
     '%s: the error line goes while the fix is typed, before the field is left',
     async (field, wrong, right, shown) => {
       await renderEdit();
-      await fireEvent.changeText(screen.getByTestId(field), wrong);
-      await fireEvent(screen.getByTestId(field), 'blur');
+      await fireEventAsync.changeText(screen.getByTestId(field), wrong);
+      await fireEventAsync(screen.getByTestId(field), 'blur');
       expect(screen.getByText(shown)).toBeTruthy();
-      await fireEvent.changeText(screen.getByTestId(field), right);
+      await fireEventAsync.changeText(screen.getByTestId(field), right);
       expect(screen.queryByText(shown)).toBeNull();
       expect(screen.getByTestId('edit-save').props.accessibilityState.disabled).toBe(false);
     },
@@ -245,8 +245,8 @@ describe('UserEdit', () => {
 
   it('checks the e-mail address on leaving the field', async () => {
     await renderEdit();
-    await fireEvent.changeText(screen.getByTestId('edit-email'), 'mia@quendo');
-    await fireEvent(screen.getByTestId('edit-email'), 'blur');
+    await fireEventAsync.changeText(screen.getByTestId('edit-email'), 'mia@quendo');
+    await fireEventAsync(screen.getByTestId('edit-email'), 'blur');
     expect(screen.getByText('Gib eine gültige E-Mail-Adresse an')).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 
 import { navigateToLink } from '../../../core/links/navigateToLink';
 import { EventDetailScreen } from '../EventDetailScreen';
@@ -70,7 +70,7 @@ describe('the invitation of a full event', () => {
     expect(await screen.findByText(WAITLIST_OFFER)).toBeTruthy();
     // The refusal stays said, with what the user can do about it beneath.
     expect(screen.getByText('Du konntes dem Event nicht beitreten.')).toBeTruthy();
-    await fireEvent.press(screen.getByText('Auf die Warteliste'));
+    await fireEventAsync.press(screen.getByText('Auf die Warteliste'));
     await waitFor(toDetail);
     expect(server.sent('joinWaitlist')[0].variables).toEqual({ _id: 'p1' });
   });
@@ -100,9 +100,9 @@ describe('the invitation of a full event', () => {
       },
       true,
     );
-    await fireEvent.changeText(await screen.findByPlaceholderText('Name'), 'Gast Gustav');
-    await fireEvent.press(screen.getByText('beitreten'));
-    await fireEvent.press(await screen.findByText('Auf die Warteliste'));
+    await fireEventAsync.changeText(await screen.findByPlaceholderText('Name'), 'Gast Gustav');
+    await fireEventAsync.press(screen.getByText('beitreten'));
+    await fireEventAsync.press(await screen.findByText('Auf die Warteliste'));
     await waitFor(toDetail);
     expect(server.sent('joinWaitlist')[0].variables).toEqual({ _id: 'p1', name: 'Gast Gustav' });
   });
@@ -117,7 +117,7 @@ describe('the page of an event the user waits for', () => {
     });
     expect(await screen.findByText('Du stehst auf der Warteliste (Platz 2).')).toBeTruthy();
     expect(screen.getByText('Spieleabend')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'Warteliste verlassen' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Warteliste verlassen' }));
     expect(await screen.findByText('start')).toBeTruthy();
     expect(server.sent('leaveWaitlist')[0].variables).toEqual({ _id: 'p1' });
   });
