@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEventAsync, render, screen } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 import { AnonymousActionNotice } from './AnonymousActionNotice';
@@ -28,7 +28,7 @@ function RegisterAnonymous() {
 }
 
 const renderNotice = () =>
-  render(
+  renderAsync(
     <NavigationContainer>
       <Stack.Navigator>
         <Stack.Screen name="Home" component={Home} />

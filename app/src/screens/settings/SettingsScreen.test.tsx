@@ -52,6 +52,8 @@ describe('Settings', () => {
   it('shows a registered user every entry but "Konto erstellen"', async () => {
     await renderFeedScreen(SettingsScreen, { server: server(), params: { private: false } });
     expect(shown()).toEqual(ENTRIES.filter((entry) => entry !== 'Konto erstellen'));
+    // The reminder switch takes its state from the server's answer.
+    await waitFor(() => expect(screen.getByLabelText('Erinnerungen').props.value).toBe(false));
   });
 
   it('shows an anonymous user only the legal pages, the organiser mail and the account buttons', async () => {
