@@ -1,4 +1,4 @@
-import { act, fireEvent, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { CreateEventProvider, useCreateEvent } from '../../core/contexts/CreateEventContext';
@@ -29,7 +29,7 @@ function followersServer(pages: Record<number, ReturnType<typeof users>>) {
   });
 }
 
-const endOfList = () => fireEvent(screen.getByTestId('user-list'), 'endReached');
+const endOfList = () => fireEventAsync(screen.getByTestId('user-list'), 'endReached');
 
 describe('UserList', () => {
   it('asks for the first page with limit 0, then pages of 20 from the users held', async () => {
