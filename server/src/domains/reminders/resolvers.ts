@@ -15,7 +15,7 @@ export const resolvers: Resolvers = {
     async setReminders(_parent, args, ctx) {
       const viewer = requireMember(ctx);
       await setRemindersOn(ctx.db, viewer.id, args.enabled);
-      await syncUserReminders(ctx.db, viewer.id);
+      await syncUserReminders(ctx.db, ctx.dialect, viewer.id);
       return args.enabled;
     },
   },

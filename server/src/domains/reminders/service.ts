@@ -4,6 +4,7 @@
 // queue sends it once whichever process picks it up.
 import { sql } from 'kysely';
 import type { Db } from '../../db/connection.ts';
+import { transactionRepeatedOnDeadlock } from '../../db/deadlock.ts';
 import type { SqlDialect } from '../../db/migrations/types.ts';
 import { cancel, cancelByPrefix, enqueue } from '../../push/queue.ts';
 import { reminderDue, reminderKey, reminderMessage } from './rules.ts';
@@ -35,7 +36,7 @@ export async function syncReminder(
   userId: string,
   now = Date.now(),
 ): Promise<void> {
-  await db.transaction().execute(async (trx) => {
+  await transactionRepeatedOnDeadlock(db, async (trx) => {
     await lockUser(trx, dialect, userId);
     const event = await reminderEvent(trx, eventId, userId);
     if (event) await plan(trx, event, userId, now);
@@ -56,7 +57,7 @@ async function lockUser(trx: Db, dialect: SqlDialect, userId: string): Promise<v
 
 /** After the event changed (time, title, review state) or was deleted. */
 export async function syncEventReminders(db: Db, eventId: string, now = Date.now()): Promise<void> {
-  await db.transaction().execute(async (trx) => {
+  await transactionRepeatedOnDeadlock(db, async (trx) => {
     await cancelByPrefix(trx, reminderKey(eventId, ''));
     const event = await trx
       .selectFrom('events')
@@ -69,8 +70,14 @@ export async function syncEventReminders(db: Db, eventId: string, now = Date.now
 }
 
 /** After the member switched reminders on or off. */
-export async function syncUserReminders(db: Db, userId: string, now = Date.now()): Promise<void> {
-  await db.transaction().execute(async (trx) => {
+export async function syncUserReminders(
+  db: Db,
+  dialect: SqlDialect,
+  userId: string,
+  now = Date.now(),
+): Promise<void> {
+  await transactionRepeatedOnDeadlock(db, async (trx) => {
+    await lockUser(trx, dialect, userId);
     await cancelUserReminders(trx, userId);
     for (const event of await upcomingFor(trx, userId, now + REMINDER_LEAD_MS)) {
       await plan(trx, event, userId, now);
