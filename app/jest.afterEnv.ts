@@ -1,6 +1,6 @@
 import { loadAsync } from 'expo-font';
 import { act } from 'react';
-import { InteractionManager } from 'react-native';
+import type { InteractionManager as Interactions } from 'react-native';
 import { appFonts, ICON_FONT_FAMILY } from './src/theme/fonts';
 
 // The app loads the icon font at start-up before it shows any screen, so icons draw on their first
@@ -15,11 +15,16 @@ beforeAll(() => loadAsync({ [ICON_FONT_FAMILY]: appFonts[ICON_FONT_FAMILY] }));
 const fakeTimersOn = () =>
   jest.isMockFunction(setTimeout) || Object.prototype.hasOwnProperty.call(setTimeout, 'clock');
 
+// The module itself, not the package index's getter, which warns that it is deprecated in every file.
+const interactions = jest.requireActual<{ default: typeof Interactions }>(
+  'react-native/Libraries/Interaction/InteractionManager',
+).default;
+
 afterEach(async () => {
   if (fakeTimersOn()) return;
   await act(async () => {
     await new Promise<void>((resolve) => {
-      InteractionManager.runAfterInteractions(() => resolve());
+      interactions.runAfterInteractions(() => resolve());
     });
   });
 });
