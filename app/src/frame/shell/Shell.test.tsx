@@ -12,9 +12,10 @@ import {
 import { focusedTab } from '../../core/links/navigateToLink';
 import { navigationRef } from '../../core/navigation/navigationRef';
 import type { RootStackParamList, TabRouteName } from '../../core/navigation/types';
-import type { AppState, DefaultPosition } from '../../core/state/appState';
+import type { AppState } from '../../core/state/appState';
 import { AuthProvider, type AuthValue } from '../../core/state/AuthContext';
 import { Shell } from './Shell';
+import { ADA, ZURICH } from '../../test-support/memberFixtures';
 
 jest.mock('../../screens/account/UserInfoScreen', () => {
   const { Text: T } = jest.requireActual('react-native');
@@ -135,17 +136,8 @@ jest.mock('../../services/analytics', () => ({
   },
 }));
 
-const position: DefaultPosition = {
-  position: { latitude: 47.37, longitude: 8.54 },
-  actualPositionName: 'Zürich',
-  city: 'Zürich',
-  postalCode: '8001',
-  country: 'Schweiz',
-  radius: 30,
-};
-
 const member: AppState = {
-  user: { _id: 'u1', name: 'Ada', username: 'ada', defaultPosition: position, isAnonymous: false },
+  user: ADA,
   isVersionValid: true,
   currentAGBaccepted: true,
   newNotification: false,
@@ -154,7 +146,7 @@ const member: AppState = {
 
 const anonymous: AppState = {
   ...member,
-  user: { _id: 'u2', isAnonymous: true, defaultPosition: position },
+  user: { _id: 'u2', isAnonymous: true, defaultPosition: ZURICH },
 };
 
 function authValue(state: AppState): AuthValue {

@@ -1,17 +1,8 @@
-import type { DefaultPosition } from '../../core/state/appState';
 import { shellStep, type ShellFacts } from './shellStep';
-
-const position: DefaultPosition = {
-  position: { latitude: 47.37, longitude: 8.54 },
-  actualPositionName: 'Zürich',
-  city: 'Zürich',
-  postalCode: '8001',
-  country: 'Schweiz',
-  radius: 30,
-};
+import { ADA, ZURICH } from '../../test-support/memberFixtures';
 
 const complete: ShellFacts = {
-  user: { _id: 'u1', name: 'Ada', username: 'ada', defaultPosition: position, isAnonymous: false },
+  user: ADA,
   currentAGBaccepted: true,
   channelSelectVisible: false,
   invitationOpened: false,
@@ -29,7 +20,7 @@ describe('shellStep', () => {
     ],
     [
       'an anonymous user never sees onboarding',
-      { user: { _id: 'u1', isAnonymous: true, defaultPosition: position } },
+      { user: { _id: 'u1', isAnonymous: true, defaultPosition: ZURICH } },
       'stack',
     ],
     ['second-time category choice', { channelSelectVisible: true }, 'channelSelect'],
