@@ -76,7 +76,9 @@ export async function startServer(
   checkout?: string,
 ): Promise<Running> {
   const port = await freePort();
-  const child = spawn(process.execPath, ['--import', 'tsx', entry], {
+  // BENCH_NODE_ARGS: options for the server's Node, such as `--cpu-prof` to see where time goes.
+  const nodeArgs = process.env.BENCH_NODE_ARGS?.split(' ').filter(Boolean) ?? [];
+  const child = spawn(process.execPath, [...nodeArgs, '--import', 'tsx', entry], {
     // The benchmark's own entries (bare yoga) always come from this checkout.
     cwd: checkout ?? (own ? path.join(HERE, '..') : SERVER_DIR),
     env: {

@@ -4,6 +4,7 @@ import {
   CHANNEL_FEED_QUERY,
   FEED_QUERY,
   FOLLOW_CHANNEL_MUTATION,
+  FOLLOW_USER_MUTATION,
   GET_EVENT_QUERY,
   GET_CHANNELS,
   GET_COORDINATES_QUERY,
@@ -157,6 +158,93 @@ describe('map, marked and category feeds', () => {
     const at = points.map((p) => p._id);
     expect(Math.abs(at.indexOf(a) - at.indexOf(b))).toBe(1);
     expect(points.every((p) => p.location !== null)).toBe(true);
+  });
+
+  it("tells each event's standing for the viewer: its own mark, and the followed user who marked it last, else a followed category", async () => {
+    const someone = await member(server, 'standing');
+    const [early, late, stranger, hidden] = await Promise.all(
+      ['early', 'late', 'stranger', 'hidden'].map((prefix) => member(server, prefix)),
+    );
+    await ok(server, UPDATE_USER_MUTAION, { user: { private: true } }, hidden);
+    for (const followed of [early, late, hidden])
+      await ok(server, FOLLOW_USER_MUTATION, { _id: followed.id }, someone);
+    const channels = (await ok(server, GET_CHANNELS, {}, someone)).getChannels ?? [];
+    const [first, second] = channels;
+    const sub = first.subChannels![0];
+    await ok(server, FOLLOW_CHANNEL_MUTATION, { _id: first._id }, someone);
+    await ok(server, FOLLOW_CHANNEL_MUTATION, { _id: second._id }, someone);
+    // A place and day of their own, so that the page holds these events alone.
+    const place = { latitude: 54.18, longitude: 7.89 };
+    const at = (hour: number, picked: { _id: string; name: string }[] = []) =>
+      createConfirmed(server, viewer, admin, {
+        startDate: day(3),
+        endDate: day(3),
+        startTime: `${String(hour).padStart(2, '0')}:00`,
+        location: place,
+        channels: picked.map((c) => ({ _id: c._id, name: c.name! })),
+      });
+    const ownMark = await at(10);
+    const twoFriends = await at(11, [{ _id: second._id, name: second.name! }]);
+    const throughParent = await at(12, [{ _id: sub._id, name: sub.name! }]);
+    const bothCategories = await at(13, [
+      { _id: second._id, name: second.name! },
+      { _id: sub._id, name: sub.name! },
+    ]);
+    const nothing = await at(14);
+    const pause = () => new Promise((resolve) => setTimeout(resolve, 5));
+    await ok(server, MARK_AS_STAR_MUTATION, { _id: ownMark }, someone);
+    await ok(server, MARK_AS_STAR_MUTATION, { _id: twoFriends }, early);
+    await pause();
+    await ok(server, MARK_AS_STAR_MUTATION, { _id: twoFriends }, late);
+    await pause();
+    // Neither a user the viewer does not follow nor one who has not accepted counts.
+    await ok(server, MARK_AS_STAR_MUTATION, { _id: twoFriends }, stranger);
+    await ok(server, MARK_AS_STAR_MUTATION, { _id: throughParent }, stranger);
+    await ok(server, MARK_AS_STAR_MUTATION, { _id: throughParent }, hidden);
+    const variables = {
+      location: place,
+      radius: 1,
+      startDate: day(3),
+      endDate: day(3),
+      onlineEvents: false,
+      limit: 20,
+      offset: 0,
+    };
+    const page = (await ok(server, FEED_QUERY, variables, someone)).getFeed ?? [];
+    const standing = (id: string) => {
+      const event = page.find((e) => e._id === id);
+      return { marked: event?.markedAsStar, origin: event?.origin ?? null };
+    };
+    const channel = (c: { _id: string; name?: string | null }) => ({
+      _id: c._id,
+      name: c.name,
+      type: 'channel',
+    });
+    expect(page.map((e) => e._id)).toEqual([
+      ownMark,
+      twoFriends,
+      throughParent,
+      bothCategories,
+      nothing,
+    ]);
+    expect(standing(ownMark)).toEqual({ marked: true, origin: null });
+    expect(standing(twoFriends)).toEqual({
+      marked: false,
+      origin: { _id: late.id, name: 'late Name', type: 'user' },
+    });
+    expect(standing(throughParent)).toEqual({ marked: false, origin: channel(first) });
+    // Categories come in their own order: the one listed first wins.
+    expect(standing(bothCategories)).toEqual({ marked: false, origin: channel(first) });
+    expect(standing(nothing)).toEqual({ marked: false, origin: null });
+    // Another member sees the same events without this viewer's standing.
+    const other = (await ok(server, FEED_QUERY, variables, stranger)).getFeed ?? [];
+    expect(other.map((e) => [e._id, e.markedAsStar, e.origin ?? null])).toEqual(
+      [ownMark, twoFriends, throughParent, bothCategories, nothing].map((id) => [
+        id,
+        id === twoFriends || id === throughParent,
+        null,
+      ]),
+    );
   });
 
   it('lists marked events and joined private events in the marked feed', async () => {

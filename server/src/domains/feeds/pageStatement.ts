@@ -1,6 +1,6 @@
 // The feed page as one SQL statement, compiled once per shape. A shape is what changes the
 // statement's text: the index, the number of grid cells, whether a place and online events are
-// asked for, and whether the summaries come along. Everything else (cells, instants, the centre,
+// asked for, whether the summaries come along and whether the viewer's standing does. Everything else (cells, instants, the centre,
 // limits) is a parameter, so the text of a shape never changes: it is built and compiled by Kysely
 // once, and each request only fills in its values. The statement is written with named slots in
 // place of the values; compiling it yields the slots in parameter order, which maps the request's
@@ -107,6 +107,21 @@ interface Shape {
   cells: number;
   online: boolean;
   summaries: boolean;
+  /** with the viewer's mark and the event's origin for the viewer (summaries only) */
+  standing: boolean;
+}
+
+/** What a page with the viewer's standing adds to each summary row. */
+export interface StandingColumns {
+  /** the viewer marked the event (a boolean on PostgreSQL, 0 or 1 on SQLite) */
+  marked: boolean | number;
+  /** the followed user who marked the event last */
+  friend_id: string | null;
+  friend_username: string | null;
+  friend_name: string | null;
+  /** else the first followed category the event belongs to, directly or through its parent */
+  channel_id: string | null;
+  channel_name: string | null;
 }
 
 const cellSlot = (i: number) => `cell${i}`;
@@ -198,8 +213,36 @@ function build(shape: Shape): RawBuilder<unknown> {
   // by key cost about as much as the page. The page comes first in the join and in its own
   // order, so SQLite needs no sort for the outer order either.
   const columns = sql.join(SUMMARY_COLUMNS.map((c) => sql.ref(`e.${c}`)));
-  return sql`select ${columns} from (${page}) p
+  if (!shape.standing) {
+    return sql`select ${columns} from (${page}) p
     inner join events e on e.id = p.id order by p.start_at, p.id`;
+  }
+  // The viewer's standing is looked up for the page's rows alone, in the same statement: as three
+  // statements of their own they took three round trips, and PostgreSQL planned each anew. The
+  // page with its standing is materialised first (twenty rows), so that the friend and the category
+  // are joined by key rather than through their subqueries.
+  return sql`with s as materialized (select p.start_at, p.id,
+        exists (select 1 from marks mk where mk.user_id = ${'viewer'} and mk.event_id = p.id)
+          as marked,
+        (select m.user_id from marks m
+          inner join follows f on f.followee_id = m.user_id and f.follower_id = ${'viewer'}
+            and f.accepted = 1
+          where m.event_id = p.id order by m.created_at desc, m.user_id limit 1) as friend,
+        (select cf.channel_id from event_channels ec
+          inner join channels c on c.id = ec.channel_id
+          inner join channel_follows cf on cf.user_id = ${'viewer'}
+            and (cf.channel_id = c.id or cf.channel_id = c.parent_id)
+          inner join channels followed on followed.id = cf.channel_id
+          where ec.event_id = p.id
+          order by followed.sort_order, followed.name, followed.id limit 1) as channel
+      from (${page}) p)
+    select ${columns}, s.marked, fu.id as friend_id, fu.username as friend_username,
+      fu.name as friend_name, fc.id as channel_id, fc.name as channel_name
+    from s
+    inner join events e on e.id = s.id
+    left join users fu on fu.id = s.friend
+    left join channels fc on fc.id = s.channel
+    order by s.start_at, s.id`;
 }
 
 interface Compiled {
@@ -210,7 +253,7 @@ interface Compiled {
 const compiled = new Map<string, Compiled>();
 
 function statementOf(db: Db, dialect: SqlDialect, shape: Shape): Compiled {
-  const key = `${dialect} ${shape.spatial} ${shape.located} ${shape.cells} ${shape.online} ${shape.summaries}`;
+  const key = `${dialect} ${shape.spatial} ${shape.located} ${shape.cells} ${shape.online} ${shape.summaries} ${shape.standing}`;
   let statement = compiled.get(key);
   if (!statement) {
     const query = build(shape).compile(db);
@@ -220,14 +263,18 @@ function statementOf(db: Db, dialect: SqlDialect, shape: Shape): Compiled {
   return statement;
 }
 
-/** The feed page's statement with its parameters, or null when the query can match nothing. */
+/**
+ * The feed page's statement with its parameters, or null when the query can match nothing. With a
+ * viewer, the summaries come with the viewer's standing (`StandingColumns`).
+ */
 export function feedStatement<Row>(
   db: Db,
   dialect: SqlDialect,
   q: FeedQuery,
   summaries: boolean,
+  viewerId: string | null = null,
 ): CompiledQuery<Row> | null {
-  const values: Record<Slot, number> = {
+  const values: Record<Slot, number | string> = {
     from: q.from,
     to: q.to ?? OPEN_END,
     wanted: q.offset + q.limit,
@@ -261,7 +308,9 @@ export function feedStatement<Row>(
     cells: located === 'box' ? 0 : cells.length,
     online: q.online,
     summaries,
+    standing: summaries && viewerId !== null,
   };
+  if (viewerId !== null) values.viewer = viewerId;
   const { text, slots } = statementOf(db, dialect, shape);
   return CompiledQuery.raw(
     text,

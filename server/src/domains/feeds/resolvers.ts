@@ -4,16 +4,17 @@ import { page } from '../../shared/limits.ts';
 import type { Resolvers } from '../../graphql/generated.ts';
 import { summaries } from '../events/service.ts';
 import { summariesByIds } from '../events/store.ts';
+import { toSummary } from '../events/format.ts';
 import { mustBeShort } from '../../shared/shortReads.ts';
 import { feedQuery, isShortPage, mapRange } from './rules.ts';
 import {
   channelFeedPage,
   channelStanding,
   defaultPlace,
+  feedPageForViewer,
   feedPageSummaries,
   mapPoints,
   markedFeed,
-  origins,
 } from './store.ts';
 
 /** The marked feed is not paged; this bounds it. */
@@ -26,15 +27,11 @@ export const resolvers: Resolvers = {
       const stored = viewer && !args.location ? await defaultPlace(ctx.db, viewer.id) : null;
       const query = feedQuery(args, stored);
       mustBeShort(ctx, isShortPage(query));
-      const rows = await feedPageSummaries(ctx.db, ctx.dialect, query);
-      const why = viewer
-        ? await origins(
-            ctx.db,
-            viewer.id,
-            rows.map((r) => r.id),
-          )
-        : undefined;
-      return summaries(ctx, rows, why);
+      if (!viewer) {
+        return (await feedPageSummaries(ctx.db, ctx.dialect, query)).map((row) => toSummary(row));
+      }
+      const entries = await feedPageForViewer(ctx.db, ctx.dialect, query, viewer.id);
+      return entries.map((entry) => toSummary(entry.row, entry));
     },
 
     async getCoordinates(_parent, args, ctx) {

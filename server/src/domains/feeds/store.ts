@@ -6,9 +6,14 @@ import { readPoolOf } from '../../db/readPool.ts';
 import type { SqlDialect } from '../../db/migrations/types.ts';
 import { SUMMARY_COLUMNS, type Origin, type SummaryRow } from '../events/format.ts';
 import { todayStart } from '../events/dates.ts';
-import { friendsWhoMarked } from '../events/store.ts';
+import { friendsWhoMarked, markedAmong } from '../events/store.ts';
 import type { LatLng } from './geo.ts';
-import { feedStatement, haversineTerm, type FeedQuery } from './pageStatement.ts';
+import {
+  feedStatement,
+  haversineTerm,
+  type FeedQuery,
+  type StandingColumns,
+} from './pageStatement.ts';
 
 /** Most points the map receives for one span. */
 export const MAP_POINT_LIMIT = 2000;
@@ -41,6 +46,52 @@ export async function feedPageSummaries(
   const statement = feedStatement<SummaryRow>(db, dialect, q, true);
   if (!statement) return [];
   return read(db, statement);
+}
+
+type StandingRow = SummaryRow & StandingColumns;
+
+/** A feed page's event with the viewer's mark and why it is in the viewer's feed. */
+export interface FeedEntry {
+  row: SummaryRow;
+  marked: boolean;
+  origin: Origin | null;
+}
+
+function originOf(row: StandingColumns): Origin | null {
+  if (row.friend_id !== null) {
+    return { _id: row.friend_id, name: row.friend_name ?? row.friend_username, type: 'user' };
+  }
+  if (row.channel_id !== null)
+    return { _id: row.channel_id, name: row.channel_name, type: 'channel' };
+  return null;
+}
+
+/**
+ * The page's summaries with the viewer's mark and each event's origin. On PostgreSQL in the page's
+ * own statement: as three statements more they took three round trips, each planned anew. SQLite
+ * reads in-process, where three small statements over the page's ids cost less than the
+ * statement's correlated subqueries, one per row.
+ */
+export async function feedPageForViewer(
+  db: Db,
+  dialect: SqlDialect,
+  q: FeedQuery,
+  viewerId: string,
+): Promise<FeedEntry[]> {
+  if (dialect === 'postgres') {
+    const statement = feedStatement<StandingRow>(db, dialect, q, true, viewerId);
+    if (!statement) return [];
+    return (await read(db, statement)).map((row) => ({
+      row,
+      marked: Boolean(row.marked),
+      origin: originOf(row),
+    }));
+  }
+  const rows = await feedPageSummaries(db, dialect, q);
+  const ids = rows.map((r) => r.id);
+  const marked = await markedAmong(db, viewerId, ids);
+  const why = await origins(db, viewerId, ids);
+  return rows.map((row) => ({ row, marked: marked.has(row.id), origin: why.get(row.id) ?? null }));
 }
 
 /** Located confirmed events in the span, neighbours at equal coordinates next to each other. */
