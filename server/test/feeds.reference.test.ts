@@ -22,11 +22,7 @@ import { haversineLimit, type LatLng } from '../src/domains/feeds/geo.ts';
 import { feedQuery, startRange } from '../src/domains/feeds/rules.ts';
 import { loadConfig } from '../src/config.ts';
 import { DateScalar } from '../src/graphql/scalars.ts';
-import {
-  NotSendable,
-  startReaderThreads,
-  type ReaderThreads,
-} from '../src/graphql/readThreads/pool.ts';
+import { startReaderThreads, type ReaderThreads } from '../src/graphql/readThreads/pool.ts';
 import { createLogger } from '../src/log.ts';
 import { createPostgresDatabase, POSTGRES_URL } from './harness.ts';
 import { seededRandom } from '../src/seed/random.ts';
@@ -511,28 +507,6 @@ describe('feed operation on reader threads', () => {
     expect(want.length).toBeGreaterThan(0);
     expect(await threadPages(args(), 20)).toEqual(want);
     expect(await threadPages(args(), 7)).toEqual(want);
-  });
-
-  it('answers the requests of one turn sent together, and leaves one it cannot send to the caller', async () => {
-    const args: Args = { location: CENTRE, radius: 25, online: false };
-    const request = (variables: Record<string, unknown>) =>
-      threads.execute({
-        source: FEED_IDS,
-        operationName: 'feed',
-        variables,
-        viewer: null,
-        clientAddress: '127.0.0.1',
-      })!;
-    const pages = [0, 5, 10].map((offset) => request({ ...args, limit: 5, offset }));
-    // A function is not plain data: the thread could not receive it.
-    const unsendable = request({ ...args, limit: 5, offset: 0, extra: () => undefined });
-    await expect(unsendable).rejects.toBeInstanceOf(NotSendable);
-    const ids = (await Promise.all(pages)).flatMap((answer) => {
-      if (!('json' in answer)) throw new Error(JSON.stringify(answer.errors));
-      const body = JSON.parse(answer.json) as { data: { getFeed: { _id: string }[] } };
-      return body.data.getFeed.map((e) => e._id);
-    });
-    expect(ids).toEqual((await threadPages(args, 20)).slice(0, 15));
   });
 
   it('reads what the main connection wrote before the operation began', async () => {

@@ -8,7 +8,7 @@ import type { AppContext } from '../../context.ts';
 import { chooseEncoding, noteCompressed, type Encoding } from '../../http/compression.ts';
 import { LongRead } from '../../shared/shortReads.ts';
 import { readPlan } from './plan.ts';
-import { NotSendable, type ReaderThreads, type ThreadAnswer } from './pool.ts';
+import type { ReaderThreads, ThreadAnswer } from './pool.ts';
 
 const printed = new WeakMap<DocumentNode, string>();
 
@@ -90,14 +90,7 @@ export function useReaderThreads(threads: ReaderThreads, idle: () => boolean): P
           encoding,
         });
         if (!pending) return executeFn(execution);
-        let answer: ThreadAnswer;
-        try {
-          answer = await pending;
-        } catch (error) {
-          if (error instanceof NotSendable) return executeFn(execution);
-          throw error;
-        }
-        return toResult(answer, execution.document, req, encoding);
+        return toResult(await pending, execution.document, req, encoding);
       });
     },
   };

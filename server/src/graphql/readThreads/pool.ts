@@ -1,5 +1,5 @@
 // The reader threads of one server process. An operation goes to the thread with the fewest in
-// flight; what one turn of the event loop sends a thread leaves as one message. A thread that fails is replaced and the operations it held fail with it; a thread that
+// flight. A thread that fails is replaced and the operations it held fail with it; a thread that
 // cannot start fails the server's start, since every further one would fail alike.
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -7,21 +7,14 @@ import { pathToFileURL } from 'node:url';
 import { Worker } from 'node:worker_threads';
 import type { Config } from '../../config.ts';
 import type { Logger } from '../../log.ts';
-import type {
-  ThreadBatch,
-  ThreadMessage,
-  ThreadReply,
-  ThreadRequest,
-  ThreadSetup,
-} from './protocol.ts';
+import type { ThreadMessage, ThreadReply, ThreadRequest, ThreadSetup } from './protocol.ts';
 
 export type ThreadAnswer = Exclude<ThreadReply, { failure: string }>;
 
 export interface ReaderThreads {
   /**
-   * Sends the operation to a thread; null when none can take it (before they are ready, or when
-   * none is left), and the caller executes it itself. It fails with `NotSendable` when a variable
-   * is not plain data, which the caller executes itself as well.
+   * Sends the operation to a thread; null when none can take it (before they are ready, when none
+   * is left, or when a variable is not plain data), and the caller executes it itself.
    */
   execute(request: Omit<ThreadRequest, 'id'>): Promise<ThreadAnswer> | null;
   /** Resolves once every thread has loaded the schema and opened its connection. */
@@ -30,9 +23,6 @@ export interface ReaderThreads {
 }
 
 class ReaderThreadError extends Error {}
-
-/** A variable a thread cannot receive (an uploaded file, say). */
-export class NotSendable extends Error {}
 
 /**
  * The thread's entry is TypeScript like the rest of the server. Worker threads do not inherit the
@@ -56,31 +46,6 @@ interface Thread {
   pending: Map<number, Pending>;
   /** false once it failed; a replacement that cannot start leaves its slot out */
   alive: boolean;
-  /** requests of this turn of the event loop, sent together once it ends */
-  outbox: ThreadRequest[];
-}
-
-function send(thread: Thread, batch: ThreadBatch): boolean {
-  try {
-    thread.worker.postMessage(batch);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-function flush(thread: Thread): void {
-  const batch = thread.outbox;
-  thread.outbox = [];
-  // A thread that failed meanwhile has failed these requests with it.
-  if (!thread.alive || send(thread, batch)) return;
-  // One of them cannot be sent: each goes alone, and the one that cannot is the caller's.
-  for (const request of batch) {
-    if (send(thread, [request])) continue;
-    const pending = thread.pending.get(request.id);
-    thread.pending.delete(request.id);
-    pending?.reject(new NotSendable());
-  }
 }
 
 export function startReaderThreads(config: Config, size: number, log: Logger): ReaderThreads {
@@ -94,7 +59,7 @@ export function startReaderThreads(config: Config, size: number, log: Logger): R
 
   function start(slot: number): Promise<void> {
     const worker = new Worker(source, { eval: true, workerData: setup, execArgv: [] });
-    const thread: Thread = { worker, pending: new Map(), alive: true, outbox: [] };
+    const thread: Thread = { worker, pending: new Map(), alive: true };
     threads[slot] = thread;
     return new Promise<void>((resolve, reject) => {
       let ready = false;
@@ -106,13 +71,11 @@ export function startReaderThreads(config: Config, size: number, log: Logger): R
           resolve();
           return;
         }
-        for (const reply of message) {
-          const pending = thread.pending.get(reply.id);
-          if (!pending) continue;
-          thread.pending.delete(reply.id);
-          if ('failure' in reply) pending.reject(new ReaderThreadError(reply.failure));
-          else pending.resolve(reply);
-        }
+        const pending = thread.pending.get(message.id);
+        if (!pending) return;
+        thread.pending.delete(message.id);
+        if ('failure' in message) pending.reject(new ReaderThreadError(message.failure));
+        else pending.resolve(message);
       });
       const fail = (error: Error) => {
         thread.alive = false;
@@ -148,10 +111,14 @@ export function startReaderThreads(config: Config, size: number, log: Logger): R
       }
       if (!thread) return null;
       const id = nextId++;
-      const chosen = thread;
-      if (chosen.outbox.push({ id, ...request }) === 1) setImmediate(flush, chosen);
+      try {
+        thread.worker.postMessage({ id, ...request } satisfies ThreadRequest);
+      } catch {
+        // A value the thread cannot receive (an uploaded file among the variables, say).
+        return null;
+      }
       return new Promise<ThreadAnswer>((resolve, reject) => {
-        chosen.pending.set(id, { resolve, reject });
+        thread.pending.set(id, { resolve, reject });
       });
     },
     async close() {

@@ -32,10 +32,4 @@ export type ThreadReply =
   | { id: number; data: unknown; errors: ThreadError[] }
   | { id: number; failure: string };
 
-/**
- * Messages go in batches: what one turn of the event loop has for a thread (or a thread for the
- * main thread) travels as one message, since every message costs both sides a wake-up.
- */
-export type ThreadBatch = ThreadRequest[];
-
-export type ThreadMessage = ThreadReply[] | { ready: true };
+export type ThreadMessage = ThreadReply | { ready: true };

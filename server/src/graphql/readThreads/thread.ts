@@ -13,13 +13,7 @@ import { createLogger } from '../../log.ts';
 import { createErrorMask, UNEXPECTED_MESSAGE } from '../maskError.ts';
 import { buildSchema } from '../schema.ts';
 import { compress, worthCompressing } from '../../http/compression.ts';
-import type {
-  ThreadBatch,
-  ThreadError,
-  ThreadReply,
-  ThreadRequest,
-  ThreadSetup,
-} from './protocol.ts';
+import type { ThreadError, ThreadReply, ThreadRequest, ThreadSetup } from './protocol.ts';
 
 const port = parentPort;
 if (!port) throw new Error('the reader thread runs as a worker thread');
@@ -105,24 +99,14 @@ async function run(request: ThreadRequest): Promise<ThreadReply> {
   return { id: request.id, data: result.data, errors: result.errors.map(answerError) };
 }
 
-/** Answers of this turn of the event loop, sent together once it ends. */
-let outbox: ThreadReply[] = [];
-
-const flush = (): void => {
-  const batch = outbox;
-  outbox = [];
-  port.postMessage(batch);
-};
-
-function answer(reply: ThreadReply): void {
-  if (outbox.push(reply) === 1) setImmediate(flush);
-}
-
-port.on('message', (batch: ThreadBatch) => {
-  for (const request of batch) {
-    run(request).then(answer, (error: unknown) =>
-      answer({ id: request.id, failure: error instanceof Error ? error.message : String(error) }),
-    );
-  }
+port.on('message', (request: ThreadRequest) => {
+  run(request).then(
+    (reply) => port.postMessage(reply),
+    (error: unknown) =>
+      port.postMessage({
+        id: request.id,
+        failure: error instanceof Error ? error.message : String(error),
+      } satisfies ThreadReply),
+  );
 });
 port.postMessage({ ready: true });
