@@ -28,7 +28,7 @@ import pg from 'pg';
 import { FEED_QUERY } from '../../app/src/api/documents/feeds.ts';
 import { migrate, openDatabase } from '../src/db/connection.ts';
 import { feedStatement } from '../src/domains/feeds/pageStatement.ts';
-import { feedPageSummaries } from '../src/domains/feeds/store.ts';
+import { feedPageForViewer, feedPageSummaries } from '../src/domains/feeds/store.ts';
 import { feedVariables, germanCities, storeQuery, type FeedVariables } from './data.ts';
 import { compareGist } from './gist.ts';
 import {
@@ -89,7 +89,13 @@ function feedBodies(variables: FeedVariables[]): string[] {
   );
 }
 
-/** The store's query with its summaries, as the server runs it. */
+/**
+ * A signed-in viewer's page as the server reads it: the summaries with the viewer's marks and the
+ * events' origins. The viewer follows nobody and marked nothing, like the user of the HTTP rows.
+ */
+const VIEWER = 'bench-viewer';
+
+/** The store's query with its summaries, as the server runs it for a signed-in viewer. */
 async function storeAlone(
   database: string,
   config: { databaseFile: string; databaseUrl: string | undefined },
@@ -97,17 +103,13 @@ async function storeAlone(
   warm: FeedVariables[],
 ): Promise<Stats> {
   const handle = openDatabase(config);
-  await timed(
-    (i) => feedPageSummaries(handle.db, handle.dialect, storeQuery(warm[i])),
-    warm.length,
-  );
+  const page = (v: FeedVariables) =>
+    feedPageForViewer(handle.db, handle.dialect, storeQuery(v), VIEWER);
+  await timed((i) => page(warm[i]), warm.length);
   const stats = record(
     database,
-    'Feed SQL alone, store query with summaries (in-process)',
-    await timed(
-      (i) => feedPageSummaries(handle.db, handle.dialect, storeQuery(variables[i])),
-      SQL_REQUESTS,
-    ),
+    "Feed SQL alone, store query with summaries and the viewer's standing (in-process)",
+    await timed((i) => page(variables[i]), SQL_REQUESTS),
   );
   await handle.close();
   return stats;
