@@ -219,8 +219,8 @@ function build(shape: Shape): RawBuilder<unknown> {
   }
   // The viewer's standing is looked up for the page's rows alone, in the same statement: as three
   // statements of their own they took three round trips, and PostgreSQL planned each anew. The
-  // page with its standing is materialised first (twenty rows), so that the friend and the category
-  // are joined by key rather than through their subqueries.
+  // page with its standing is materialised first (twenty rows), so that each subquery runs once per
+  // row; names are read by key, since a join let PostgreSQL hash the whole users table for them.
   return sql`with s as materialized (select p.start_at, p.id,
         exists (select 1 from marks mk where mk.user_id = ${'viewer'} and mk.event_id = p.id)
           as marked,
@@ -236,12 +236,12 @@ function build(shape: Shape): RawBuilder<unknown> {
           where ec.event_id = p.id
           order by followed.sort_order, followed.name, followed.id limit 1) as channel
       from (${page}) p)
-    select ${columns}, s.marked, fu.id as friend_id, fu.username as friend_username,
-      fu.name as friend_name, fc.id as channel_id, fc.name as channel_name
-    from s
-    inner join events e on e.id = s.id
-    left join users fu on fu.id = s.friend
-    left join channels fc on fc.id = s.channel
+    select ${columns}, s.marked, s.friend as friend_id,
+      (select u.username from users u where u.id = s.friend) as friend_username,
+      (select u.name from users u where u.id = s.friend) as friend_name,
+      s.channel as channel_id,
+      (select c.name from channels c where c.id = s.channel) as channel_name
+    from s inner join events e on e.id = s.id
     order by s.start_at, s.id`;
 }
 
