@@ -1,6 +1,9 @@
 // The notification queue worked by several server processes on one database: each notification
 // reaches each device once, a process killed while sending loses none, a refused notification is
 // tried again, and the queue's own functions (due times, keys) hold on the real database.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { migrate, openDatabase, type DatabaseHandle, type Db } from '../src/db/connection.ts';
 import type { PushMessage } from '../src/push/outbox.ts';
@@ -177,8 +180,10 @@ describe('the queue functions', () => {
       drop = created.drop;
       handle = openDatabase({ databaseFile: '', databaseUrl: created.url });
     } else {
+      const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quendo-queue-'));
+      drop = async () => fs.rmSync(dir, { recursive: true, force: true });
       handle = openDatabase({
-        databaseFile: `${process.env.TMPDIR ?? '/tmp'}/quendo-queue-${process.pid}-${Date.now()}.sqlite`,
+        databaseFile: path.join(dir, 'queue.sqlite'),
         databaseUrl: undefined,
       });
     }
