@@ -1,10 +1,10 @@
 // The feed page as one SQL statement, compiled once per shape. A shape is what changes the
 // statement's text: the index, the number of grid cells, whether a place and online events are
-// asked for, whether the summaries come along and whether the viewer's standing does. Everything else (cells, instants, the centre,
-// limits) is a parameter, so the text of a shape never changes: it is built and compiled by Kysely
-// once, and each request only fills in its values. The statement is written with named slots in
-// place of the values; compiling it yields the slots in parameter order, which maps the request's
-// values onto the parameters.
+// asked for, whether the summaries come along and whether the viewer's standing does. Everything
+// else (cells, instants, the centre, limits, the viewer) is a parameter, so the text of a shape
+// never changes: it is built and compiled by Kysely once, and each request only fills in its
+// values. The statement is written with named slots in place of the values; compiling it yields
+// the slots in parameter order, which maps the request's values onto the parameters.
 import { CompiledQuery, sql, type RawBuilder } from 'kysely';
 import type { Db } from '../../db/connection.ts';
 import type { SqlDialect } from '../../db/migrations/types.ts';
